@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { JournalEntry } from '../server/src/journal';
+import type { AnalyticsEvent } from '../server/src/state';
+import { launchChromium } from './chromium';
+
+/** Set by e2e/run.ts: the stand-in serving the fresh export. */
+export const BASE_URL = process.env.E2E_BASE_URL ?? '';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+async function control(method: 'GET' | 'POST', route: string): Promise<unknown> {
+  assert.ok(BASE_URL, 'E2E_BASE_URL is not set: run the browser tests with `npm run e2e`');
+  const response = await fetch(`${BASE_URL}/__control${route}`, { method });
+  assert.equal(response.status, 200, `${method} /__control${route} answered ${response.status}`);
+  return response.json();
+}
+
+export async function resetStandIn(): Promise<void> {
+  await control('POST', '/reset');
+}
+
+/** The /api requests since the last reset, oldest first. */
+export async function readJournal(): Promise<JournalEntry[]> {
+  return (await control('GET', '/journal')) as JournalEntry[];
+}
+
+/** The analytics events the app posted since the last reset, oldest first. */
+export async function readAnalytics(): Promise<AnalyticsEvent[]> {
+  return ((await control('GET', '/analytics')) as { events: AnalyticsEvent[] }).events;
+}
+
+export interface BrowserSession {
+  /** The current test's page, in a context of its own, opened on BASE_URL. */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /**
+   * Lets the current test pass despite console errors matching `pattern`, such as the
+   * browser's own "Failed to load resource" line for a reply the test makes fail on purpose.
+   */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+/**
+ * Registers the hooks of a browser test file: one Chromium for the file, a reset stand-in and a
+ * fresh phone-sized context for each test, and a failure for any console or page error.
+ */
+export function setUpBrowser(): BrowserSession {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let problems: string[] = [];
+  let allowed: RegExp[] = [];
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    assert.ok(browser, 'Chromium did not start');
+    await resetStandIn();
+    problems = [];
+    allowed = [];
+    context = await browser.newContext({
+      baseURL: BASE_URL,
+      viewport: PHONE_VIEWPORT,
+      locale: 'ru-RU',
+    });
+    page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (allowed.some((pattern) => pattern.test(text))) return;
+      problems.push(`console error: ${text} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+    assert.deepEqual(problems, [], 'the page reported errors');
+  });
+
+  return {
+    get page() {
+      assert.ok(page, 'no page outside a test');
+      return page;
+    },
+    get context() {
+      assert.ok(context, 'no context outside a test');
+      return context;
+    },
+    allowConsoleError(pattern) {
+      allowed.push(pattern);
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ensureWebExport, ROOT } from '../scripts/export-web';
+import { startStandIn } from '../server/src/serve';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
+
+// `npm run e2e [-- files or node --test options]`: a fresh export on a free port, the stand-in
+// serving it in this process, and the browser tests run one file at a time against it.
+
+const OUT_DIR = path.join(ROOT, '.e2e-dist');
+const E2E_DIR = path.join(ROOT, 'e2e');
+
+function testFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return testFiles(full);
+      return entry.name.endsWith('.e2e.ts') ? [full] : [];
+    })
+    .sort();
+}
+
+function runTests(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  const chromiumPath = findChromium();
+  if (chromiumPath === null) {
+    console.error(CHROMIUM_MISSING);
+    return 1;
+  }
+  const given = process.argv.slice(2);
+  const named = given.filter((arg) => arg.endsWith('.ts')).map((arg) => path.resolve(arg));
+  const options = given.filter((arg) => !arg.endsWith('.ts'));
+  const files = named.length > 0 ? named : testFiles(E2E_DIR);
+  if (files.length === 0) {
+    console.error('No browser tests (e2e/**/*.e2e.ts) found');
+    return 1;
+  }
+
+  // The server starts first so that its port can be built into the export.
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  const { app, port, url } = await startStandIn({ port: 0, webRoot: OUT_DIR });
+  try {
+    await ensureWebExport({
+      outDir: OUT_DIR,
+      env: {
+        EXPO_PUBLIC_DEMO_HOST: `127.0.0.1:${port}`,
+        EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
+      },
+    });
+    return await runTests(
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
+      { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromiumPath },
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,11 @@
+// Loaded first for their side effects: secure random values and the gesture system.
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+import { AppRegistrationInfo } from '@/app/AppRegistrationInfo';
+import { runRootComponent } from '@/app/runRootComponent';
+
+AppRegistry.registerComponent(AppRegistrationInfo.name, () => App);
+runRootComponent(AppRegistrationInfo.name);

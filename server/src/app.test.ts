@@ -1,0 +1,204 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { httpRequest } from './httpRequest';
+import { startStandIn } from './serve';
+
+const ORIGIN = 'http://elsewhere.test';
+const INDEX = '<!DOCTYPE html><div id="root"></div>';
+
+let app: FastifyInstance;
+let base: string;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
+  fs.writeFileSync(path.join(webRoot, 'app.js'), 'run();');
+  ({ app, url: base } = await startStandIn({ port: 0, webRoot }));
+});
+
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await control('POST', '/reset');
+});
+
+async function control(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await httpRequest(`${base}/__control${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+test('the API base answers a success envelope', async () => {
+  const response = await httpRequest(`${base}/api`);
+  expect(response.status).toBe(200);
+  expect(response.headers['content-type']).toMatch(/^application\/json/);
+  expect(response.json()).toEqual({
+    status: 200,
+    result: { name: expect.any(String), version: expect.any(String) },
+    error: null,
+  });
+});
+
+test('an unknown API path answers 404 with a failed envelope carrying only a message', async () => {
+  const response = await httpRequest(`${base}/api/no/such/thing`, { method: 'PUT', body: '{}' });
+  expect(response.status).toBe(404);
+  const body = response.json();
+  expect(body).toEqual({ status: 404, result: null, error: { message: expect.any(String) } });
+});
+
+describe('journal', () => {
+  test('keeps /api requests oldest first, as sent, and forgets them on reset', async () => {
+    const before = Date.now();
+    const raw = '{"quantity":2,"note":"a b"}';
+    await httpRequest(`${base}/api/products/a%2Fb/cart?regionId=&q=a+b%20c&filter[code][0]=x`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t1' },
+      body: raw,
+    });
+    await httpRequest(`${base}/api/cart`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json', 'Type-Device': 'web' },
+    });
+    await httpRequest(`${base}/api/orders`, { method: 'POST', body: 'not json' });
+    await httpRequest(`${base}/__control/analytics`);
+
+    const journal = (await control('GET', '/journal')) as Record<string, unknown>[];
+    expect(journal).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        path: '/api/products/a%2Fb/cart',
+        query: 'regionId=&q=a+b%20c&filter[code][0]=x',
+        headers: expect.objectContaining({ authorization: 'Bearer t1' }),
+        body: JSON.parse(raw),
+      }),
+      expect.objectContaining({
+        method: 'DELETE',
+        path: '/api/cart',
+        query: '',
+        headers: expect.objectContaining({ 'type-device': 'web' }),
+        body: null,
+      }),
+      expect.objectContaining({ method: 'POST', path: '/api/orders', body: 'not json' }),
+    ]);
+    for (const entry of journal) {
+      expect(entry.time).toBeGreaterThanOrEqual(before);
+      expect(entry.time).toBeLessThanOrEqual(Date.now());
+    }
+
+    await control('POST', '/reset');
+    expect(await control('GET', '/journal')).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  test.each([
+    ['an unknown API path', 'GET', '/api/nowhere', {}, undefined, 404],
+    ['a malformed body', 'POST', '/api', { 'Content-Type': 'application/json' }, '{oops', 400],
+    [
+      'a preflight',
+      'OPTIONS',
+      '/api/cart',
+      { 'Access-Control-Request-Method': 'DELETE' },
+      undefined,
+      204,
+    ],
+    ['a control route', 'POST', '/__control/reset', {}, undefined, 200],
+  ])('%s carries the headers', async (_name, method, route, headers, body, status) => {
+    const response = await httpRequest(`${base}${route}`, {
+      method,
+      headers: { Origin: ORIGIN, ...headers },
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(response.headers.vary).toMatch(/\bOrigin\b/);
+  });
+
+  test('a preflight allows the methods and headers the app sends', async () => {
+    const response = await httpRequest(`${base}/api/products/1/cart`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: ORIGIN,
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type,type-device,user-agent',
+      },
+    });
+    const list = (name: string) =>
+      String(response.headers[name] ?? '')
+        .split(',')
+        .map((item) => item.trim().toLowerCase())
+        .sort();
+    expect(list('access-control-allow-methods')).toEqual([
+      'delete',
+      'get',
+      'options',
+      'post',
+      'put',
+    ]);
+    expect(list('access-control-allow-headers')).toEqual([
+      'authorization',
+      'content-type',
+      'type-device',
+      'user-agent',
+    ]);
+    expect(await control('GET', '/journal')).toEqual([]);
+  });
+});
+
+describe('analytics', () => {
+  const event = (name: string) => ({ kind: 'event', name, data: { n: name }, time: 1 });
+
+  test('keeps posted events oldest first, single or batched, until reset', async () => {
+    await control('POST', '/analytics', { events: [event('a'), event('b')] });
+    await control('POST', '/analytics', event('c'));
+    // A beacon posts its JSON as text/plain.
+    await httpRequest(`${base}/__control/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify({ events: [event('d')] }),
+    });
+    expect(await control('GET', '/analytics')).toEqual({
+      events: ['a', 'b', 'c', 'd'].map(event),
+    });
+
+    await control('POST', '/reset');
+    expect(await control('GET', '/analytics')).toEqual({ events: [] });
+  });
+
+  test('refuses a batch with a malformed event, keeping none of it', async () => {
+    const response = await httpRequest(`${base}/__control/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ events: [event('a'), { name: 'no kind', time: 1 }] }),
+    });
+    expect(response.status).toBe(400);
+    expect(await control('GET', '/analytics')).toEqual({ events: [] });
+  });
+});
+
+describe('web app', () => {
+  test.each([
+    ['a deep link', '/apteki/product/123', 'text/html,*/*', 200, INDEX],
+    ['the root', '/', 'text/html', 200, INDEX],
+    ['a file', '/app.js', '*/*', 200, 'run();'],
+    ['a missing script', '/_expo/static/js/web/gone.js', '*/*', 404, null],
+    ['a missing favicon', '/favicon.ico', 'image/*', 204, ''],
+    ['an API path', '/api/apteki', 'text/html', 404, null],
+    ['a control path', '/__control/nothing', 'text/html', 404, null],
+  ])('%s', async (_name, route, accept, status, text) => {
+    const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
+    expect(response.status).toBe(status);
+    if (text !== null) expect(response.text).toBe(text);
+  });
+});

@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import * as utils from '@/foundation/utils';
+import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
+
+import App, { hasStatusBarSettings } from './App';
+
+describe('App', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws the navigator inside the providers and starts analytics once', () => {
+    const init = jest.spyOn(YandexAppMetrica, 'init');
+    const { rerender } = render(<App />);
+    rerender(<App />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [true, 5, false],
+    [true, 6, true],
+    [false, 0, true],
+  ])('android %s version %s: status bar settings %s', (android, version, expected) => {
+    jest.spyOn(utils, 'isAndroid').mockReturnValue(android);
+    jest.spyOn(utils, 'androidVersion').mockReturnValue(version);
+    expect(hasStatusBarSettings()).toBe(expected);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppStateStore } from '@/foundation/state';
+import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
+import { androidVersion, isAndroid } from '@/foundation/utils';
+import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import { AppNavigator } from './AppNavigator';
+
+/** Android 5 and below keep the platform's own status bar. */
+export function hasStatusBarSettings(): boolean {
+  return !isAndroid() || androidVersion() > 5;
+}
+
+export default function App() {
+  useEffect(() => {
+    YandexAppMetrica.init();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={AppStateStore}>
+        <AppThemeProvider>
+          {/* Edge to edge: the white screens behind the bar give it its background. */}
+          {hasStatusBarSettings() && <StatusBar style="dark" />}
+          <GestureHandlerRootView style={styles.root}>
+            <AppNavigator />
+          </GestureHandlerRootView>
+          <ToastHost />
+        </AppThemeProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

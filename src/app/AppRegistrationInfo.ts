@@ -1,0 +1,1 @@
+export const AppRegistrationInfo = { name: 'velmorin', displayName: 'velmorin' } as const;

@@ -1,0 +1,42 @@
+import { isNull, isNullOrEmpty } from '@/foundation/nullChecks';
+import * as Device from '@/platform/device';
+
+/** The lowest app versions the server still accepts, and the store page that updates the app. */
+export interface RequiredAppVersion {
+  url: string;
+  /** major.minor.patch */
+  androidVersion: string;
+  iOSVersion: string;
+}
+
+const VERSION = /(\d+)\.(\d+)\.(\d+)/;
+
+function versionParts(text: string): number[] | undefined {
+  return VERSION.exec(text)?.slice(1).map(Number);
+}
+
+function isGreater(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) return a[i] > b[i];
+  }
+  return false;
+}
+
+/** The store address to offer when the running app is older than the required version. */
+export function retrieveAppUpdateLink(
+  required?: Partial<RequiredAppVersion> | null,
+): string | undefined {
+  if (
+    isNull(required) ||
+    isNullOrEmpty(required.url) ||
+    isNullOrEmpty(required.androidVersion) ||
+    isNullOrEmpty(required.iOSVersion)
+  )
+    return undefined;
+  const wanted = versionParts(
+    String(Device.platformName() === 'android' ? required.androidVersion : required.iOSVersion),
+  );
+  const running = versionParts(Device.appVersion());
+  if (wanted === undefined || running === undefined) return undefined;
+  return isGreater(wanted, running) ? required.url : undefined;
+}

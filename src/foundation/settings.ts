@@ -1,0 +1,58 @@
+// Deployment settings, fixed when the app is built. Expo inlines EXPO_PUBLIC_* variables at
+// build time; each needs a literal `process.env.EXPO_PUBLIC_…` read for that to happen.
+// The defaults point at the local stand-in API so the demo runs without the chain's backend.
+
+// `npm start` and the browser tests set EXPO_PUBLIC_DEMO_HOST to the stand-in's real port.
+const DEMO_HOST = process.env.EXPO_PUBLIC_DEMO_HOST || '127.0.0.1:8080';
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  isDev: text(process.env.EXPO_PUBLIC_IS_DEV, 'true') === 'true',
+  /** "http" or "https": production is https, the demo and tests use the stand-in over http. */
+  apiScheme: text(process.env.EXPO_PUBLIC_API_SCHEME, 'http'),
+  /** Host (and port) of the chain's API, one for all regions. */
+  apiHost: text(process.env.EXPO_PUBLIC_API_HOST, DEMO_HOST),
+  /** Origin under which the login's reCAPTCHA page loads. */
+  recaptchaBaseUrl: text(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, `http://${DEMO_HOST}`),
+  recaptchaSiteKey: text(
+    process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
+    'demo-site-key-0000000000000000000000000',
+  ),
+  /** Address of the reCAPTCHA script the browser build loads. */
+  recaptchaScriptUrl: text(
+    process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
+    `http://${DEMO_HOST}/recaptcha/api.js`,
+  ),
+  /** Host of the chain's public web site. */
+  siteHost: text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST),
+  /** Regional sub-domains of the public site. */
+  siteDomainKrasnoyarsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_KRSK, DEMO_HOST),
+  siteDomainNorilsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_NORILSK, DEMO_HOST),
+  siteDomainHakasiya: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_HAKASIYA, DEMO_HOST),
+  /** Host names whose pages end the bank's payment page as a success. */
+  paymentRedirectHostDev: text(process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_DEV, DEMO_HOST),
+  paymentRedirectHostProd: text(process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_PROD, DEMO_HOST),
+  hotLinePhone: text(process.env.EXPO_PUBLIC_HOT_LINE_PHONE, '8 (800) 555-01-23'),
+  socialSupportPhone1: text(process.env.EXPO_PUBLIC_SOCIAL_SUPPORT_PHONE_1, '8 (391) 200-00-01'),
+  socialSupportPhone2: text(process.env.EXPO_PUBLIC_SOCIAL_SUPPORT_PHONE_2, '8 (391) 200-00-02'),
+  webimAccountName: text(process.env.EXPO_PUBLIC_WEBIM_ACCOUNT_NAME, 'velmorin-demo'),
+  /** Chat signing key: a secret, no default; absent from the bundle unless supplied. */
+  webimPrivateKey: text(process.env.EXPO_PUBLIC_WEBIM_PRIVATE_KEY, ''),
+  /** Analytics API key (a UUID). */
+  appMetricaKey: text(
+    process.env.EXPO_PUBLIC_APPMETRICA_KEY,
+    '00000000-0000-4000-8000-000000000000',
+  ),
+  /** Where the browser build posts its analytics events; empty keeps them in memory only. */
+  analyticsJournalUrl: text(process.env.EXPO_PUBLIC_ANALYTICS_JOURNAL_URL, ''),
+  /** Credentials of the stock test call: secrets, no default. */
+  stockTestUser: text(process.env.EXPO_PUBLIC_STOCK_TEST_USER, ''),
+  stockTestPassword: text(process.env.EXPO_PUBLIC_STOCK_TEST_PASSWORD, ''),
+  androidStoreId: text(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'ru.velmorin.app'),
+  iosStoreId: text(process.env.EXPO_PUBLIC_IOS_STORE_ID, 'id0000000000'),
+} as const;
+
+export type Settings = typeof settings;

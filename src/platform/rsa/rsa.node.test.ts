@@ -1,0 +1,45 @@
+import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
+import { getUserSnilsQrCodeString } from '@/foundation/qrCode';
+
+import { encryptRsa as encryptRsaNative } from './rsa.native';
+import { encryptRsa as encryptRsaWeb } from './rsa.web';
+
+const pem = getQrPublicKeyPem();
+const body = pem.replace(/-----[^-]+-----/g, '').replace(/\s/g, '');
+
+test('the QR core string is the sealed stamp, "^" and the payload, on one line', async () => {
+  const code = await getUserSnilsQrCodeString({
+    payload: 'line one\r\nline two\nline three\r',
+    key: pem,
+    snils: '',
+    timestamp: 1718000000123,
+  });
+
+  expect(code).not.toMatch(/[\r\n]/);
+  const [stamp, payload, ...rest] = code.split('^');
+  expect(rest).toEqual([]);
+  expect(payload).toBe('line oneline twoline three');
+  expect(decryptQrStamp(stamp)).toBe('1718000000123');
+});
+
+describe.each([
+  ['phone', encryptRsaNative],
+  ['browser', encryptRsaWeb],
+])('on the %s', (_platform, encryptRsa) => {
+  test.each([
+    ['PEM', pem],
+    ['bare body', body],
+    [
+      'body broken into lines',
+      ` ${body.slice(0, 40)}\r\n${body.slice(40, 90)}\n ${body.slice(90)}\n`,
+    ],
+  ])('a %s key seals text the stand-in opens', async (_form, key) => {
+    const sealed = await encryptRsa('1718000000123', key);
+    expect(sealed).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(decryptQrStamp(sealed)).toBe('1718000000123');
+  });
+
+  test.each([['no key at all'], ['QUJDRA=='], ['']])('key %p rejects', async (key) => {
+    await expect(encryptRsa('1', key)).rejects.toThrow();
+  });
+});
