@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Names that must never reach a log call.
-const SECRET = /token|password|code|snils|phone|secret|key/i;
+const SECRET = /token|jwt|password|code|snils|phone|secret|private_?key/i;
 
 module.exports = defineConfig([
   expoConfig,

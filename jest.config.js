@@ -3,35 +3,39 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@noble/.*|jwt-decode|react-native-svg))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeTests = [
-  '<rootDir>/server/**/*.test.ts',
-  '<rootDir>/src/data/**/*.test.ts',
-  '<rootDir>/src/**/*.node.test.ts',
-];
+
+const project = (displayName, extra) => ({
+  displayName,
+  preset: 'jest-expo/android',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  ...extra,
+});
+
+const nodeEnvironment = {
+  testEnvironment: 'node',
+  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+};
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/android',
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    project('app', {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/data/', '\\.node\\.test\\.ts$'],
-      transformIgnorePatterns,
-      moduleNameMapper,
-    },
-    {
-      displayName: 'node',
-      preset: 'jest-expo/android',
-      testEnvironment: 'node',
-      testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testMatch: nodeTests,
-      transformIgnorePatterns,
-      moduleNameMapper,
-    },
+    }),
+    project('node', {
+      ...nodeEnvironment,
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/data/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
+    }),
+    // Benchmarks run only through `npm run bench`.
+    ...(process.env.VELMORIN_BENCH === '1'
+      ? [project('bench', { ...nodeEnvironment, testMatch: ['<rootDir>/bench/**/*.bench.ts'] })]
+      : []),
   ],
 };

@@ -7,3 +7,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('./src/platform/secureStore/memorySecureStore'),
+);

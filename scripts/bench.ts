@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -103,8 +104,18 @@ async function main(): Promise<number> {
   }
 }
 
+/** The data-layer figures, measured under Jest because the app's code needs its preset. */
+function pipelineBench(): number {
+  const jest = spawnSync(
+    'npx',
+    ['jest', '--selectProjects', 'bench', '--silent=false', '--verbose=false', '--runInBand'],
+    { stdio: 'inherit', env: { ...process.env, VELMORIN_BENCH: '1' } },
+  );
+  return jest.status ?? 1;
+}
+
 main().then(
-  (code) => process.exit(code),
+  (code) => process.exit(code === 0 ? pipelineBench() : code),
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -2,10 +2,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiRoutes } from './api';
 import { registerBodyParser } from './bodies';
+import type { Environment } from './config';
 import { controlRoutes } from './control';
 import { registerCors } from './cors';
 import { ApiError, failed } from './envelope';
+import { registerFaults } from './faults';
 import { registerJournal } from './journal';
+import { registerPages } from './pages';
+import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
 import { registerWebApp } from './web';
 
@@ -13,16 +17,23 @@ export interface BuildOptions {
   /** Folder of the exported web app; without it only the API and the control routes answer. */
   webRoot?: string;
   logger?: boolean;
+  /** Prints each login's confirmation code on the console, for a person trying the app. */
+  printLoginCodes?: boolean;
+  /** Where STOCK_TEST_USER and STOCK_TEST_PASSWORD are read; the process's by default. */
+  env?: Environment;
 }
 
 /** The stand-in of the chain's API, with the web app on the same origin. Not yet listening. */
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
-  const state = new StandInState();
+  const state = new StandInState(options.env ?? process.env);
   const app = Fastify({ logger: options.logger ?? false });
+  const announce =
+    options.printLoginCodes === true ? (line: string) => console.log(line) : () => {};
 
   registerCors(app);
   registerJournal(app, state);
   registerBodyParser(app);
+  registerFaults(app, state);
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError) {
@@ -30,13 +41,16 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     }
     const code = (error as { statusCode?: unknown }).statusCode;
     const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
-    if (status >= 500) request.log.error(error);
+    // The message only: the request it came with may carry tokens.
+    if (status >= 500) request.log.error({ message: (error as Error).message }, 'handler failed');
     const message = status >= 500 ? 'Internal error' : (error as Error).message;
     return reply.code(status).send(failed(status, message));
   });
 
-  app.register(apiRoutes, { prefix: '/api', state });
+  app.register(apiRoutes, { prefix: '/api', state, announce });
   app.register(controlRoutes, { prefix: '/__control', state });
+  registerRecaptcha(app, state);
+  registerPages(app);
   registerWebApp(app, options.webRoot);
   return app;
 }

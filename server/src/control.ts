@@ -1,13 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { PHONE } from './api/auth';
+import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
+import { parseFault } from './faults';
+import { isRecord, queryText } from './input';
+import { issueRecaptchaToken } from './recaptcha';
 import type { AnalyticsEvent, StandInState } from './state';
 
 // The tests' handle on the stand-in, outside /api and never journalled.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toEvent(value: unknown): AnalyticsEvent {
   if (
@@ -44,4 +45,37 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
   });
 
   app.get('/analytics', async () => ({ events: state.analytics }));
+
+  app.post('/config', async (request) => {
+    Object.assign(state.config, parseConfigPatch(request.body));
+    return { ok: true };
+  });
+
+  app.post('/fault', async (request) => {
+    state.faults.push(parseFault(request.body));
+    return { ok: true };
+  });
+
+  app.delete('/fault', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.post('/recaptcha-token', async () => ({ token: issueRecaptchaToken(state) }));
+
+  app.get('/login-code', async (request) => {
+    const phone = queryText(request.query, 'phone');
+    if (phone === undefined || !PHONE.test(phone)) {
+      throw new ApiError(400, 'phone: 10 digits without the country code');
+    }
+    const code = state.session.loginCodes.get(phone);
+    if (code === undefined) throw new ApiError(404, 'No login code is pending for that phone');
+    return { code };
+  });
+
+  app.get('/push-subscriptions', async () => ({
+    subscriptions: state.session.pushSubscriptions,
+  }));
+
+  app.get('/stock', async () => ({ amounts: state.stock }));
 };

@@ -1,3 +1,5 @@
+import { defaultConfig, type Environment, type StandInConfig } from './config';
+import type { Fault } from './faults';
 import type { JournalEntry } from './journal';
 import { createSeedData, type SeedData } from './seed';
 
@@ -9,13 +11,46 @@ export interface AnalyticsEvent {
   time: number;
 }
 
+/** One call of /push/subscribe. */
+export interface PushSubscription {
+  /** The user's id, or the guest's token subject ("guest" without a token). */
+  owner: string;
+  pushToken: string;
+  authorizeToken: string | null;
+  time: number;
+}
+
+export interface StockAmount {
+  productId: string;
+  regionId: string;
+  sectionId: string;
+  amount: number;
+}
+
+/** Login and token bookkeeping. */
+export interface SessionState {
+  /** Live refresh tokens and the user id each belongs to. */
+  refreshTokens: Map<string, string>;
+  /** reCAPTCHA tokens issued and not yet used. */
+  recaptchaTokens: Set<string>;
+  /** The pending confirmation code per 10-digit phone. */
+  loginCodes: Map<string, string>;
+  pushSubscriptions: PushSubscription[];
+}
+
 /** Everything the stand-in remembers; `reset` puts it back to the seed. */
 export class StandInState {
   data!: SeedData;
   journal!: JournalEntry[];
   analytics!: AnalyticsEvent[];
+  config!: StandInConfig;
+  /** Earliest added first. */
+  faults!: Fault[];
+  session!: SessionState;
+  /** Amounts set by the stock call, latest per product, region and direction. */
+  stock!: StockAmount[];
 
-  constructor() {
+  constructor(private readonly env: Environment = {}) {
     this.reset();
   }
 
@@ -23,5 +58,14 @@ export class StandInState {
     this.data = createSeedData();
     this.journal = [];
     this.analytics = [];
+    this.config = defaultConfig(this.env);
+    this.faults = [];
+    this.session = {
+      refreshTokens: new Map(),
+      recaptchaTokens: new Set(),
+      loginCodes: new Map(),
+      pushSubscriptions: [],
+    };
+    this.stock = [];
   }
 }

@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppStateStore } from '@/foundation/state';
+import { ApiClient } from '@/data/api/ApiClient';
+// Registers the session's token source with the request pipeline.
+import '@/data/auth/AuthStore';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { androidVersion, isAndroid } from '@/foundation/utils';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
@@ -20,6 +23,7 @@ export function hasStatusBarSettings(): boolean {
 
 export default function App() {
   useEffect(() => {
+    void ApiClient.init();
     YandexAppMetrica.init();
   }, []);
 

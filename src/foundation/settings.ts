@@ -29,7 +29,7 @@ export const settings = {
   /** Host of the chain's public web site. */
   siteHost: text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST),
   /** Regional sub-domains of the public site. */
-  siteDomainKrasnoyarsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_KRSK, DEMO_HOST),
+  siteDomainKK: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_KK, DEMO_HOST),
   siteDomainNorilsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_NORILSK, DEMO_HOST),
   siteDomainHakasiya: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_HAKASIYA, DEMO_HOST),
   /** Host names whose pages end the bank's payment page as a success. */

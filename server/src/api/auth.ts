@@ -1,0 +1,116 @@
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+
+import {
+  bearerCaller,
+  issueSpareToken,
+  issueUserTokens,
+  requireUser,
+  rotateRefreshToken,
+} from '../auth';
+import { ApiError, ok } from '../envelope';
+import { bodyRecord, isNonEmptyText, queryText } from '../input';
+import { spendRecaptchaToken } from '../recaptcha';
+import type { Profile } from '../seeds/users';
+import type { StandInState } from '../state';
+import type { ApiArea } from './area';
+
+export const PHONE = /^\d{10}$/;
+
+export const LOGIN_MESSAGES = {
+  badPhone: 'Неверный номер телефона',
+  badRecaptcha: 'Проверка reCAPTCHA не пройдена',
+  badCode: 'Неверный код',
+} as const;
+
+function findOrCreateUser(state: StandInState, phone: string): Profile {
+  const known = state.data.users.find((user) => user.phoneNumber === phone);
+  if (known !== undefined) return known;
+  const user: Profile = {
+    id: randomUUID(),
+    fullName: '',
+    email: '',
+    phoneNumber: phone,
+    allowPush: true,
+    esiaAuth: false,
+  };
+  state.data.users.push(user);
+  return user;
+}
+
+export const authRoutes: ApiArea = (app, state, { announce }) => {
+  app.get('/auth/token', async () => ok({ token: issueSpareToken() }));
+
+  app.post('/refresh-token', async (request) => {
+    const { refreshToken } = bodyRecord(request.body);
+    return ok(rotateRefreshToken(state, refreshToken));
+  });
+
+  app.post('/login/v2', async (request) => {
+    bearerCaller(request, state);
+    const { phone, token } = bodyRecord(request.body);
+    if (typeof phone !== 'string' || !PHONE.test(phone)) {
+      throw new ApiError(400, LOGIN_MESSAGES.badPhone, { phone: LOGIN_MESSAGES.badPhone });
+    }
+    if (!spendRecaptchaToken(state, token)) throw new ApiError(400, LOGIN_MESSAGES.badRecaptcha);
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    state.session.loginCodes.set(phone, code);
+    announce(`login code for +7${phone}: ${code}`);
+    return ok({ phoneNumber: `+7${phone}` });
+  });
+
+  app.put('/login/code', async (request) => {
+    bearerCaller(request, state);
+    const { phone, code } = bodyRecord(request.body);
+    const expected = typeof phone === 'string' ? state.session.loginCodes.get(phone) : undefined;
+    if (expected === undefined || code !== expected) {
+      throw new ApiError(400, LOGIN_MESSAGES.badCode, { code: LOGIN_MESSAGES.badCode });
+    }
+    state.session.loginCodes.delete(phone as string);
+    const user = findOrCreateUser(state, phone as string);
+    return ok({ tokens: issueUserTokens(state, user.id), user });
+  });
+
+  app.post('/push/subscribe', async (request) => {
+    const caller = bearerCaller(request, state);
+    const { pushToken, authorizeToken } = bodyRecord(request.body);
+    if (!isNonEmptyText(pushToken)) {
+      throw new ApiError(400, 'Не передан токен уведомлений', { pushToken: 'Пустой токен' });
+    }
+    if (
+      authorizeToken !== null &&
+      authorizeToken !== undefined &&
+      typeof authorizeToken !== 'string'
+    ) {
+      throw new ApiError(400, 'authorizeToken: текст или null');
+    }
+    state.session.pushSubscriptions.push({
+      owner: caller.kind === 'user' ? caller.user.id : caller.key,
+      pushToken,
+      authorizeToken: authorizeToken ?? null,
+      time: Date.now(),
+    });
+    return ok(true);
+  });
+
+  app.get('/esia', async (request) => {
+    requireUser(request, state);
+    const host = request.host || '127.0.0.1';
+    const url = `${request.protocol}://${host}/portal/login?state=${randomBytes(12).toString('hex')}`;
+    return ok({ url });
+  });
+
+  app.get('/esia/code', async (request) => {
+    const user = requireUser(request, state);
+    if (!isNonEmptyText(queryText(request.query, 'code'))) {
+      throw new ApiError(400, 'Не передан код портала');
+    }
+    user.esiaAuth = true;
+    return ok({ esiaAuth: true });
+  });
+
+  app.delete('/esia/exit', async (request) => {
+    const user = requireUser(request, state);
+    user.esiaAuth = false;
+    return ok({ esiaAuth: false });
+  });
+};

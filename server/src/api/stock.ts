@@ -1,0 +1,42 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, ok } from '../envelope';
+import { bodyRecord, isNonEmptyText, isWholeNumber, pathId } from '../input';
+import type { StandInConfig } from '../config';
+import type { ApiArea } from './area';
+
+/** Whether the request names the configured test account; none configured refuses all. */
+function hasTestAccount(request: FastifyRequest, config: StandInConfig): boolean {
+  const { stockTestUser, stockTestPassword } = config;
+  if (stockTestUser === null || stockTestPassword === null) return false;
+  const match = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(request.headers.authorization ?? '');
+  if (match === null) return false;
+  const pair = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = pair.indexOf(':');
+  return (
+    colon >= 0 &&
+    pair.slice(0, colon) === stockTestUser &&
+    pair.slice(colon + 1) === stockTestPassword
+  );
+}
+
+export const stockRoutes: ApiArea = (app, state) => {
+  app.post<{ Params: { id: string } }>('/products/:id/amount', async (request) => {
+    const productId = pathId(request.params.id);
+    if (!hasTestAccount(request, state.config)) {
+      throw new ApiError(401, 'Неверные учётные данные тестового доступа');
+    }
+    const { regionId, sectionId, amount } = bodyRecord(request.body);
+    if (!isNonEmptyText(regionId) || !isNonEmptyText(sectionId) || !isWholeNumber(amount, 0)) {
+      throw new ApiError(400, 'Нужны regionId, sectionId и amount (целое число от 0)');
+    }
+    const entry = { productId, regionId, sectionId, amount };
+    const index = state.stock.findIndex(
+      (item) =>
+        item.productId === productId && item.regionId === regionId && item.sectionId === sectionId,
+    );
+    if (index < 0) state.stock.push(entry);
+    else state.stock[index] = entry;
+    return ok({ id: productId, amount });
+  });
+};

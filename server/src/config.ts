@@ -1,0 +1,90 @@
+import { ApiError } from './envelope';
+import { isNonEmptyText, isRecord, isWholeNumber } from './input';
+
+/** The required-version record of /mobile-app/version. */
+export interface RequiredAppVersion {
+  url: string;
+  androidVersion: string;
+  iOSVersion: string;
+}
+
+/** The stand-in's switches that tests may change; a reset puts back the defaults. */
+export interface StandInConfig {
+  jwtLifetimeSeconds: number;
+  requiredVersion: RequiredAppVersion;
+  /** The account the stock call's HTTP Basic must name; without both, every call is refused. */
+  stockTestUser: string | null;
+  stockTestPassword: string | null;
+}
+
+export const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
+
+export const DEFAULT_REQUIRED_VERSION: RequiredAppVersion = {
+  url: 'https://play.google.com/store/apps/details?id=ru.velmorin.app',
+  androidVersion: '1.0.0',
+  iOSVersion: '1.0.0',
+};
+
+export type Environment = Record<string, string | undefined>;
+
+const VERSION = /^\d+\.\d+\.\d+$/;
+
+function nonEmptyOrNull(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+/** The defaults, with the stock account taken from STOCK_TEST_USER and STOCK_TEST_PASSWORD. */
+export function defaultConfig(env: Environment): StandInConfig {
+  return {
+    jwtLifetimeSeconds: DEFAULT_JWT_LIFETIME_SECONDS,
+    requiredVersion: { ...DEFAULT_REQUIRED_VERSION },
+    stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
+    stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
+  };
+}
+
+function toRequiredVersion(value: unknown): RequiredAppVersion {
+  if (
+    !isRecord(value) ||
+    !isNonEmptyText(value.url) ||
+    typeof value.androidVersion !== 'string' ||
+    !VERSION.test(value.androidVersion) ||
+    typeof value.iOSVersion !== 'string' ||
+    !VERSION.test(value.iOSVersion)
+  ) {
+    throw new ApiError(400, 'requiredVersion needs a url and two major.minor.patch versions');
+  }
+  return { url: value.url, androidVersion: value.androidVersion, iOSVersion: value.iOSVersion };
+}
+
+function toAccountPart(value: unknown, name: string): string | null {
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string') throw new ApiError(400, `${name} must be a text or null`);
+  return value;
+}
+
+/** Reads a `POST /__control/config` body: only the members given change. */
+export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
+  if (!isRecord(body)) throw new ApiError(400, 'The config body must be a JSON object');
+  const known = ['jwtLifetimeSeconds', 'requiredVersion', 'stockTestUser', 'stockTestPassword'];
+  const unknown = Object.keys(body).filter((key) => !known.includes(key));
+  if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
+
+  const patch: Partial<StandInConfig> = {};
+  if (body.jwtLifetimeSeconds !== undefined) {
+    if (!isWholeNumber(body.jwtLifetimeSeconds, 1)) {
+      throw new ApiError(400, 'jwtLifetimeSeconds must be a whole number of at least 1');
+    }
+    patch.jwtLifetimeSeconds = body.jwtLifetimeSeconds;
+  }
+  if (body.requiredVersion !== undefined) {
+    patch.requiredVersion = toRequiredVersion(body.requiredVersion);
+  }
+  if (body.stockTestUser !== undefined) {
+    patch.stockTestUser = toAccountPart(body.stockTestUser, 'stockTestUser');
+  }
+  if (body.stockTestPassword !== undefined) {
+    patch.stockTestPassword = toAccountPart(body.stockTestPassword, 'stockTestPassword');
+  }
+  return patch;
+}

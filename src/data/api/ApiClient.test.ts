@@ -1,0 +1,225 @@
+import { AppStrings } from '@/foundation/AppStrings';
+import { emptyStore, AppStateStore } from '@/foundation/state';
+import { subscribeToasts, currentToast, finishToast } from '@/foundation/toast';
+import { AppLocalStore } from '@/data/app/AppLocalStore';
+import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+import { setUpTestStandIn } from '@/data/testing/standIn';
+
+import { ApiClient } from './ApiClient';
+import { ApiEndpoints } from './ApiEndpoints';
+
+const standIn = setUpTestStandIn();
+let toasts: string[] = [];
+let stopToasts: () => void;
+
+const base = () => `${standIn.url}/api`;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const profile = { id: 'u1', fullName: 'Анна', phoneNumber: '9130000001', esiaAuth: true };
+const selection = {
+  regionId: 'r-1',
+  regionName: 'Красноярск',
+  directionId: 'd-1',
+  directionName: 'Аптека',
+};
+
+beforeAll(() => {
+  stopToasts = subscribeToasts(() => {
+    const toast = currentToast();
+    if (toast !== undefined) {
+      toasts.push(toast.text);
+      finishToast(toast.id);
+    }
+  });
+});
+
+afterAll(() => stopToasts());
+
+beforeEach(() => {
+  toasts = [];
+  AppLocalStore.setShowInternetError(true);
+  ApiClient.setTokenSource(async () => 'tok-1');
+  AppStateStore.dispatch({ type: 'USER_PROFILE', payload: null });
+  AppStateStore.appBackendClosed(false);
+  AppStateStore.appNeedRelogin(false);
+});
+
+describe('requests', () => {
+  test('a known reply body arrives through the envelope', async () => {
+    const result = await ApiClient.getWoAuth<{ name: string }>(base());
+    expect(result?.name).toEqual(expect.any(String));
+  });
+
+  test('headers, the default query and the bodies that go out', async () => {
+    await ApiClient.init();
+    await RegionsLocalStore.setUserRegionDirection(selection);
+    await ApiClient.get(base());
+    await ApiClient.get(base(), {});
+    await ApiClient.post(base(), { a: 'x y', b: null });
+    await ApiClient.put(base());
+    await ApiClient.getWoAuth(base());
+    const [get, getEmpty, post, put, woAuth] = await standIn.journal();
+    expect(get.query).toBe('regionId=r-1&sectionId=d-1');
+    expect(get.headers).toMatchObject({
+      authorization: 'Bearer tok-1',
+      'content-type': 'application/json',
+      'type-device': 'android',
+    });
+    expect(get.headers['user-agent']).toEqual(ApiClient.userAgent);
+    expect(getEmpty.query).toBe('');
+    expect([post.query, post.body]).toEqual(['a=x+y', {}]);
+    expect(put.body).toEqual({});
+    expect(woAuth.headers.authorization).toBeUndefined();
+  });
+
+  test('an empty token sends no Authorization; a token that cannot be read sends nothing', async () => {
+    ApiClient.setTokenSource(async () => '');
+    await ApiClient.get(base());
+    ApiClient.setTokenSource(() => Promise.reject(new Error('unreadable')));
+    expect(await ApiClient.get(base())).toBeNull();
+    const journal = await standIn.journal();
+    expect(journal).toHaveLength(1);
+    expect(journal[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('replies and toasts', () => {
+  test.each([
+    [
+      'a success with its own message',
+      { status: 200, result: { a: 1 }, message: 'Привет' },
+      { a: 1 },
+      ['Привет'],
+    ],
+    ['a success whose result is none', { status: 200, result: null }, null, []],
+    [
+      'a message and a failed envelope with a message',
+      { status: 400, error: { message: 'Ошибка' }, message: 'Сначала' },
+      null,
+      ['Сначала', 'Ошибка'],
+    ],
+    [
+      'field errors, each followed by a line break',
+      { status: 400, error: { fields: { phone: 'Телефон', code: 'Код' } } },
+      null,
+      ['Телефон\nКод\n'],
+    ],
+    ['an error that is a text', { status: 400, error: 'плохо' }, null, ['"плохо"']],
+    ['a failed envelope without error', { status: 500 }, null, [AppStrings.error_internet]],
+    ['a body that is no record', [1, 2], null, [AppStrings.error_internet]],
+  ])('%s', async (_, body, result, shown) => {
+    await standIn.fault({ method: 'GET', path: '/', status: 200, body });
+    expect(await ApiClient.get(base())).toEqual(result);
+    await settle();
+    expect(toasts).toEqual(shown);
+  });
+
+  test.each([
+    [400, { status: 400, error: 'плохо' }, ['плохо']],
+    [418, { status: 418, error: { fields: { a: 'A' } } }, ['A\n']],
+    [422, { status: 422 }, []],
+    [404, { status: 404, error: 'нет' }, []],
+    [502, { status: 502, error: 'нет' }, []],
+  ])('HTTP %s', async (status, body, shown) => {
+    await standIn.fault({ method: 'GET', path: '/', status, body });
+    expect(await ApiClient.get(base())).toBeNull();
+    await settle();
+    expect(toasts).toEqual(shown);
+  });
+
+  test('a malformed body shows the connection toast', async () => {
+    await standIn.fault({ method: 'GET', path: '/', malformed: true });
+    expect(await ApiClient.get(base())).toBeNull();
+    await settle();
+    expect(toasts).toEqual([AppStrings.error_internet]);
+  });
+
+  test('the connection toast shows once per stretch of failures, however many run at once', async () => {
+    await standIn.fault({ method: 'GET', path: '/', drop: true, times: 6 });
+    await Promise.all(Array.from({ length: 5 }, () => ApiClient.get(base())));
+    await ApiClient.get(base());
+    await settle();
+    expect(toasts).toEqual([AppStrings.error_internet]);
+
+    await ApiClient.get(base());
+    await standIn.fault({ method: 'GET', path: '/', drop: true, times: 1 });
+    await ApiClient.get(base());
+    await settle();
+    expect(toasts).toEqual([AppStrings.error_internet, AppStrings.error_internet]);
+  });
+});
+
+describe('status rules', () => {
+  test('503 raises the closed-backend flag without a toast', async () => {
+    await standIn.fault({ method: 'GET', path: '/', status: 503 });
+    await ApiClient.get(base());
+    await settle();
+    expect(AppStateStore.getState().appState.backendClosed).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  test('495 clears the portal link of the published profile', async () => {
+    AppStateStore.userProfile(profile);
+    await standIn.fault({ method: 'GET', path: '/', status: 495 });
+    await ApiClient.get(base());
+    await settle();
+    expect(AppStateStore.getState().userProfile).toEqual({ ...profile, esiaAuth: false });
+  });
+
+  test('401 with a stored profile ends the session but keeps the refresh and spare tokens', async () => {
+    UserLocalStore.setProfile(profile);
+    AppStateStore.userProfile(profile);
+    await AuthLocalStore.setAuthToken('jwt');
+    await AuthLocalStore.setRefreshToken('rt');
+    await AuthLocalStore.setSpareToken('spare');
+    await standIn.fault({ method: 'GET', path: '/', status: 401 });
+    await ApiClient.get(base());
+    await settle();
+    expect(await UserLocalStore.getProfile()).toBeNull();
+    expect(await AuthLocalStore.getAuthToken()).toBeNull();
+    expect(await AuthLocalStore.getRefreshToken()).toBe('rt');
+    expect(await AuthLocalStore.getSpareToken()).toBe('spare');
+    expect(AppStateStore.getState().userProfile).toBeNull();
+    expect(AppStateStore.getState().appState.needRelogin).toBe(true);
+  });
+
+  test('401 for a guest drops the guest tokens and raises nothing', async () => {
+    await AuthLocalStore.setAuthToken('spare');
+    await AuthLocalStore.setSpareToken('spare');
+    await standIn.fault({ method: 'GET', path: '/', status: 401 });
+    await ApiClient.get(base());
+    await settle();
+    expect(await AuthLocalStore.getAuthToken()).toBeNull();
+    expect(await AuthLocalStore.getSpareToken()).toBeNull();
+    expect(AppStateStore.getState().appState).toEqual(emptyStore.appState);
+  });
+
+  test('a request still running after 20000 ms is cancelled without a toast', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standIn.fault({ method: 'GET', path: '/', delayMs: 60000 });
+      const pending = ApiClient.get(base());
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(await pending).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the stock test call', () => {
+  test('sends HTTP Basic with no query and no bearer; its 401 leaves the session alone', async () => {
+    UserLocalStore.setProfile(profile);
+    const url = ApiEndpoints.PRODUCT_AVAILABLE.replace('{id}', 'p1');
+    await ApiClient.postWithBasicAuth(url, 'tester', 'пароль', null, { amount: 1 });
+    const [entry] = await standIn.journal();
+    expect(entry.query).toBe('');
+    expect(entry.headers.authorization).toBe(
+      `Basic ${Buffer.from('tester:пароль').toString('base64')}`,
+    );
+    expect(await UserLocalStore.getProfile()).toEqual(profile);
+  });
+});

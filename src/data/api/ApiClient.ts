@@ -1,0 +1,288 @@
+import { type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import { Keyboard, Platform } from 'react-native';
+
+import { AppStrings } from '@/foundation/AppStrings';
+import { AppConstants } from '@/foundation/AppConstants';
+import { Log } from '@/foundation/Log';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { AppStateStore } from '@/foundation/state';
+import { platformOS, showToast, userAgent } from '@/foundation/utils';
+import { AppLocalStore } from '@/data/app/AppLocalStore';
+import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+
+import { HttpService } from './HttpService';
+import { type IndividualApiPaginator, processPagedData } from './paginators';
+
+/** The server's reply envelope. */
+export interface ApiResponse<T = unknown> {
+  status: number;
+  result?: T;
+  error?: ApiError | string | number | null;
+  message?: string;
+}
+
+export interface ApiError {
+  fields?: Record<string, string>;
+  message?: string;
+}
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+type Verb = 'get' | 'post' | 'put' | 'delete';
+
+interface Exchange {
+  verb: Verb;
+  url: string;
+  params: QueryParams | null | undefined;
+  body?: unknown;
+  withAuth: boolean;
+}
+
+/** A 2xx reply that is no envelope: handled like a failed connection. */
+class MalformedReply extends Error {}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const hasError = (error: unknown): boolean =>
+  isRecord(error) || (error !== null && error !== undefined && error !== '' && error !== 0);
+
+/** Every request to the API passes here; no request operation rejects towards its caller. */
+export class ApiClient {
+  static readonly TAG = 'ApiClient';
+  static platformOs = '';
+  static userAgent = '';
+  private static tokenSource: () => Promise<string | null | undefined> = () =>
+    AuthLocalStore.getAuthToken();
+
+  /** The session gives the bearer token through this, so the two need not import each other. */
+  static setTokenSource(source: () => Promise<string | null | undefined>): void {
+    ApiClient.tokenSource = source;
+  }
+
+  static async init(): Promise<void> {
+    ApiClient.platformOs = platformOS();
+    try {
+      ApiClient.userAgent = await userAgent();
+    } catch (error) {
+      Log.d7(ApiClient.TAG, 'user agent {@}', error);
+    }
+  }
+
+  static get<T>(url: string, params?: QueryParams | null): Promise<T | null> {
+    return ApiClient.__send<T>({ verb: 'get', url, params, withAuth: true }, 'get');
+  }
+
+  static getWoAuth<T>(url: string, params?: QueryParams | null): Promise<T | null> {
+    return ApiClient.__send<T>({ verb: 'get', url, params, withAuth: false }, 'getWoAuth');
+  }
+
+  static post<T>(url: string, params?: QueryParams | null, body?: unknown): Promise<T | null> {
+    return ApiClient.__send<T>(
+      { verb: 'post', url, params, body: body ?? {}, withAuth: true },
+      'post',
+    );
+  }
+
+  static postWoAuth<T>(
+    url: string,
+    params?: QueryParams | null,
+    body?: unknown,
+  ): Promise<T | null> {
+    const exchange = { verb: 'post' as const, url, params, body: body ?? {}, withAuth: false };
+    return ApiClient.__send<T>(exchange, 'postWoAuth');
+  }
+
+  static put<T>(url: string, params?: QueryParams | null, body?: unknown): Promise<T | null> {
+    return ApiClient.__send<T>(
+      { verb: 'put', url, params, body: body ?? {}, withAuth: true },
+      'put',
+    );
+  }
+
+  static delete<T>(url: string, params?: QueryParams | null): Promise<T | null> {
+    return ApiClient.__send<T>({ verb: 'delete', url, params, withAuth: true }, 'delete');
+  }
+
+  /** The stock test call: HTTP Basic, no bearer, no region default; it never touches the session. */
+  static postWithBasicAuth<T>(
+    url: string,
+    user: string,
+    password: string,
+    params?: QueryParams | null,
+    body?: unknown,
+  ): Promise<T | null> {
+    const headers = {
+      'Content-Type': 'application/json',
+      'Type-Device': platformOS(),
+      Authorization: `Basic ${encodeBasic(user, password)}`,
+    };
+    const exchange = HttpService.post(url, body ?? {}, { headers, params: params ?? undefined });
+    return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', { session: false });
+  }
+
+  static processPagedData = processPagedData as <T>(
+    paginator: IndividualApiPaginator,
+    items: T[] | null | undefined,
+    previous: readonly T[],
+    sentOffset?: number,
+  ) => T[] | null;
+
+  private static async __send<T>(exchange: Exchange, name: string): Promise<T | null> {
+    let configured;
+    try {
+      configured = await ApiClient.__config(exchange.params, exchange.withAuth);
+    } catch (error) {
+      Log.d7(ApiClient.TAG, '{@}: not sent {@}', name, error);
+      return null;
+    }
+    const { headers, params, signal, done } = configured;
+    const options = { headers, params, signal };
+    const pending =
+      exchange.verb === 'get' || exchange.verb === 'delete'
+        ? HttpService[exchange.verb](exchange.url, options)
+        : HttpService[exchange.verb](exchange.url, exchange.body, options);
+    try {
+      return await ApiClient.__request<T>(exchange.url, pending, name, { session: true });
+    } finally {
+      done();
+    }
+  }
+
+  private static async __config(params: QueryParams | null | undefined, withAuth: boolean) {
+    const token = withAuth ? await ApiClient.tokenSource() : null;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), AppConstants.HTTP_SERVICE_TIMEOUT);
+    const selection = await RegionsLocalStore.getUserRegionDirection();
+    return {
+      headers: ApiClient.__headers(token),
+      params: params ?? { regionId: selection.regionId, sectionId: selection.directionId },
+      signal: controller.signal,
+      done: () => clearTimeout(timer),
+    };
+  }
+
+  private static __headers(token: string | null | undefined): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (isNotNullOrEmpty(token)) headers.Authorization = `Bearer ${token}`;
+    headers['Content-Type'] = 'application/json';
+    headers['Type-Device'] = ApiClient.platformOs;
+    // Browsers refuse to let a page set its own User-Agent.
+    if (Platform.OS !== 'web') headers['User-Agent'] = ApiClient.userAgent;
+    return headers;
+  }
+
+  private static async __request<T>(
+    url: string,
+    pending: Promise<AxiosResponse<unknown>>,
+    name: string,
+    options: { session: boolean },
+  ): Promise<T | null> {
+    let body: unknown;
+    try {
+      body = (await pending).data;
+    } catch (failure) {
+      await ApiClient.__httpError(url, failure, options);
+      return null;
+    }
+    AppLocalStore.setShowInternetError(true);
+    if (!isRecord(body)) {
+      await ApiClient.__httpError(url, new MalformedReply(name), options);
+      return null;
+    }
+    if (body.status === 200) return (body.result ?? null) as T | null;
+    if (!hasError(body.error)) {
+      await ApiClient.__httpError(url, new MalformedReply(name), options);
+      return null;
+    }
+    ApiClient.__serverError(body.error);
+    return null;
+  }
+
+  private static __serverError(error: unknown): void {
+    Log.d7(ApiClient.TAG, 'server error {@}', error);
+    ApiClient.__showToast(errorText(error, true));
+  }
+
+  private static async __httpError(
+    url: string,
+    failure: unknown,
+    options: { session: boolean },
+  ): Promise<void> {
+    if (isCancel(failure)) {
+      Log.d7(ApiClient.TAG, 'cancelled {@}', url);
+      return;
+    }
+    const response = isAxiosError(failure) ? failure.response : undefined;
+    if (response === undefined) {
+      Log.d7(ApiClient.TAG, 'no reply {@}', url);
+      if (AppLocalStore.takeShowInternetError()) ApiClient.__showToast(AppStrings.error_internet);
+      return;
+    }
+    const status = response.status || 0;
+    Log.d7(ApiClient.TAG, 'HTTP {@} {@}', status, url);
+    switch (status) {
+      case 503:
+        AppStateStore.appBackendClosed(true);
+        return;
+      case 401:
+        if (options.session) await ApiClient.__rejectedSession();
+        return;
+      case 404:
+      case 0:
+      case 502:
+        return;
+      case 495:
+        AppStateStore.userPublicServicesAuth(false);
+        return;
+      default: {
+        const body: unknown = response.data;
+        const error = isRecord(body) ? body.error : undefined;
+        if (hasError(error)) ApiClient.__showToast(errorText(error, false));
+      }
+    }
+  }
+
+  private static async __rejectedSession(): Promise<void> {
+    if ((await UserLocalStore.getProfile()) === null) {
+      // A refused guest token: drop it so the next request fetches a fresh spare token.
+      await AuthLocalStore.setAuthToken(null);
+      await AuthLocalStore.setSpareToken(null);
+      return;
+    }
+    await UserLocalStore.clearProfile();
+    await AuthLocalStore.setAuthToken(null);
+    AppStateStore.userProfile(null);
+    AppStateStore.appNeedRelogin(true);
+  }
+
+  static __formatFieldsError(fields: Record<string, unknown>): string {
+    return Object.values(fields)
+      .map((message) => `${String(message)}\n`)
+      .join('');
+  }
+
+  private static __showToast(text: string): void {
+    Keyboard.dismiss();
+    showToast(text);
+  }
+}
+
+/** The text of a failed envelope's error: its field messages, its message, or the error itself. */
+function errorText(error: unknown, asJson: boolean): string {
+  if (isRecord(error)) {
+    if (isRecord(error.fields)) return ApiClient.__formatFieldsError(error.fields);
+    if (isNotNullOrEmpty(error.message)) return String(error.message);
+    return JSON.stringify(error);
+  }
+  return asJson ? JSON.stringify(error) : String(error);
+}
+
+function encodeBasic(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}

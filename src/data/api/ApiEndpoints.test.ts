@@ -1,0 +1,57 @@
+import { ApiEndpoints, endpointPaths, fillPathParam } from './ApiEndpoints';
+import { setApiHost } from './config';
+
+describe('ApiEndpoints', () => {
+  beforeEach(() => setApiHost('api.example.test', 'https'));
+
+  test('every endpoint is the API base followed by its path, read at each call', () => {
+    expect(Object.keys(endpointPaths)).toHaveLength(81);
+    expect(ApiEndpoints.ORDER).toBe('https://api.example.test/api/orders/current');
+    setApiHost('127.0.0.1:9', 'http');
+    expect(ApiEndpoints.ORDER).toBe('http://127.0.0.1:9/api/orders/current');
+  });
+
+  test.each([
+    ['42', '/products/42/cart'],
+    [42, '/products/42/cart'],
+    ['a/b?c#d', '/products/a%2Fb%3Fc%23d/cart'],
+    ['100%', '/products/100%25/cart'],
+    ['.x', '/products/.x/cart'],
+  ])('the id %p fills one path segment', (id, path) => {
+    expect(fillPathParam(ApiEndpoints.CART_ADD_PRODUCT, id)).toBe(
+      `https://api.example.test/api${path}`,
+    );
+  });
+
+  test.each(['', '.', '..', null, undefined])('the id %p is refused', (id) => {
+    expect(fillPathParam(ApiEndpoints.PRODUCT_CARD, id)).toBeNull();
+  });
+
+  test('the promotion paths take the code', () => {
+    expect(fillPathParam(ApiEndpoints.PROMOTION_PRODUCTS, 'spring sale')).toBe(
+      'https://api.example.test/api/promotions/spring%20sale/products',
+    );
+  });
+
+  test.each([
+    ['https://api.example.test/api/esia/code?code=1', true],
+    ['https://API.example.test/api/esia/code/', true],
+    ['http://api.example.test/api/esia/code?code=1', false],
+    ['https://evil.test/api/esia/code?next=api.example.test/api/esia/code', false],
+    ['https://api.example.test.evil.test/api/esia/code', false],
+    ['https://evil.test/?api.example.test/api/esia/code', false],
+    ['https://api.example.test/api/esia/codex', false],
+    ['https://api.example.test/other/api/esia/code', false],
+    ['not a url', false],
+  ])('the portal redirect %s is ours: %s', (url, expected) => {
+    expect(ApiEndpoints.isPublicServicesCodeUrl(url)).toBe(expected);
+  });
+
+  test('legal pages keep their schemes; the share link starts from the site before any region', () => {
+    expect(ApiEndpoints.DATA_PROCESSING_POLICY_URL).toMatch(
+      /^https:\/\/.+\/apteki\/about\/privacy-policy$/,
+    );
+    expect(ApiEndpoints.SERVICE_RULES_URL).toMatch(/^http:\/\/.+\/apteki\/help\/rule-service$/);
+    expect(ApiEndpoints.shareLink()).toMatch(/^https:\/\/[^/]+\/apteki\/product$/);
+  });
+});

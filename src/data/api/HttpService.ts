@@ -1,0 +1,43 @@
+import { type AxiosInstance, create, isAxiosError } from 'axios';
+
+import { AppConstants } from '@/foundation/AppConstants';
+import { Log } from '@/foundation/Log';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { showToast } from '@/foundation/utils';
+
+import { redact } from './redact';
+
+const TAG = 'HttpService';
+
+/** The app's one HTTP client. A reply outside 2xx takes the failure path with its status. */
+export const HttpService: AxiosInstance = create({
+  timeout: AppConstants.HTTP_SERVICE_TIMEOUT,
+});
+
+HttpService.interceptors.request.use((request) => {
+  Log.d6(
+    TAG,
+    '{@} {@} {@} {@}',
+    request.method,
+    request.url,
+    redact(request.params),
+    redact(request.data),
+  );
+  return request;
+});
+
+HttpService.interceptors.response.use(
+  (response) => {
+    const body: unknown = response.data;
+    Log.d6(TAG, 'reply {@} {@}', response.status, redact(body));
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const message = (body as { message?: unknown }).message;
+      if (isNotNullOrEmpty(message) && typeof message !== 'object') showToast(String(message));
+    }
+    return response;
+  },
+  (failure: unknown) => {
+    Log.d6(TAG, 'failure {@}', isAxiosError(failure) ? failure.code : failure);
+    return Promise.reject(failure);
+  },
+);

@@ -1,0 +1,6 @@
+import { AppApi } from './AppApi';
+
+export const AppService = {
+  TAG: 'AppService',
+  getRequiredAppVersion: () => AppApi.getRequiredAppVersion(),
+};

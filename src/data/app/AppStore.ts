@@ -1,0 +1,39 @@
+import { retrieveAppUpdateLink } from '@/foundation/appUpdate';
+import { AppStateStore } from '@/foundation/state';
+
+import { AppLocalStore } from './AppLocalStore';
+import { AppService } from './AppService';
+
+const TAG = 'AppStore';
+
+export const AppStore = {
+  TAG,
+  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+
+  /** The store address to offer when the running app is older than the server requires. */
+  async getUpdateUrl(): Promise<string | null> {
+    return retrieveAppUpdateLink(await AppService.getRequiredAppVersion()) ?? null;
+  },
+
+  getState: () => AppStore.getShowDemo(),
+
+  async setShowDemo(show: boolean): Promise<void> {
+    AppLocalStore.setShowDemo(show);
+    AppStateStore.appShowDemo(show);
+  },
+
+  async getShowDemo(): Promise<void> {
+    AppStateStore.appShowDemo(await AppLocalStore.getShowDemo());
+  },
+
+  async setTheme(theme: string): Promise<void> {
+    AppLocalStore.setTheme(theme);
+    AppStateStore.appTheme(theme);
+  },
+
+  needRelogin: (flag: boolean) => AppStateStore.appNeedRelogin(flag),
+  busy: (flag: boolean) => AppStateStore.appBusy(flag),
+  appLoading: (flag: boolean) => AppStateStore.appLoading(flag),
+  bottomBarItemTapped: (index: number) => AppStateStore.appBottomBarItemTapped(index),
+  bottomBarItemActive: (index: number) => AppStateStore.appBottomBarItemActive(index),
+};

@@ -1,0 +1,199 @@
+import { emptyUnreadNoticesData } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import { ApiClient } from '@/data/api/ApiClient';
+import { ApiEndpoints } from '@/data/api/ApiEndpoints';
+import { type FaultSpec, setUpTestStandIn } from '@/data/testing/standIn';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+
+import { AuthLocalStore } from './AuthLocalStore';
+import { AuthService } from './AuthService';
+import { AuthStore, tokenLifetimeMs } from './AuthStore';
+
+const PHONE = '9130000001';
+const MINUTE = 60_000;
+const HOUR_FROM_NOW = Math.floor(Date.now() / 1000) + 3600;
+
+const standIn = setUpTestStandIn();
+
+const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const unsignedJwt = (claims: object) => `${base64url({ alg: 'none' })}.${base64url(claims)}.x`;
+
+async function requests(method: string, path: string) {
+  return (await standIn.journal()).filter(
+    (entry) => entry.method === method && entry.path === `/api${path}`,
+  );
+}
+
+const bearerOf = async (method: string, path: string) =>
+  (await requests(method, path)).map((entry) => entry.headers.authorization);
+
+/** Logs the demo user in through the login and code confirmation, as the login screen does. */
+async function logIn() {
+  expect(await AuthStore.login(PHONE, await standIn.recaptchaToken())).toBe(true);
+  expect(await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!)).toBe(true);
+  return {
+    jwt: (await AuthLocalStore.getAuthToken())!,
+    rt: await AuthLocalStore.getRefreshToken(),
+  };
+}
+
+const getRegions = () => ApiClient.get(ApiEndpoints.REGIONS);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AuthStore.setPushTokenUpdater(async () => undefined);
+});
+
+describe('which token a request carries', () => {
+  test.each([
+    ['57 min ago', 1, 57 * MINUTE],
+    ['56 min 59 s ago', 0, 57 * MINUTE - 1000],
+    ['at no recorded time', 1, null],
+  ])('a one-hour token received %s is refreshed %i times', async (_when, refreshes, age) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const { jwt } = await logIn();
+    // The refreshed token then differs from the first even within the same second.
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(age === null ? 0 : now - age);
+
+    await getRegions();
+
+    const stored = await AuthLocalStore.getAuthToken();
+    expect(await requests('POST', '/refresh-token')).toHaveLength(refreshes);
+    expect(stored === jwt).toBe(refreshes === 0);
+    expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${stored}`]);
+  });
+
+  test.each([
+    ['exp but no iat', unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW })],
+    ['an iat of 0', unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 0 })],
+    ['text claims', unsignedJwt({ sub: 'u', exp: `${HOUR_FROM_NOW}`, iat: '1' })],
+    ['no JWT form', 'opaque-token'],
+    ['a payload that is no JSON', 'aaa.bbb.ccc'],
+  ])('a stored token with %s gives way to the spare token', async (_what, token) => {
+    await AuthLocalStore.setAuthToken(token);
+    await AuthLocalStore.setRefreshToken('never-sent');
+
+    await getRegions();
+
+    const spare = await AuthLocalStore.getSpareToken();
+    const journal = await standIn.journal();
+    expect(journal.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /api/auth/token',
+      'GET /api/regions',
+    ]);
+    expect(journal[1].headers.authorization).toBe(`Bearer ${spare}`);
+    expect(await AuthLocalStore.getAuthToken()).toBe(spare);
+  });
+
+  test('a failed refresh sends the request bare and keeps the tokens for the next try', async () => {
+    const { jwt, rt } = await logIn();
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+    await standIn.fault({ method: 'POST', path: '/refresh-token', status: 500, times: 1 });
+
+    await getRegions();
+    expect([await AuthLocalStore.getAuthToken(), await AuthLocalStore.getRefreshToken()]).toEqual([
+      jwt,
+      rt,
+    ]);
+
+    await getRegions();
+    const fresh = await AuthLocalStore.getAuthToken();
+    expect(fresh).not.toBe(jwt);
+    expect(await AuthLocalStore.getRefreshToken()).not.toBe(rt);
+    expect(await bearerOf('GET', '/regions')).toEqual([undefined, `Bearer ${fresh}`]);
+  });
+
+  test('50 requests while a refresh is due send one refresh and all carry the new token', async () => {
+    const { jwt } = await logIn();
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+
+    await Promise.all(Array.from({ length: 50 }, getRegions));
+
+    const fresh = await AuthLocalStore.getAuthToken();
+    expect(fresh).not.toBe(jwt);
+    expect(await requests('POST', '/refresh-token')).toHaveLength(1);
+    expect(await bearerOf('GET', '/regions')).toEqual(Array(50).fill(`Bearer ${fresh}`));
+  });
+});
+
+describe('the session', () => {
+  test('login and code confirmation store the session, then re-register the push token', async () => {
+    AuthStore.setPushTokenUpdater(() => AuthService.postPushToken('push-1'));
+    const before = Date.now();
+
+    expect(await AuthStore.login(PHONE, await standIn.recaptchaToken())).toBe(true);
+    expect(await AuthStore.verify(PHONE, 'wrong')).toBe(false);
+    expect(await AuthLocalStore.getRefreshToken()).toBeNull();
+    expect(await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!)).toBe(true);
+
+    const jwt = (await AuthLocalStore.getAuthToken())!;
+    const spare = await AuthLocalStore.getSpareToken();
+    expect(tokenLifetimeMs(jwt)).toBe(3_600_000);
+    expect(await AuthLocalStore.getRefreshToken()).toEqual(expect.any(String));
+    expect(await AuthLocalStore.getAuthTokenIat()).toBeGreaterThanOrEqual(before);
+
+    const [login] = await requests('POST', '/login/v2');
+    expect(login.body).toEqual({ phone: PHONE, token: expect.any(String), isMobileApp: true });
+    expect(login.headers.authorization).toBe(`Bearer ${spare}`);
+    expect(await bearerOf('PUT', '/login/code')).toEqual([`Bearer ${spare}`, `Bearer ${spare}`]);
+    const [push] = await requests('POST', '/push/subscribe');
+    expect(push.body).toEqual({ pushToken: 'push-1', authorizeToken: jwt });
+    expect(push.headers.authorization).toBe(`Bearer ${jwt}`);
+
+    expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
+  });
+
+  test('after logout the next request goes as a new guest; the refresh token stays', async () => {
+    const { rt } = await logIn();
+    const oldSpare = await AuthLocalStore.getSpareToken();
+    await AuthLocalStore.setUserId('user-1');
+    await UserLocalStore.setProfile({ id: 'user-1' } as never);
+    AppStateStore.noticesUnread({ ...emptyUnreadNoticesData, total: 3 });
+    const seen = (await standIn.journal()).length;
+
+    expect(await AuthStore.logout()).toBe(true);
+    expect(await AuthLocalStore.getRefreshToken()).toBe(rt);
+    expect(await AuthLocalStore.getUserId()).toBeNull();
+    expect(await UserLocalStore.getProfile()).toBeNull();
+    expect(AppStateStore.getState().unreadNotices).toEqual(emptyUnreadNoticesData);
+
+    await getRegions();
+    await getRegions();
+    const spare = await AuthLocalStore.getSpareToken();
+    expect(spare).not.toBe(oldSpare);
+    const after = (await standIn.journal()).slice(seen);
+    expect(after.map((entry) => [entry.path, entry.headers.authorization])).toEqual([
+      ['/api/auth/token', undefined],
+      ['/api/regions', `Bearer ${spare}`],
+      ['/api/regions', `Bearer ${spare}`],
+    ]);
+  });
+
+  test.each<[string, FaultSpec]>([
+    ['an HTTP error', { method: 'GET', path: '/auth/token', status: 500 }],
+    [
+      'an empty token',
+      { method: 'GET', path: '/auth/token', body: { status: 200, result: { token: '' } } },
+    ],
+  ])('a spare-token update that ends in %s leaves no spare token', async (_how, fault) => {
+    expect(await AuthStore.updateSpareToken()).toBe(true);
+    expect(await AuthLocalStore.getSpareToken()).not.toBeNull();
+    await standIn.fault(fault);
+    expect(await AuthStore.updateSpareToken()).toBe(false);
+    expect(await AuthLocalStore.getSpareToken()).toBeNull();
+  });
+
+  test.each([
+    ['the account is unlinked', undefined, true],
+    ['the reply lacks esiaAuth', { status: 200, result: {} }, false],
+    ['the reply says it is still linked', { status: 200, result: { esiaAuth: true } }, false],
+  ])('unlinking public services when %s gives %p', async (_when, body, expected) => {
+    await logIn();
+    if (body !== undefined) await standIn.fault({ method: 'DELETE', path: '/esia/exit', body });
+    expect(await AuthStore.logoutPublicServices()).toBe(expected);
+  });
+});

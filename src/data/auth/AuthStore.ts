@@ -1,0 +1,155 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { Log } from '@/foundation/Log';
+import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { emptyUnreadNoticesData } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import { ApiClient } from '@/data/api/ApiClient';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+
+import { AuthLocalStore } from './AuthLocalStore';
+import { AuthService, errorKind } from './AuthService';
+import { AuthTokenSemaphore } from './AuthTokenSemaphore';
+
+const TAG = 'AuthStore';
+
+/** A token is refreshed once less than this much of its lifetime is left. */
+export const REFRESH_MARGIN_MS = 180_000;
+
+const isClaim = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+const asText = (value: unknown): string | null =>
+  typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
+
+/**
+ * The token's lifetime in ms from its `exp` and `iat` claims; null for a token without both, or
+ * one that is no JWT at all: such a token is handled like the guest's spare token.
+ */
+export function tokenLifetimeMs(token: string): number | null {
+  let claims: { exp?: unknown; iat?: unknown };
+  try {
+    claims = jwtDecode(token);
+  } catch {
+    return null;
+  }
+  const { exp, iat } = claims ?? {};
+  return isClaim(exp) && isClaim(iat) ? (exp - iat) * 1000 : null;
+}
+
+let pushTokenUpdater: () => Promise<unknown> = async () => undefined;
+
+/** The session: which bearer token goes out, login, code confirmation and logout. */
+export const AuthStore = {
+  TAG,
+  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+
+  /**
+   * Push messaging registers here what re-sends the device's messaging token under a new
+   * session; the code confirmation awaits it.
+   */
+  setPushTokenUpdater(updater: () => Promise<unknown>): void {
+    pushTokenUpdater = updater;
+  },
+
+  /** The stored spare token, else a new one from the server; what it has is stored. */
+  async __getSpareToken(): Promise<string | null> {
+    const stored = await AuthLocalStore.getSpareToken();
+    if (stored !== null) return stored;
+    const token = await AuthService.getSpareToken();
+    await AuthLocalStore.setSpareToken(token);
+    return token;
+  },
+
+  /** Replaces the stored spare token with a new one (none when the request fails). */
+  async updateSpareToken(): Promise<boolean> {
+    const token = await AuthService.getSpareToken();
+    await AuthLocalStore.setSpareToken(token);
+    return token !== null;
+  },
+
+  /** The bearer token for the next request, refreshed first when it is about to run out. */
+  async getAuthToken(): Promise<string | null> {
+    let owner: number | null = null;
+    try {
+      owner = await AuthTokenSemaphore.capture();
+      const token = await AuthLocalStore.getAuthToken();
+      const lifetime = token === null ? null : tokenLifetimeMs(token);
+      if (token === null || lifetime === null) {
+        const spare = await AuthStore.__getSpareToken();
+        if (spare !== token) await AuthLocalStore.setAuthToken(spare);
+        return spare;
+      }
+      // Measured from when this device received the token, so a skewed clock does not matter.
+      const age = Date.now() - (await AuthLocalStore.getAuthTokenIat());
+      if (age + REFRESH_MARGIN_MS >= lifetime) return await AuthStore.refreshAuthToken();
+      return token;
+    } catch (error) {
+      Log.e(AuthStore.extendedTag(TAG, 'getAuthToken'), 'failed {@}', errorKind(error));
+      return null;
+    } finally {
+      if (owner !== null) AuthTokenSemaphore.release(owner);
+    }
+  },
+
+  /** Asks the server to send the confirmation code to the phone. */
+  login: (phone: string, recaptchaToken: string): Promise<boolean> =>
+    AuthService.login(phone, recaptchaToken),
+
+  /** Confirms the code; on success the new session's tokens are stored. */
+  async verify(phone: string, code: string): Promise<boolean> {
+    const result = await AuthService.verify(phone, code);
+    if (result === null) return false;
+    const tokens = result.tokens;
+    if (tokens !== null && typeof tokens === 'object') {
+      const { jwt, rt } = tokens as { jwt?: unknown; rt?: unknown };
+      if (asText(jwt) !== null) {
+        await Promise.all([
+          AuthLocalStore.setAuthTokenIat(Date.now()),
+          AuthLocalStore.setAuthToken(asText(jwt)),
+          AuthLocalStore.setRefreshToken(asText(rt)),
+        ]);
+        try {
+          await pushTokenUpdater();
+        } catch (error) {
+          Log.e(
+            AuthStore.extendedTag(TAG, 'verify'),
+            'push token update failed {@}',
+            errorKind(error),
+          );
+        }
+      }
+    }
+    return isNotNull(result.user);
+  },
+
+  /** Swaps the refresh token for a new JWT; on failure the stored tokens stay for a retry. */
+  async refreshAuthToken(): Promise<string | null> {
+    const result = await AuthService.refreshAuthToken();
+    const jwt = asText(result?.jwt);
+    if (result === null || jwt === null) return null;
+    await AuthLocalStore.setAuthTokenIat(Date.now());
+    await AuthLocalStore.setAuthToken(jwt);
+    // A reply without a new refresh token leaves the old one usable.
+    const rt = asText(result.rt);
+    if (rt !== null) await AuthLocalStore.setRefreshToken(rt);
+    return jwt;
+  },
+
+  /** Ends the session on this device only; the refresh token and push token stay stored. */
+  async logout(): Promise<true> {
+    AppStateStore.userProfile(null);
+    await UserLocalStore.clearProfile();
+    await AuthLocalStore.setAuthToken(null);
+    await AuthLocalStore.setSpareToken(null);
+    await AuthLocalStore.setUserId(null);
+    AppStateStore.noticesUnread(emptyUnreadNoticesData);
+    return true;
+  },
+
+  getPublicServicesAuthLink: (): Promise<string | null> => AuthService.getPublicServicesAuthLink(),
+
+  logoutPublicServices: (): Promise<boolean> => AuthService.logoutPublicServices(),
+};
+
+ApiClient.setTokenSource(() => AuthStore.getAuthToken());

@@ -1,0 +1,72 @@
+import { Log } from '@/foundation/Log';
+import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import { ContentService } from '@/data/content/ContentService';
+import { OrdersStore } from '@/data/orders/OrdersStore';
+
+import { RegionsLocalStore } from './RegionsLocalStore';
+import { RegionsRegistry } from './RegionsRegistry';
+
+const TAG = 'RegionsStore';
+
+type Selection = UserRegionDirection | null;
+
+export const RegionsStore = {
+  TAG,
+  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+
+  /**
+   * Stores the selection, copies it to the order and publishes it. None (or a selection without
+   * a region) clears the stored one, leaves the order's copy and publishes the empty one.
+   * True when a selection was stored.
+   */
+  async __setRegionDirection(selection: Selection): Promise<boolean> {
+    const rd = selection !== null && selection.regionId !== '' ? selection : null;
+    try {
+      await RegionsLocalStore.setUserRegionDirection(rd);
+      await OrdersStore.setOrderRegionDirection(rd);
+      AppStateStore.userRegionDirection(rd ?? emptyRegionDirection);
+      return rd !== null;
+    } catch (error) {
+      Log.e(RegionsStore.extendedTag(TAG, '__setRegionDirection'), 'failed {@}', error);
+      return false;
+    }
+  },
+
+  /** The server's region list, or the stored one when the server gives none. */
+  async getRegions(): Promise<unknown[]> {
+    try {
+      let regions = await ContentService.getRegions();
+      if (regions.length === 0) {
+        regions = await RegionsLocalStore.get();
+      } else {
+        await RegionsLocalStore.set(regions);
+      }
+      const selection = await RegionsRegistry.set(regions);
+      void RegionsStore.__setRegionDirection(selection);
+      AppStateStore.contentDirectionTabs(RegionsRegistry.getUserRegionDirectionNames());
+      return regions;
+    } catch (error) {
+      Log.e(RegionsStore.extendedTag(TAG, 'getRegions'), 'failed {@}', error);
+      return [];
+    }
+  },
+
+  /** The empty id (or one not offered) clears the stored selection; the registry keeps its own. */
+  setRegionById(id: string): Promise<Selection> {
+    return RegionsStore.__change(RegionsRegistry.setUserRegionById(id));
+  },
+
+  setDirectionByIndex(index: number): Promise<Selection> {
+    return RegionsStore.__change(RegionsRegistry.setUserDirectionByIndex(index));
+  },
+
+  changeDirectionByIndex(index: number): Promise<Selection> {
+    return RegionsStore.setDirectionByIndex(index);
+  },
+
+  async __change(selection: Selection): Promise<Selection> {
+    void RegionsStore.__setRegionDirection(selection);
+    return selection;
+  },
+};

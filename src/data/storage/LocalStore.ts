@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Log } from '@/foundation/Log';
+
+const TAG = 'LocalStore';
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+}
+
+/** The one gateway to the device's key-value store: one JSON text per key. */
+export const LocalStore = {
+  TAG,
+
+  /** Starts the write and returns at once; false only when the value has no JSON text. */
+  set(key: string, value: unknown): boolean {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value === undefined ? null : value);
+    } catch {
+      return false;
+    }
+    if (text === undefined) return false;
+    AsyncStorage.setItem(key, text).catch((error: unknown) =>
+      Log.e(TAG, 'set {@} failed {@}', key, error),
+    );
+    return true;
+  },
+
+  /**
+   * The stored value, or `fallback` when nothing, "null", a text that is no JSON, or a value that
+   * `isValid` refuses is stored.
+   */
+  async get<T>(key: string, fallback: T, isValid?: (value: unknown) => boolean): Promise<T> {
+    let text: string | null;
+    try {
+      text = await AsyncStorage.getItem(key);
+    } catch {
+      return fallback;
+    }
+    if (text === null || text === 'null') return fallback;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return fallback;
+    }
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      const raw = (value as { rawData?: unknown }).rawData;
+      if (isFilled(raw)) value = raw;
+    }
+    if (isValid !== undefined && !isValid(value)) return fallback;
+    return value as T;
+  },
+};

@@ -1,0 +1,37 @@
+import { settings } from '@/foundation/settings';
+import { ApiClient } from '@/data/api/ApiClient';
+import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+
+const TAG = 'TestApi';
+
+export interface StockCredentials {
+  user: string;
+  password: string;
+}
+
+const fromSettings = (): StockCredentials => ({
+  user: settings.stockTestUser,
+  password: settings.stockTestPassword,
+});
+
+export const TestApi = {
+  TAG,
+  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+
+  /** Sets a product's stock; without configured credentials nothing is sent. */
+  async setProductAvailable(
+    regionId: string,
+    sectionId: string,
+    productId: string,
+    amount: number,
+    credentials: StockCredentials = fromSettings(),
+  ): Promise<unknown> {
+    const url = fillPathParam(ApiEndpoints.PRODUCT_AVAILABLE, productId);
+    if (url === null || credentials.user === '' || credentials.password === '') return null;
+    return ApiClient.postWithBasicAuth(url, credentials.user, credentials.password, null, {
+      regionId,
+      sectionId,
+      amount,
+    });
+  },
+};

@@ -1,0 +1,15 @@
+import { type StockCredentials, TestApi } from './TestApi';
+
+const TAG = 'TestService';
+
+export const TestService = {
+  TAG,
+  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  setProductAvailable: (
+    regionId: string,
+    sectionId: string,
+    productId: string,
+    amount: number,
+    credentials?: StockCredentials,
+  ) => TestApi.setProductAvailable(regionId, sectionId, productId, amount, credentials),
+};

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UserLocalStore } from './UserLocalStore';
+
+const profile = { id: 'u1', fullName: 'Анна' };
+const address = { deliverySquareId: 'sq-1', value: 'ул. Мира, 1' };
+const pharmacy = { id: 'ph-1', address: 'пр. Свободный, 2' };
+
+beforeEach(() => AsyncStorage.clear());
+
+test('the positive ratings count from nothing, and reset to 0', async () => {
+  await expect(UserLocalStore.incrementOrderPositiveRatings()).resolves.toBe(1);
+  await expect(UserLocalStore.incrementOrderPositiveRatings()).resolves.toBe(2);
+  await expect(UserLocalStore.getOrderPositiveRatings()).resolves.toBe(2);
+  await UserLocalStore.resetOrderPositiveRatings();
+  await expect(UserLocalStore.incrementOrderPositiveRatings()).resolves.toBe(1);
+});
+
+test('clearProfile forgets the user but keeps the address, pick-up point and pharmacies', async () => {
+  await UserLocalStore.setProfile(profile);
+  await UserLocalStore.setSnilsQrData({ qr: 'x' });
+  await UserLocalStore.setDairyKitchenClient({ id: 'c1' });
+  await UserLocalStore.setDairyKitchenInfo({ date: '01.02.2026' });
+  await UserLocalStore.setDeliveryAddress(address);
+  await UserLocalStore.setDeliveryPickpoint(pharmacy);
+  await UserLocalStore.setPreferentialPharmacies([pharmacy]);
+
+  await expect(UserLocalStore.clearProfile()).resolves.toBe(true);
+
+  const after = await Promise.all([
+    UserLocalStore.getProfile(),
+    UserLocalStore.getSnilsQrData(),
+    UserLocalStore.getDairyKitchenClient(),
+    UserLocalStore.getDairyKitchenInfo(),
+    UserLocalStore.getDeliveryAddress(),
+    UserLocalStore.getDeliveryPickpoint(),
+    UserLocalStore.getPreferentialPharmacies(),
+  ]);
+  expect(after).toEqual([null, null, null, null, address, pharmacy, [pharmacy]]);
+});
+
+test.each([
+  ['userProfile', '[1,2]', () => UserLocalStore.getProfile(), null],
+  ['userDeliveryAddress', 'не JSON', () => UserLocalStore.getDeliveryAddress(), null],
+  ['snilsQrData', '"текст"', () => UserLocalStore.getSnilsQrData(), null],
+  ['userPrefPharmacies', '{"id":"ph-1"}', () => UserLocalStore.getPreferentialPharmacies(), []],
+  ['userPrefPharmacies', '[1]', () => UserLocalStore.getPreferentialPharmacies(), []],
+  ['orderPositiveRatings', '"5"', () => UserLocalStore.getOrderPositiveRatings(), 0],
+  ['marketRatingDone', '1', () => UserLocalStore.getMarketRatingDone(), false],
+])('a bad value under %s (%s) reads as the default', async (key, text, read, fallback) => {
+  await AsyncStorage.setItem(key, text);
+  await expect(read()).resolves.toEqual(fallback);
+});
