@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiRoutes } from './api';
+import { registerBankPages } from './api/bank';
+import { registerPictures } from './api/pictures';
 import { registerBodyParser } from './bodies';
 import type { Environment } from './config';
 import { controlRoutes } from './control';
@@ -51,6 +53,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(controlRoutes, { prefix: '/__control', state });
   registerRecaptcha(app, state);
   registerPages(app);
+  registerPictures(app);
+  registerBankPages(app, state);
   registerWebApp(app, options.webRoot);
   return app;
 }

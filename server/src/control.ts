@@ -4,8 +4,9 @@ import { PHONE } from './api/auth';
 import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
 import { parseFault } from './faults';
-import { isRecord, queryText } from './input';
+import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from './input';
 import { issueRecaptchaToken } from './recaptcha';
+import { findProduct, isKnownPlace, setStock } from './shop';
 import type { AnalyticsEvent, StandInState } from './state';
 
 // The tests' handle on the stand-in, outside /api and never journalled.
@@ -78,4 +79,23 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
   }));
 
   app.get('/stock', async () => ({ amounts: state.stock }));
+
+  app.post('/stock', async (request) => {
+    const { productId, regionId, sectionId, available } = bodyRecord(request.body);
+    if (!isNonEmptyText(productId) || findProduct(productId) === undefined) {
+      throw new ApiError(404, 'No such product');
+    }
+    if (typeof regionId !== 'string' || typeof sectionId !== 'string') {
+      throw new ApiError(400, 'regionId and sectionId: texts');
+    }
+    if (!isKnownPlace(state, regionId, sectionId)) {
+      throw new ApiError(
+        400,
+        'regionId and sectionId must name a region and one of its directions',
+      );
+    }
+    if (!isWholeNumber(available, 0)) throw new ApiError(400, 'available: a whole number from 0');
+    setStock(state, productId, regionId, sectionId, available);
+    return { productId, regionId, sectionId, available };
+  });
 };

@@ -17,7 +17,14 @@ export function httpRequest(
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: options.method ?? 'GET', headers: options.headers },
+      {
+        method: options.method ?? 'GET',
+        // A body on GET or DELETE needs its length, or the server cannot tell where it ends.
+        headers:
+          options.body === undefined
+            ? options.headers
+            : { 'Content-Length': String(Buffer.byteLength(options.body)), ...options.headers },
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -18,10 +18,10 @@ import {
 /** What the events read of a product; the catalogue's product record fits it. */
 export interface AnalyticsProduct {
   id: string;
-  title: string;
-  price: number;
-  basePrice: number;
-  cartCount: number;
+  title?: string;
+  price?: number;
+  basePrice?: number;
+  cartCount?: number;
 }
 
 /** What the order events read of the cart. */
@@ -49,9 +49,9 @@ function price(amount: number): ECommercePrice {
 function productRecord(product: AnalyticsProduct): ECommerceProduct {
   return {
     sku: product.id,
-    name: product.title,
-    actualPrice: price(product.price),
-    originalPrice: price(product.basePrice),
+    name: product.title ?? '',
+    actualPrice: price(product.price ?? 0),
+    originalPrice: price(product.basePrice ?? 0),
   };
 }
 
@@ -63,9 +63,9 @@ function orderRecord(cart: AnalyticsCart, orderId: string): ECommerceOrder {
   return {
     orderId,
     products: cart.products.map((product): ECommerceCartItem => ({
-      product: { ...productRecord(product), quantity: product.cartCount },
-      price: price(product.price),
-      quantity: product.cartCount,
+      product: { ...productRecord(product), quantity: product.cartCount ?? 0 },
+      price: price(product.price ?? 0),
+      quantity: product.cartCount ?? 0,
     })),
     payload: {
       actualPrice: String(cart.totalDiscountPrice),
@@ -147,7 +147,7 @@ export const YandexAppMetrica = {
         type: added ? 'addCartItem' : 'removeCartItem',
         cartItem: {
           product: productRecord(product),
-          price: price(product.price),
+          price: price(product.price ?? 0),
           quantity,
           referrer: { screen: screenRecord(screenName) },
         },

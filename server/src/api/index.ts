@@ -4,10 +4,22 @@ import type { StandInState } from '../state';
 import type { ApiArea, ApiContext } from './area';
 import { authRoutes } from './auth';
 import { baseRoutes } from './base';
+import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
+import { contentRoutes } from './content';
+import { dairyKitchenRoutes } from './dairyKitchen';
+import { favoriteRoutes } from './favorites';
 import { mobileAppRoutes } from './mobileApp';
+import { orderRoutes } from './orders';
+import { presetRoutes } from './presets';
+import { recipeRoutes } from './recipes';
 import { profileRoutes } from './profile';
 import { regionRoutes } from './regions';
+import { reviewRoutes } from './reviews';
+import { searchRoutes } from './search';
 import { stockRoutes } from './stock';
+import { userRoutes } from './user';
+import { waitingListRoutes } from './waitingList';
 
 const areas: ApiArea[] = [
   baseRoutes,
@@ -16,6 +28,18 @@ const areas: ApiArea[] = [
   regionRoutes,
   mobileAppRoutes,
   stockRoutes,
+  catalogRoutes,
+  contentRoutes,
+  searchRoutes,
+  presetRoutes,
+  reviewRoutes,
+  cartRoutes,
+  favoriteRoutes,
+  waitingListRoutes,
+  orderRoutes,
+  userRoutes,
+  recipeRoutes,
+  dairyKitchenRoutes,
 ];
 
 export const apiRoutes: FastifyPluginAsync<{ state: StandInState } & ApiContext> = async (

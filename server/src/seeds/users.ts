@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The user record the app reads (member `user` of the profile and login replies). */
 export interface Profile {
   id: string;
@@ -13,16 +15,60 @@ export interface Profile {
 }
 
 export const DEMO_USER_PHONE = '9130000001';
+/** A second demo user, already linked to the portal, with a SNILS and benefits. */
+export const LINKED_USER_PHONE = '9130000002';
+
+export const DEMO_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a01';
+export const LINKED_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a02';
 
 export function seedUsers(): Profile[] {
   return [
     {
-      id: '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a01',
+      id: DEMO_USER_ID,
       fullName: 'Анна Сергеевна Кравец',
       email: 'anna.kravets@velmorin.example',
       phoneNumber: DEMO_USER_PHONE,
       allowPush: true,
       esiaAuth: false,
+      address: 'г. Красноярск, ул. Кедровая, д. 18, кв. 42',
+    },
+    {
+      id: LINKED_USER_ID,
+      fullName: 'Пётр Ильич Сосновский',
+      email: 'p.sosnovsky@velmorin.example',
+      phoneNumber: LINKED_USER_PHONE,
+      allowPush: false,
+      esiaAuth: true,
+      address: 'г. Красноярск, пр. Сибирских Зорь, д. 51, кв. 7',
     },
   ];
+}
+
+/** The control number of a SNILS from its first nine digits. */
+export function snilsCheck(digits: string): string {
+  const sum = Array.from(digits).reduce(
+    (total, digit, index) => total + Number(digit) * (9 - index),
+    0,
+  );
+  const rest = sum % 101;
+  return String(rest === 100 ? 0 : rest).padStart(2, '0');
+}
+
+function formatSnils(digits: string): string {
+  return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6, 9)} ${snilsCheck(digits)}`;
+}
+
+const SEEDED_SNILS: Record<string, string> = { [LINKED_USER_ID]: '112233445' };
+
+/**
+ * The user's SNILS as the portal reports it, "XXX-XXX-XXX YY". Users linked later get a made-up
+ * one that stays the same for their id.
+ */
+export function snilsOf(userId: string): string {
+  const seeded = SEEDED_SNILS[userId];
+  if (seeded !== undefined) return formatSnils(seeded);
+  const hash = createHash('sha256').update(userId).digest();
+  const digits = Array.from(hash.subarray(0, 9), (byte) => String(byte % 10)).join('');
+  // Numbers up to 001-001-998 were never issued.
+  return formatSnils(`2${digits.slice(1)}`);
 }

@@ -1,9 +1,39 @@
-import { ApiClient } from '@/data/api/ApiClient';
-import { ApiEndpoints } from '@/data/api/ApiEndpoints';
+import { AppConstants } from '@/foundation/AppConstants';
+import type { RegionParams } from '@/foundation/records';
+import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
+import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+import { IndividualApiPaginator } from '@/data/api/paginators';
+import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+
+import { ContentLocalStore } from './ContentLocalStore';
 
 const TAG = 'ContentApi';
 
-/** One request per content endpoint. */
+const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);
+
+const productListOf = (value: unknown): Product[] | null =>
+  Array.isArray(value) ? productsOf(value) : null;
+
+/** The query of a list fetched whole in one request. */
+const wholeList = (params: RegionParams): QueryParams => ({
+  ...params,
+  sortType: AppConstants.REQUEST_ITEMS_SORT_CATALOG,
+  limit: AppConstants.REQUEST_ITEMS_MAX,
+  offset: 0,
+});
+
+// The offer's and the promotion's lists can be open at once, so each pages on its own.
+const paginators = {
+  offerProducts: new IndividualApiPaginator(),
+  promotionProducts: new IndividualApiPaginator(),
+};
+
+async function shelf(url: string, params: RegionParams): Promise<Product[] | null> {
+  const result = await ApiClient.get<{ products?: unknown }>(url, wholeList(params));
+  return productListOf(result?.products);
+}
+
+/** One request per content endpoint; none where a request failed or brought nothing usable. */
 export const ContentApi = {
   TAG,
   extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
@@ -11,6 +41,120 @@ export const ContentApi = {
   /** The server's region list, or none when the request fails or brings no list. */
   async getRegions(): Promise<unknown[] | null> {
     const result = await ApiClient.getWoAuth<{ regions?: unknown }>(ApiEndpoints.REGIONS);
-    return Array.isArray(result?.regions) ? result.regions : null;
+    return listOf(result?.regions);
+  },
+
+  getPickpoints: (params: QueryParams): Promise<unknown> =>
+    ApiClient.get<unknown>(ApiEndpoints.PICKPOINTS, params),
+
+  async getPharmacies(): Promise<unknown[] | null> {
+    const result = await ApiClient.getWoAuth<{ pharmacies?: unknown }>(ApiEndpoints.PHARMACIES);
+    return listOf(result?.pharmacies);
+  },
+
+  async getProductCard(params: RegionParams, productId: string): Promise<Product | null> {
+    const url = fillPathParam(ApiEndpoints.PRODUCT_CARD, productId);
+    if (url === null) return null;
+    const result = await ApiClient.get<{ product?: unknown }>(url, { ...params });
+    return isProduct(result?.product) ? result.product : null;
+  },
+
+  async getOffers(params: RegionParams): Promise<unknown[] | null> {
+    const result = await ApiClient.getWoAuth<{ items?: unknown }>(ApiEndpoints.OFFERS, {
+      isMobile: true,
+      ...params,
+    });
+    return listOf(result?.items);
+  },
+
+  /** The next page joined to the stored list; none without a further page or after a failure. */
+  async getOfferProducts(
+    reset: boolean,
+    params: RegionParams,
+    productListId: string,
+    sortType: string,
+  ): Promise<Product[] | null> {
+    const url = fillPathParam(ApiEndpoints.OFFER_PRODUCTS, productListId);
+    if (url === null) return null;
+    return paginators.offerProducts.load(
+      reset,
+      async ({ limit, offset }) => {
+        const query = { ...params, sortType, limit, offset };
+        const result = await ApiClient.get<{ products?: { items?: unknown } }>(url, query);
+        return result === null ? null : productsOf(result.products?.items);
+      },
+      (offset) => (offset > 0 ? ContentLocalStore.getOfferProducts() : []),
+    );
+  },
+
+  async getPromotions(params: RegionParams): Promise<unknown[] | null> {
+    const result = await ApiClient.get<{ items?: unknown }>(
+      ApiEndpoints.PROMOTIONS,
+      wholeList(params),
+    );
+    return listOf(result?.items);
+  },
+
+  async getPromotionDetails(
+    params: RegionParams,
+    code: string,
+  ): Promise<Record<string, unknown> | null> {
+    const url = fillPathParam(ApiEndpoints.PROMOTION_DETAILS, code);
+    if (url === null) return null;
+    const result = await ApiClient.get<unknown>(url, { ...params });
+    return isRecord(result) ? result : null;
+  },
+
+  /** As `getOfferProducts`, joined to the list stored for the code. */
+  async getPromotionProducts(
+    reset: boolean,
+    params: RegionParams,
+    code: string,
+  ): Promise<Product[] | null> {
+    const url = fillPathParam(ApiEndpoints.PROMOTION_PRODUCTS, code);
+    if (url === null) return null;
+    return paginators.promotionProducts.load(
+      reset,
+      async ({ limit, offset }) => {
+        const query = {
+          ...params,
+          sortType: AppConstants.REQUEST_ITEMS_SORT_CATALOG,
+          limit,
+          offset,
+        };
+        const result = await ApiClient.get<{ items?: unknown }>(url, query);
+        return result === null ? null : productsOf(result.items);
+      },
+      (offset) => (offset > 0 ? ContentLocalStore.getPromotionProducts(code) : []),
+    );
+  },
+
+  getDiscountProducts: (params: RegionParams): Promise<Product[] | null> =>
+    shelf(ApiEndpoints.DISCOUNT_PRODUCTS, params),
+
+  getNewProducts: (params: RegionParams): Promise<Product[] | null> =>
+    shelf(ApiEndpoints.NEW_PRODUCTS, params),
+
+  getPopularProducts: (params: RegionParams): Promise<Product[] | null> =>
+    shelf(ApiEndpoints.POPULAR_PRODUCTS, params),
+
+  async getRecommendedProducts(params: RegionParams, productId: string): Promise<Product[] | null> {
+    const url = fillPathParam(ApiEndpoints.RECOMMENDED_PRODUCTS, productId);
+    if (url === null) return null;
+    const result = await ApiClient.get<{ items?: unknown }>(url, { ...params, code: productId });
+    return productListOf(result?.items);
+  },
+
+  async getDeliveryServices(params: RegionParams, text: string): Promise<unknown[] | null> {
+    const result = await ApiClient.post<{ suggestions?: unknown }>(
+      ApiEndpoints.DELIVERY_SERVICES,
+      { ...params },
+      { query: text, count: 5 },
+    );
+    return listOf(result?.suggestions);
+  },
+
+  async getFeedbackThemes(): Promise<unknown[] | null> {
+    return listOf(await ApiClient.get<unknown>(ApiEndpoints.FEEDBACK_THEMES));
   },
 };

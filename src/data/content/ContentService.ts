@@ -1,6 +1,29 @@
-import { ContentApi } from './ContentApi';
+import { type DeliveryService, type UserRegionDirection } from '@/foundation/records';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
+import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import type { Product } from '@/data/products/Product';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { productsSortTypeToString } from '@/data/catalog/sortType';
+import { UserStore } from '@/data/user/UserStore';
 
-/** Builds the content requests' queries and unwraps their replies. */
+import { ContentApi } from './ContentApi';
+import {
+  type FeedbackTheme,
+  type Offer,
+  type Promotion,
+  type PromotionDetails,
+  recordsOf,
+} from './ContentRecords';
+
+type Rd = UserRegionDirection | null | undefined;
+
+const text = (value: unknown): string | null =>
+  (typeof value === 'string' || typeof value === 'number') && isNotNullOrEmpty(value)
+    ? String(value)
+    : null;
+
+/** Builds the content requests' queries and unwraps their replies into the defaults. */
 export const ContentService = {
   TAG: 'ContentService',
 
@@ -8,4 +31,61 @@ export const ContentService = {
   async getRegions(): Promise<unknown[]> {
     return (await ContentApi.getRegions()) ?? [];
   },
+
+  getPharmacies: async (): Promise<Pharmacy[]> =>
+    recordsOf<Pharmacy>(await ContentApi.getPharmacies()),
+
+  getProductCard: async (productId: string, rd?: Rd): Promise<Product | null> =>
+    ContentApi.getProductCard(await regionDirectionToParams(rd), productId),
+
+  getOffers: async (rd?: Rd): Promise<Offer[]> =>
+    recordsOf<Offer>(await ContentApi.getOffers(await regionDirectionToParams(rd))),
+
+  async getOfferProducts(
+    reset: boolean,
+    productListId: string,
+    rd?: Rd,
+  ): Promise<Product[] | null> {
+    const sortType = productsSortTypeToString(UserStore.productsSortType, false);
+    const params = await regionDirectionToParams(rd);
+    return ContentApi.getOfferProducts(reset, params, productListId, sortType);
+  },
+
+  getPromotions: async (rd?: Rd): Promise<Promotion[]> =>
+    recordsOf<Promotion>(await ContentApi.getPromotions(await regionDirectionToParams(rd))),
+
+  getPromotionDetails: async (code: string, rd?: Rd): Promise<PromotionDetails | null> =>
+    ContentApi.getPromotionDetails(await regionDirectionToParams(rd), code),
+
+  /** Always for the user's selection. */
+  getPromotionProducts: async (reset: boolean, code: string): Promise<Product[] | null> =>
+    ContentApi.getPromotionProducts(reset, await regionDirectionToParams(), code),
+
+  getDiscountProducts: async (rd?: Rd): Promise<Product[]> =>
+    (await ContentApi.getDiscountProducts(await regionDirectionToParams(rd))) ?? [],
+
+  getNewProducts: async (rd?: Rd): Promise<Product[]> =>
+    (await ContentApi.getNewProducts(await regionDirectionToParams(rd))) ?? [],
+
+  getPopularProducts: async (rd?: Rd): Promise<Product[]> =>
+    (await ContentApi.getPopularProducts(await regionDirectionToParams(rd))) ?? [],
+
+  getRecommendedProducts: async (productId: string, rd?: Rd): Promise<Product[]> =>
+    (await ContentApi.getRecommendedProducts(await regionDirectionToParams(rd), productId)) ?? [],
+
+  /** Suggestions for the order's region when one is stored, else for rd or the selection. */
+  async getDeliveryServices(typed: string, rd?: Rd): Promise<DeliveryService[]> {
+    const region = (await OrdersLocalStore.getRegionDirection()) ?? rd;
+    const suggestions = await ContentApi.getDeliveryServices(
+      await regionDirectionToParams(region),
+      typed,
+    );
+    return recordsOf<Record<string, unknown>>(suggestions).map((item) => ({
+      value: text(item.value) ?? '',
+      deliverySquareId: text(item.deliverySquareId),
+    }));
+  },
+
+  getFeedbackThemes: async (): Promise<FeedbackTheme[]> =>
+    recordsOf<FeedbackTheme>(await ContentApi.getFeedbackThemes()),
 };

@@ -1,18 +1,142 @@
-import type { UserRegionDirection } from '@/foundation/records';
-import { LocalStore } from '@/data/storage/LocalStore';
+import { deliveryIntervalsToDates, type DeliveryDateItem } from '@/foundation/orderData';
+import {
+  type DeliveryService,
+  type UserRegionDirection,
+  emptyDeliveryService,
+} from '@/foundation/records';
+import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { copyRegionDirection, isUserRegionDirection } from '@/data/regions/RegionDirection';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
 
-const KEYS = {
-  regionDirection: 'orderRegionDirection',
-} as const;
+import {
+  type CurrentOrder,
+  type DeliveryMethod,
+  type PaymentMethod,
+  type Pharmacy,
+  amount,
+  deliveryMethodsOf,
+  isDeliveryDateItem,
+  isRecord,
+  isRecordList,
+  minimumSumOf,
+  recordsOf,
+  restrictionsOf,
+} from './CurrentOrder';
+import type { Order, OrderDetails } from './Order';
 
+const K = StorageKeys;
+
+const isDateList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every(isDeliveryDateItem);
+const isOrderList = (value: unknown): boolean =>
+  Array.isArray(value) &&
+  value.every(
+    (order) => isRecord(order) && (typeof order.id === 'string' || typeof order.id === 'number'),
+  );
+const isDeliveryService = (value: unknown): boolean =>
+  isRecord(value) &&
+  typeof value.value === 'string' &&
+  (value.deliverySquareId === null || typeof value.deliverySquareId === 'string');
+
+const getRecord = <T>(key: string): Promise<T | null> =>
+  LocalStore.get<T | null>(key, null, isRecord);
+const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
+  LocalStore.get<T[]>(key, [], isValid);
+const set = async (key: string, value: unknown): Promise<boolean> => LocalStore.set(key, value);
+
+async function cartHoldsPrescription(): Promise<boolean> {
+  return (await CartLocalStore.getProducts()).some((product) => Boolean(product?.byPrescription));
+}
+
+/** The methods the form may offer: none that the cart's prescriptions or the sum rule out. */
+function offeredMethods(order: CurrentOrder, prescription: boolean): DeliveryMethod[] {
+  const payable = amount(order.orderPrice) - amount(order.deliveryPrice);
+  return deliveryMethodsOf(order).filter((method) => {
+    if (prescription && restrictionsOf(method).isPrescription) return false;
+    const minimum = minimumSumOf(method);
+    if (minimum === null || minimum.price === null || minimum.price === undefined) return true;
+    return amount(minimum.price) <= payable;
+  });
+}
+
+/** The orders chain's copies on the device. */
 export const OrdersLocalStore = {
   TAG: 'OrdersLocalStore',
 
+  getOrder: (): Promise<CurrentOrder | null> => getRecord<CurrentOrder>(K.order),
+
+  /** Whether the stored cart holds a product sold by prescription. */
+  cartHoldsPrescription,
+
+  /**
+   * Stores the order and, unless it is none, the methods, payments aside, and dates it offers.
+   * An order without delivery methods leaves the stored methods alone.
+   */
+  async setOrder(order: CurrentOrder | null, orderData?: { isExpress?: boolean } | null) {
+    await set(K.order, order);
+    if (order === null) return;
+    if (deliveryMethodsOf(order).length > 0) {
+      await set(K.orderDelivery, offeredMethods(order, await cartHoldsPrescription()));
+    }
+    const normal = deliveryIntervalsToDates(Array.isArray(order.intervals) ? order.intervals : []);
+    const express: DeliveryDateItem[] = [];
+    await set(K.orderDeliveryDates, orderData?.isExpress ? express : normal);
+    await set(K.orderDeliveryDatesNormal, normal);
+    await set(K.orderDeliveryDatesExpress, express);
+  },
+
+  getDeliveries: (): Promise<DeliveryMethod[]> => getList<DeliveryMethod>(K.orderDelivery),
+  getDeliveryDates: (): Promise<DeliveryDateItem[]> =>
+    getList<DeliveryDateItem>(K.orderDeliveryDates, isDateList),
+  getDeliveryDatesNormal: (): Promise<DeliveryDateItem[]> =>
+    getList<DeliveryDateItem>(K.orderDeliveryDatesNormal, isDateList),
+  getDeliveryDatesExpress: (): Promise<DeliveryDateItem[]> =>
+    getList<DeliveryDateItem>(K.orderDeliveryDatesExpress, isDateList),
+  clearDeliveryDates: (): Promise<boolean> => set(K.orderDeliveryDates, []),
+
+  getOrderPickpoints: (): Promise<Pharmacy[]> => getList<Pharmacy>(K.orderPickpoints),
+  setOrderPickpoints: (pickpoints: readonly Pharmacy[]): Promise<boolean> =>
+    set(K.orderPickpoints, pickpoints),
+
+  getPayments: (): Promise<PaymentMethod[]> => getList<PaymentMethod>(K.orderPayments),
+
+  /**
+   * Stores and gives the stored order's payments allowed with the method `deliveryId`. Without
+   * the order or the method, the empty list, and the stored payments stay.
+   */
+  async updateOrderPayments(deliveryId: string): Promise<PaymentMethod[]> {
+    const order = await OrdersLocalStore.getOrder();
+    if (order === null) return [];
+    const method = deliveryMethodsOf(order).find((each) => String(each.id) === deliveryId);
+    if (method === undefined) return [];
+    const allowed = restrictionsOf(method).byPaySystem;
+    const ids = new Set(Array.isArray(allowed) ? allowed.map(String) : []);
+    const payments = recordsOf<PaymentMethod>(order.payments).filter((payment) =>
+      ids.has(String(payment.id)),
+    );
+    await set(K.orderPayments, payments);
+    return payments;
+  },
+
+  getLastDeliveryService: (): Promise<DeliveryService> =>
+    LocalStore.get<DeliveryService>(
+      K.orderLastDeliveryService,
+      { ...emptyDeliveryService },
+      isDeliveryService,
+    ),
+  setLastDeliveryService: (deliveryService: DeliveryService): Promise<boolean> =>
+    set(K.orderLastDeliveryService, deliveryService),
+
   /** The region and direction the order is formed for; none until one is stored. */
   getRegionDirection: (): Promise<UserRegionDirection | null> =>
-    LocalStore.get<UserRegionDirection | null>(KEYS.regionDirection, null, isUserRegionDirection),
+    LocalStore.get<UserRegionDirection | null>(K.orderRegionDirection, null, isUserRegionDirection),
+  setRegionDirection: (rd: UserRegionDirection): Promise<boolean> =>
+    set(K.orderRegionDirection, copyRegionDirection(rd)),
 
-  setRegionDirection: async (rd: UserRegionDirection): Promise<boolean> =>
-    LocalStore.set(KEYS.regionDirection, copyRegionDirection(rd)),
+  getOrders: (): Promise<Order[]> => getList<Order>(K.orders, isOrderList),
+  setOrders: (orders: readonly Order[]): Promise<boolean> => set(K.orders, orders),
+
+  getDetails: (): Promise<OrderDetails | null> => getRecord<OrderDetails>(K.orderDetails),
+  setDetails: (details: OrderDetails | null): Promise<boolean> => set(K.orderDetails, details),
 };

@@ -4,6 +4,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
+import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { type FaultSpec, setUpTestStandIn } from '@/data/testing/standIn';
 
@@ -126,4 +127,39 @@ test('setRegionById of the empty id clears the stored selection only', async () 
   expect(RegionsRegistry.getUserRegionId()).toBe(NORILSK);
   expect(AppStateStore.getState().orderRegionDirection).toEqual(chosen);
   await expect(OrdersLocalStore.getRegionDirection()).resolves.toEqual(chosen);
+});
+
+describe('changeRegionById', () => {
+  const userRequests = async () =>
+    (await standIn.journal())
+      .filter((entry) => /^\/api\/profile\/(pharmacy|delivery-address)$/.test(entry.path))
+      .map((entry) => [entry.path, new URLSearchParams(entry.query).get('regionId')]);
+
+  beforeEach(async () => {
+    ApiClient.setTokenSource(() => AuthStore.getAuthToken());
+    await AuthStore.updateSpareToken();
+    await AuthStore.login('9130000001', await standIn.recaptchaToken());
+    await AuthStore.verify('9130000001', (await standIn.loginCode('9130000001'))!);
+    await RegionsStore.getRegions();
+    await RegionsStore.setRegionById(KRSK);
+  });
+
+  test('stores the new selection, then reads the pick-up point and the address for it', async () => {
+    const chosen = await RegionsStore.changeRegionById(NORILSK);
+
+    expect(chosen).toMatchObject({ regionId: NORILSK, directionId: PHARMACY });
+    await expect(RegionsLocalStore.getUserRegionDirection()).resolves.toEqual(chosen);
+    expect(AppStateStore.getState().userRegionDirection).toEqual(chosen);
+    expect(await userRequests()).toEqual([
+      ['/api/profile/pharmacy', NORILSK],
+      ['/api/profile/delivery-address', NORILSK],
+    ]);
+  });
+
+  test('an id not offered changes nothing and reads nothing', async () => {
+    const before = await RegionsLocalStore.getUserRegionDirection();
+    await expect(RegionsStore.changeRegionById('no-such-region')).resolves.toBeNull();
+    await expect(RegionsLocalStore.getUserRegionDirection()).resolves.toEqual(before);
+    expect(await userRequests()).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/rec
 import { AppStateStore } from '@/foundation/state';
 import { ContentService } from '@/data/content/ContentService';
 import { OrdersStore } from '@/data/orders/OrdersStore';
+import { UserStore } from '@/data/user/UserStore';
 
 import { RegionsLocalStore } from './RegionsLocalStore';
 import { RegionsRegistry } from './RegionsRegistry';
@@ -55,6 +56,19 @@ export const RegionsStore = {
   /** The empty id (or one not offered) clears the stored selection; the registry keeps its own. */
   setRegionById(id: string): Promise<Selection> {
     return RegionsStore.__change(RegionsRegistry.setUserRegionById(id));
+  },
+
+  /**
+   * The profile's region change: an id not offered changes nothing. The new selection is stored
+   * before the user's pick-up point and delivery address are read again for it.
+   */
+  async changeRegionById(id: string): Promise<Selection> {
+    const selection = RegionsRegistry.setUserRegionById(id);
+    if (selection === null) return null;
+    await RegionsStore.__setRegionDirection(selection);
+    await UserStore.getDeliveryPickpoint(selection);
+    await UserStore.getDeliveryAddress(selection);
+    return selection;
   },
 
   setDirectionByIndex(index: number): Promise<Selection> {

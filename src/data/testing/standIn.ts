@@ -7,6 +7,8 @@ import type { JournalEntry } from '../../../server/src/journal';
 import { startStandIn, type RunningStandIn } from '../../../server/src/serve';
 import { setApiHost } from '@/data/api/config';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+// The session gives the pipeline its bearer tokens, as at start-up.
+import '@/data/auth/AuthStore';
 import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
 export type { Fault as FaultSpec } from '../../../server/src/faults';

@@ -1,12 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as SecureStore from '@/platform/secureStore';
+import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+
 import { UserLocalStore } from './UserLocalStore';
 
 const profile = { id: 'u1', fullName: 'Анна' };
+const snils = {
+  payload: 'p',
+  key: 'k',
+  snils: '112-233-445 95',
+  timestamp: 1,
+  profielQrString: '@@s^p',
+  dairyKitchenQrString: '##s^p',
+};
 const address = { deliverySquareId: 'sq-1', value: 'ул. Мира, 1' };
 const pharmacy = { id: 'ph-1', address: 'пр. Свободный, 2' };
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  clearMemorySecureStore();
+});
 
 test('the positive ratings count from nothing, and reset to 0', async () => {
   await expect(UserLocalStore.incrementOrderPositiveRatings()).resolves.toBe(1);
@@ -18,7 +32,7 @@ test('the positive ratings count from nothing, and reset to 0', async () => {
 
 test('clearProfile forgets the user but keeps the address, pick-up point and pharmacies', async () => {
   await UserLocalStore.setProfile(profile);
-  await UserLocalStore.setSnilsQrData({ qr: 'x' });
+  await UserLocalStore.setSnilsQrData(snils);
   await UserLocalStore.setDairyKitchenClient({ id: 'c1' });
   await UserLocalStore.setDairyKitchenInfo({ date: '01.02.2026' });
   await UserLocalStore.setDeliveryAddress(address);
@@ -37,12 +51,31 @@ test('clearProfile forgets the user but keeps the address, pick-up point and pha
     UserLocalStore.getPreferentialPharmacies(),
   ]);
   expect(after).toEqual([null, null, null, null, address, pharmacy, [pharmacy]]);
+  await expect(SecureStore.getItem('snilsQrData')).resolves.toBeNull();
+});
+
+test('the SNILS record lives in the protected store only', async () => {
+  await UserLocalStore.setSnilsQrData(snils);
+  await expect(UserLocalStore.getSnilsQrData()).resolves.toEqual(snils);
+  expect(JSON.parse((await SecureStore.getItem('snilsQrData'))!)).toEqual(snils);
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
+
+test.each([
+  ['no JSON', 'не JSON'],
+  ['no QR texts', JSON.stringify({ payload: 'p', key: 'k' })],
+  ['an empty key', JSON.stringify({ ...snils, key: '' })],
+])('a protected SNILS record with %s reads as none', async (_, text) => {
+  await SecureStore.setItem('snilsQrData', text);
+  await expect(UserLocalStore.getSnilsQrData()).resolves.toBeNull();
 });
 
 test.each([
   ['userProfile', '[1,2]', () => UserLocalStore.getProfile(), null],
   ['userDeliveryAddress', 'не JSON', () => UserLocalStore.getDeliveryAddress(), null],
-  ['snilsQrData', '"текст"', () => UserLocalStore.getSnilsQrData(), null],
+  ['userDeliveryAddress', '{"value":1}', () => UserLocalStore.getDeliveryAddress(), null],
+  ['userDeliveryPickpoint', '{"name":"без id"}', () => UserLocalStore.getDeliveryPickpoint(), null],
+  ['userDairyKitchenClient', '{"user":"x"}', () => UserLocalStore.getDairyKitchenClient(), null],
   ['userPrefPharmacies', '{"id":"ph-1"}', () => UserLocalStore.getPreferentialPharmacies(), []],
   ['userPrefPharmacies', '[1]', () => UserLocalStore.getPreferentialPharmacies(), []],
   ['orderPositiveRatings', '"5"', () => UserLocalStore.getOrderPositiveRatings(), 0],

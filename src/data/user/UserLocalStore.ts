@@ -1,12 +1,16 @@
+import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
 import type { DeliveryService } from '@/foundation/records';
-import type {
-  DairyKitchenClient,
-  DairyKitchenInfo,
-  Pharmacy,
-  Profile,
-  SnilsQrRecord,
-} from '@/foundation/state/recordTypes';
+import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { LocalStore } from '@/data/storage/LocalStore';
+import * as SecureStore from '@/platform/secureStore';
+
+import {
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  isDairyKitchenClient,
+  isDairyKitchenInfo,
+} from './DairyKitchenClient';
+import { type Profile, isProfile } from './Profile';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -20,14 +24,36 @@ const KEYS = {
   dairyKitchenInfo: 'userDairyKitchenInfo',
 } as const;
 
-const isRecord = (value: unknown): boolean =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
 const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
 const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
+const isText = (value: unknown): boolean => typeof value === 'string';
+const isOptionalText = (value: unknown): boolean => value === undefined || isText(value);
 
-const getRecord = <T>(key: string): Promise<T | null> =>
-  LocalStore.get<T | null>(key, null, isRecord);
+export const isPharmacy = (value: unknown): value is Pharmacy =>
+  isRecord(value) &&
+  ((typeof value.id === 'string' && value.id !== '') || typeof value.id === 'number');
+
+export const isDeliveryService = (value: unknown): value is DeliveryService =>
+  isRecord(value) &&
+  isText(value.value) &&
+  (value.deliverySquareId === null || isText(value.deliverySquareId));
+
+const isPharmacyList = (value: unknown): boolean => Array.isArray(value) && value.every(isPharmacy);
+
+/** A completed record: both QR texts are there whenever the record is stored. */
+const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
+  isRecord(value) &&
+  isText(value.payload) &&
+  isText(value.key) &&
+  isSnilsQrDataValid(value as unknown as SnilsQrData) &&
+  isOptionalText(value.snils) &&
+  isText(value.profielQrString) &&
+  isText(value.dairyKitchenQrString);
+
+const getRecord = <T>(key: string, isValid: (value: unknown) => boolean): Promise<T | null> =>
+  LocalStore.get<T | null>(key, null, isValid);
 const set = async (key: string, value: unknown): Promise<boolean> => LocalStore.set(key, value);
 
 /** The user's own data on the device: the profile and what hangs on it, and the rating counters. */
@@ -49,33 +75,57 @@ export const UserLocalStore = {
   resetOrderPositiveRatings: (): Promise<boolean> => set(KEYS.orderPositiveRatings, 0),
 
   /** Present while a user is logged in. */
-  getProfile: (): Promise<Profile | null> => getRecord<Profile>(KEYS.profile),
+  getProfile: (): Promise<Profile | null> => getRecord<Profile>(KEYS.profile, isProfile),
   setProfile: (profile: Profile | null): Promise<boolean> => set(KEYS.profile, profile),
 
   getDeliveryAddress: (): Promise<DeliveryService | null> =>
-    getRecord<DeliveryService>(KEYS.deliveryAddress),
+    getRecord<DeliveryService>(KEYS.deliveryAddress, isDeliveryService),
   setDeliveryAddress: (address: DeliveryService | null): Promise<boolean> =>
     set(KEYS.deliveryAddress, address),
 
-  getDeliveryPickpoint: (): Promise<Pharmacy | null> => getRecord<Pharmacy>(KEYS.deliveryPickpoint),
+  getDeliveryPickpoint: (): Promise<Pharmacy | null> =>
+    getRecord<Pharmacy>(KEYS.deliveryPickpoint, isPharmacy),
   setDeliveryPickpoint: (pharmacy: Pharmacy | null): Promise<boolean> =>
     set(KEYS.deliveryPickpoint, pharmacy),
 
   getPreferentialPharmacies: (): Promise<Pharmacy[]> =>
-    LocalStore.get<Pharmacy[]>(KEYS.preferentialPharmacies, [], isRecordList),
+    LocalStore.get<Pharmacy[]>(KEYS.preferentialPharmacies, [], isPharmacyList),
   setPreferentialPharmacies: (pharmacies: readonly Pharmacy[]): Promise<boolean> =>
     set(KEYS.preferentialPharmacies, pharmacies),
 
-  getSnilsQrData: (): Promise<SnilsQrRecord | null> => getRecord<SnilsQrRecord>(KEYS.snilsQrData),
-  setSnilsQrData: (data: SnilsQrRecord | null): Promise<boolean> => set(KEYS.snilsQrData, data),
+  /** Kept in the protected store: the record carries the user's SNILS. */
+  async getSnilsQrData(): Promise<SnilsQrData | null> {
+    const text = await SecureStore.getItem(KEYS.snilsQrData);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return isStoredSnilsQrData(value) ? value : null;
+    } catch {
+      return null;
+    }
+  },
+  async setSnilsQrData(data: SnilsQrData | null): Promise<boolean> {
+    if (data === null) {
+      await SecureStore.deleteItem(KEYS.snilsQrData);
+      return true;
+    }
+    let text: string;
+    try {
+      text = JSON.stringify(data);
+    } catch {
+      return false;
+    }
+    await SecureStore.setItem(KEYS.snilsQrData, text);
+    return true;
+  },
 
   getDairyKitchenClient: (): Promise<DairyKitchenClient | null> =>
-    getRecord<DairyKitchenClient>(KEYS.dairyKitchenClient),
+    getRecord<DairyKitchenClient>(KEYS.dairyKitchenClient, isDairyKitchenClient),
   setDairyKitchenClient: (client: DairyKitchenClient | null): Promise<boolean> =>
     set(KEYS.dairyKitchenClient, client),
 
   getDairyKitchenInfo: (): Promise<DairyKitchenInfo | null> =>
-    getRecord<DairyKitchenInfo>(KEYS.dairyKitchenInfo),
+    getRecord<DairyKitchenInfo>(KEYS.dairyKitchenInfo, isDairyKitchenInfo),
   setDairyKitchenInfo: (info: DairyKitchenInfo | null): Promise<boolean> =>
     set(KEYS.dairyKitchenInfo, info),
 

@@ -1,0 +1,474 @@
+import { httpRequest } from '../httpRequest';
+import { ADDRESSES } from '../seeds/content';
+import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
+import { PRODUCTS, type SeedProduct } from '../seeds/products';
+import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
+import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { logIn, setUpStandIn } from '../testStandIn';
+
+const standIn = setUpStandIn();
+
+interface Place {
+  regionId: string;
+  sectionId: string;
+}
+
+const KRSK: Place = { regionId: REGION_ID.krasnoyarsk, sectionId: DIRECTION_ID.pharmacy };
+const NORILSK: Place = { regionId: REGION_ID.norilsk, sectionId: DIRECTION_ID.pharmacy };
+const HAKASIYA: Place = { regionId: REGION_ID.hakasiya, sectionId: DIRECTION_ID.pharmacy };
+
+const query = (place: Place) => `regionId=${place.regionId}&sectionId=${place.sectionId}`;
+const result = (reply: { json(): unknown }) => (reply.json() as { result: any }).result;
+
+const sold = (sectionId: string, rx: boolean) =>
+  PRODUCTS.filter((product) => product.sectionId === sectionId && product.byPrescription === rx);
+const PLAIN = sold(DIRECTION_ID.pharmacy, false);
+const CHEAP = PLAIN.find((product) => product.price < 300) as SeedProduct;
+const DEAR = PLAIN.find((product) => product.price > 1100) as SeedProduct;
+const RX = sold(DIRECTION_ID.pharmacy, true)[0];
+const ZONE = ADDRESSES[REGION_ID.krasnoyarsk].find((address) => address.deliverySquareId !== null)!;
+const KRSK_POINT = pickPointsOf(KRSK.regionId, KRSK.sectionId)[0];
+
+/** Puts the products into the caller's cart at the place, with stock enough for them. */
+async function fill(token: string, place: Place, lines: [SeedProduct, number][]) {
+  for (const [product, quantity] of lines) {
+    await standIn.control('POST', '/stock', { productId: product.id, ...place, available: 50 });
+    const reply = await standIn.api(
+      'PUT',
+      `/products/${encodeURIComponent(product.id)}/cart?${query(place)}`,
+      { token, body: { quantity } },
+    );
+    expect(reply.status).toBe(200);
+  }
+}
+
+const FORM = {
+  regionId: KRSK.regionId,
+  sectionId: KRSK.sectionId,
+  deliveryId: '',
+  deliveryCode: 0,
+  paymentId: '',
+  userName: 'Анна Сергеевна Кравец',
+  userPhone: DEMO_USER_PHONE,
+  userEmail: 'anna.kravets@velmorin.example',
+  address: '',
+  comment: '',
+  callBeforePlacingOrder: false,
+  callBeforeDelivery: false,
+  deliverySquareId: null as string | null,
+  isExpress: false,
+  day: '',
+  periodId: '',
+  pickupId: null as string | null,
+  hasRecipient: false,
+  additionalName: '',
+  additionalPhone: '',
+};
+
+const PICKUP = {
+  ...FORM,
+  deliveryId: 'pickup',
+  deliveryCode: 2,
+  paymentId: 'cash',
+  pickupId: KRSK_POINT.id,
+};
+const COURIER = {
+  ...FORM,
+  deliveryId: 'courier',
+  deliveryCode: 1,
+  paymentId: 'online',
+  address: ZONE.value,
+  deliverySquareId: ZONE.deliverySquareId,
+};
+
+const currentOrder = async (token: string | undefined, place = KRSK) =>
+  result(await standIn.api('GET', `/orders/current?${query(place)}`, { token })).order;
+
+/** The first delivery day and period the current order offers. */
+async function firstSlot(token: string) {
+  const [day] = (await currentOrder(token)).intervals;
+  return { day: day.value as string, periodId: day.periods[0].id as string };
+}
+
+const placeOrder = (token: string | undefined, form: object, place = KRSK) =>
+  standIn.api('POST', `/orders?${query(place)}`, { token, body: form });
+
+describe('current order', () => {
+  test.each([
+    ['a small cart', [[CHEAP, 1]], false],
+    [
+      'a prescription product',
+      [
+        [CHEAP, 1],
+        [RX, 1],
+      ],
+      true,
+    ],
+  ] as [string, [SeedProduct, number][], boolean][])(
+    'with %s the courier carries its restrictions',
+    async (_name, lines, isPrescription) => {
+      const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+      await fill(jwt, KRSK, lines);
+      const order = await currentOrder(jwt);
+      const sum = lines.reduce((total, [product, n]) => total + product.price * n, 0);
+      const base = lines.reduce((total, [product, n]) => total + product.basePrice * n, 0);
+      expect(order).toMatchObject({ orderPrice: sum, deliveryPrice: 0, hasExpress: false });
+      expect(order.discountPrice).toBeCloseTo(base - sum);
+      expect(order.delivery.map((method: { code: number }) => method.code)).toEqual([1, 2]);
+      const [courier, pickup] = order.delivery;
+      expect(courier.restrictions).toEqual({
+        byPaySystem: ['card', 'online'],
+        isPrescription,
+        totalPrice: { price: 1000, text: expect.any(String) },
+      });
+      expect(pickup.restrictions.isPrescription).toBe(false);
+      expect(pickup.restrictions.totalPrice).toBeUndefined();
+      expect(order.payments.map((payment: { id: string }) => payment.id)).toEqual(
+        expect.arrayContaining([
+          ...courier.restrictions.byPaySystem,
+          ...pickup.restrictions.byPaySystem,
+        ]),
+      );
+      expect(order.intervals.length).toBeGreaterThan(1);
+      for (const day of order.intervals) {
+        expect(day.periods).toContainEqual({ id: expect.any(String), value: '10:00:00-14:00:00' });
+      }
+    },
+  );
+
+  test('a region without couriers offers pickup only; a guest gets an order too', async () => {
+    const order = await currentOrder(undefined, NORILSK);
+    expect(order.delivery.map((method: { code: number }) => method.code)).toEqual([2]);
+    expect(order.orderPrice).toBe(0);
+  });
+
+  test.each([
+    ['pickup', PICKUP, 0, false],
+    ['courier to a zone', { ...COURIER, isExpress: false }, DELIVERY_PRICE, true],
+    ['express courier', { ...COURIER, isExpress: true }, DELIVERY_PRICE + EXPRESS_PRICE, true],
+    ['courier without a zone', { ...COURIER, deliverySquareId: null }, DELIVERY_PRICE, false],
+  ])('an update for %s prices the delivery', async (_name, form, deliveryPrice, hasExpress) => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[CHEAP, 2]]);
+    expect(CHEAP.price * 2).toBeLessThan(FREE_DELIVERY_FROM);
+    const reply = await standIn.api('POST', `/orders/update?${query(KRSK)}`, {
+      token: jwt,
+      body: form,
+    });
+    const { order } = result(reply);
+    expect(order).toMatchObject({
+      deliveryPrice,
+      hasExpress,
+      orderPrice: CHEAP.price * 2 + deliveryPrice,
+    });
+  });
+
+  test("the pick-up points are the place's pharmacies that take orders", async () => {
+    const { items } = result(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
+    expect(items.length).toBeGreaterThan(3);
+    for (const item of items) {
+      expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
+      expect(item.address).toMatch(/^г\. Красноярск, /);
+    }
+    // One that hands out no orders and one that has moved out are left off.
+    expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №8');
+    expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №10');
+  });
+
+  test.each(['', 'regionId=nowhere&sectionId=x'])('the query "%s" is refused', async (text) => {
+    expect((await standIn.api('GET', `/orders/current?${text}`)).status).toBe(400);
+  });
+});
+
+describe('placing an order', () => {
+  test.each([
+    ['pickup paid on receipt', PICKUP, false],
+    ['courier paid online', COURIER, true],
+  ])(
+    '%s is answered with its id and joins the history; the cart stays',
+    async (_n, form, online) => {
+      const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+      await fill(jwt, KRSK, [[DEAR, 1]]);
+      const reply = await placeOrder(jwt, { ...form, ...(await firstSlot(jwt)) });
+      expect(reply.status).toBe(200);
+      const { order } = result(reply);
+      expect(order).toEqual({
+        id: expect.any(String),
+        number: expect.any(String),
+        payment: { link: expect.any(String) },
+      });
+      if (online) {
+        const link = new URL(order.payment.link);
+        expect(`${link.origin}${link.pathname}`).toBe(`${standIn.base}/bank/pay`);
+        expect(link.searchParams.get('order')).toBe(order.id);
+      } else {
+        expect(order.payment.link).toBe('');
+      }
+
+      const { items } = result(
+        await standIn.api('GET', `/orders?${query(KRSK)}&limit=1&offset=0`, { token: jwt }),
+      );
+      expect(items[0]).toMatchObject({
+        id: order.id,
+        number: order.number,
+        status: 'Новый',
+        canCancel: true,
+      });
+      const cart = result(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt }));
+      expect(cart.count).toBe(1);
+    },
+  );
+
+  test.each([
+    ["a code that is not the method's", { ...PICKUP, deliveryCode: 1 }, 'deliveryId'],
+    ['a method the region lacks', { ...COURIER, regionId: NORILSK.regionId }, 'deliveryId'],
+    ['a payment the method refuses', { ...COURIER, paymentId: 'cash' }, 'paymentId'],
+    ['an address outside every zone', { ...COURIER, deliverySquareId: null }, 'address'],
+    ['a day not offered', { ...COURIER, day: '1 января, среда' }, 'day'],
+    [
+      'a point of another region',
+      { ...PICKUP, pickupId: pickPointsOf(HAKASIYA.regionId, HAKASIYA.sectionId)[0].id },
+      'pickupId',
+    ],
+    ['no name', { ...PICKUP, userName: ' ' }, 'userName'],
+    ['a short phone', { ...PICKUP, userPhone: '913' }, 'userPhone'],
+    [
+      'a recipient without a phone',
+      { ...PICKUP, hasRecipient: true, additionalName: 'Иван' },
+      'additionalPhone',
+    ],
+    ['a flag given as text', { ...PICKUP, isExpress: 'yes' }, 'isExpress'],
+  ])('%s is refused on its field', async (_name, form, field) => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    const place = form.regionId === NORILSK.regionId ? NORILSK : KRSK;
+    if (place !== KRSK) await fill(jwt, place, [[DEAR, 1]]);
+    const slot = form.day === '' ? await firstSlot(jwt) : {};
+    const reply = await placeOrder(jwt, { ...form, ...slot }, place);
+    expect(reply.status).toBe(400);
+    expect(Object.keys((reply.json() as any).error.fields)).toEqual([field]);
+  });
+
+  test.each([
+    ['an empty cart', [], PICKUP, /Корзина пуста/],
+    [
+      'a prescription product by courier',
+      [
+        [DEAR, 1],
+        [RX, 1],
+      ],
+      COURIER,
+      /по рецепту/,
+    ],
+    ['a courier order under the minimum', [[CHEAP, 1]], COURIER, /Минимальная сумма/],
+  ] as [string, [SeedProduct, number][], object, RegExp][])(
+    '%s is refused',
+    async (_name, lines, form, message) => {
+      const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+      await fill(jwt, KRSK, lines);
+      const reply = await placeOrder(jwt, { ...form, ...(await firstSlot(jwt)) });
+      expect(reply.status).toBe(400);
+      expect((reply.json() as any).error.message).toMatch(message);
+    },
+  );
+
+  test('a guest is told to log in', async () => {
+    expect((await placeOrder(undefined, PICKUP)).status).toBe(403);
+  });
+});
+
+describe('bank page', () => {
+  test.each([
+    ['pay', 'success', true, 'success'],
+    ['cancel', 'fail', false, 'fail'],
+  ])('"%s" goes on to /bank/%s', async (action, outcome, isPaid, template) => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    const { order } = result(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+    const page = await httpRequest(order.payment.link);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text).toContain('Оплатить');
+    expect(page.text).toContain('Отменить');
+
+    const sent = await httpRequest(`${standIn.base}/bank/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ order: order.id, action }).toString(),
+    });
+    expect(sent.status).toBe(303);
+    const next = new URL(String(sent.headers.location));
+    expect(`${next.origin}${next.pathname}`).toBe(`${standIn.base}/bank/${outcome}`);
+    expect(next.searchParams.get('orderId')).toBe(order.id);
+    const bankOrderId = next.searchParams.get('mdOrder') as string;
+    expect(bankOrderId).not.toBe('');
+
+    const details = result(
+      await standIn.api('GET', `/orders/by-id/${order.id}?${query(KRSK)}`, { token: jwt }),
+    ).order;
+    expect(details.isPaid).toBe(isPaid);
+    expect(details.payment.payLink === '').toBe(isPaid);
+    const check = (id: string) =>
+      standIn.api('POST', `/order/payment/${order.id}?sberbankOrderId=${id}`, {
+        token: jwt,
+        body: {},
+      });
+    expect(result(await check(bankOrderId))).toEqual({ template });
+    expect(result(await check('other'))).toEqual({ template: 'fail' });
+  });
+
+  test("a payment check needs the bank's id", async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const [first] = result(await standIn.api('GET', '/orders?limit=1', { token: jwt })).items;
+    expect(
+      (await standIn.api('POST', `/order/payment/${first.id}`, { token: jwt, body: {} })).status,
+    ).toBe(400);
+  });
+});
+
+describe('orders history', () => {
+  const page = async (token: string, offset: number, limit = 50) =>
+    result(
+      await standIn.api('GET', `/orders?${query(KRSK)}&limit=${limit}&offset=${offset}`, { token }),
+    ).items as {
+      id: string;
+      date: number;
+      regionId: string;
+      status: string;
+      pickupAddress: string;
+    }[];
+
+  test('pages through more than 50 orders, newest first, without repeats', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const first = await page(jwt, 0);
+    const second = await page(jwt, 50);
+    expect(first).toHaveLength(50);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(50);
+    const all = [...first, ...second];
+    expect(new Set(all.map((order) => order.id)).size).toBe(all.length);
+    expect(all.map((order) => order.date)).toEqual(
+      [...all.map((o) => o.date)].sort((a, b) => b - a),
+    );
+    expect(new Set(all.map((order) => order.regionId)).size).toBeGreaterThan(2);
+    expect(await page(jwt, all.length)).toEqual([]);
+    expect(await page(jwt, 10, 5)).toEqual(all.slice(10, 15));
+  });
+
+  test('the find form keeps the orders of one pick-up address and status', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const done = (await page(jwt, 0)).find((order) => order.status === 'Выполнен')!;
+    const pickup = encodeURIComponent(done.pickupAddress);
+    const found = result(
+      await standIn.api(
+        'GET',
+        `/orders?${query(KRSK)}&pickup=${pickup}&status=Выполнен&limit=100000&offset=0`,
+        { token: jwt },
+      ),
+    ).items;
+    expect(found.length).toBeGreaterThan(0);
+    for (const order of found)
+      expect(order).toMatchObject({ pickupAddress: done.pickupAddress, status: 'Выполнен' });
+  });
+
+  test("details carry the ordered products; unknown and other users' orders are 404", async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const [latest] = await page(jwt, 0, 1);
+    const { order } = result(
+      await standIn.api('GET', `/orders/by-id/${latest.id}?${query(KRSK)}`, { token: jwt }),
+    );
+    expect(order).toMatchObject({
+      ...latest,
+      delivery: { name: expect.any(String), code: 2 },
+      userPhone: DEMO_USER_PHONE,
+    });
+    expect(order.products.length).toBeGreaterThan(0);
+    for (const product of order.products) {
+      expect(product).toMatchObject({
+        id: expect.any(String),
+        cartCount: 0,
+        ordered: expect.any(Number),
+      });
+      expect(product.ordered).toBeGreaterThan(0);
+    }
+
+    const other = await logIn(standIn, LINKED_USER_PHONE);
+    const [theirs] = await page(other.jwt, 0, 1);
+    for (const id of [theirs.id, 'no-such-order', '..']) {
+      expect((await standIn.api('GET', `/orders/by-id/${id}`, { token: jwt })).status).toBe(404);
+    }
+  });
+
+  test('cancels an order once, answering its details; a finished one stays', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const orders = await page(jwt, 0);
+    const open = orders.find((order) => order.status === 'Новый')!;
+    const done = orders.find((order) => order.status === 'Выполнен')!;
+    const cancel = (id: string) =>
+      standIn.api('POST', `/orders/cancel/${id}`, { token: jwt, body: {} });
+    const reply = result(await cancel(open.id));
+    expect(reply).toMatchObject({
+      id: open.id,
+      status: 'Отменён',
+      canCancel: false,
+      products: expect.any(Array),
+    });
+    expect((await cancel(open.id)).status).toBe(400);
+    expect((await cancel(done.id)).status).toBe(400);
+  });
+
+  test('rates the order awaiting a rating and echoes the rating', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const forRating = async () =>
+      result(await standIn.api('GET', '/orders/for-rating', { token: jwt }));
+    const { orderId } = await forRating();
+    const rate = (body: unknown) =>
+      standIn.api('POST', `/orders/${orderId}/rating?${query(KRSK)}`, { token: jwt, body });
+
+    for (const body of [
+      { rating: 0, comment: '' },
+      { rating: 4.5 },
+      { rating: '5' },
+      { rating: 5, comment: 7 },
+    ]) {
+      expect((await rate(body)).status).toBe(400);
+    }
+    const { order } = result(await rate({ rating: 4, comment: 'Быстро и вежливо' }));
+    expect(order).toMatchObject({ id: orderId, rating: 4, canRating: false });
+    expect((await rate({ rating: 5, comment: '' })).status).toBe(400);
+    expect((await forRating()).orderId).not.toBe(orderId);
+  });
+
+  test('a user without a finished unrated order gets nothing to rate', async () => {
+    const { jwt } = await logIn(standIn, '9231112233');
+    expect(result(await standIn.api('GET', '/orders/for-rating', { token: jwt }))).toEqual({});
+  });
+
+  test("repeating an order of another region fills that region's cart, not the selection's", async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const elsewhere = (await page(jwt, 0)).find((order) => order.regionId !== KRSK.regionId)!;
+    const { order } = result(
+      await standIn.api('GET', `/orders/by-id/${elsewhere.id}`, { token: jwt }),
+    );
+    const place = { regionId: order.regionId, sectionId: order.sectionId };
+    for (const product of order.products) {
+      await standIn.control('POST', '/stock', { productId: product.id, ...place, available: 50 });
+    }
+
+    const reply = result(
+      await standIn.api('POST', `/orders/repeat/${order.id}?${query(KRSK)}`, {
+        token: jwt,
+        body: {},
+      }),
+    );
+    const lines = (items: { product: { id: string; cartCount: number } }[]) =>
+      items.map(({ product }) => [product.id, product.cartCount]);
+    const ordered = order.products.map((product: { id: string; ordered: number }) => [
+      product.id,
+      product.ordered,
+    ]);
+    expect(lines(reply.cartData.cart.items)).toEqual(ordered);
+    const cart = result(await standIn.api('GET', `/cart?${query(place)}`, { token: jwt }));
+    expect(lines(cart.cart.items)).toEqual(ordered);
+    expect(result(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt })).count).toBe(0);
+  });
+});

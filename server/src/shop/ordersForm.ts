@@ -1,0 +1,363 @@
+import type { Caller } from '../auth';
+import { ApiError, type FieldErrors } from '../envelope';
+import { isRecord } from '../input';
+import { ADDRESSES } from '../seeds/content';
+import {
+  COURIER_REGIONS,
+  DAY_MS,
+  DELIVERY_DAYS,
+  DELIVERY_METHODS,
+  DELIVERY_PERIODS,
+  DELIVERY_PRICE,
+  EXPRESS_PERIOD,
+  EXPRESS_PRICE,
+  EXPRESS_REGIONS,
+  FREE_DELIVERY_FROM,
+  MINIMUM_SUM_TEXT,
+  PAYMENT_METHODS,
+  dayText,
+  linesSum,
+  pickPointsOf,
+  round,
+  type DeliveryKind,
+  type DeliveryMethod,
+  type OrderLine,
+  type PaymentKind,
+} from '../seeds/orders';
+import { DIRECTION_ID } from '../seeds/regions';
+import type { StandInState } from '../state';
+import { cartOf, findProduct, stockOf } from './index';
+import type { Place } from './place';
+import type { DeliveryAddress } from './ordersState';
+
+// The order being formed: computed from the caller's cart at a place and the choices of the
+// ordering form, and checked before it is placed.
+
+/** The ordering form as the app sends it to /orders/update and /orders. */
+export interface OrderForm {
+  regionId: string;
+  sectionId: string;
+  deliveryId: string;
+  deliveryCode: number;
+  paymentId: string;
+  userName: string;
+  userPhone: string;
+  userEmail: string;
+  address: string;
+  comment: string;
+  callBeforePlacingOrder: boolean;
+  callBeforeDelivery: boolean;
+  deliverySquareId: string | null;
+  isExpress: boolean;
+  day: string;
+  periodId: string;
+  pickupId: string | null;
+  hasRecipient: boolean;
+  additionalName: string;
+  additionalPhone: string;
+}
+
+const EMPTY_FORM: OrderForm = {
+  regionId: '',
+  sectionId: '',
+  deliveryId: '',
+  deliveryCode: 0,
+  paymentId: '',
+  userName: '',
+  userPhone: '',
+  userEmail: '',
+  address: '',
+  comment: '',
+  callBeforePlacingOrder: false,
+  callBeforeDelivery: false,
+  deliverySquareId: null,
+  isExpress: false,
+  day: '',
+  periodId: '',
+  pickupId: null,
+  hasRecipient: false,
+  additionalName: '',
+  additionalPhone: '',
+};
+
+type Kind = 'text' | 'flag' | 'code' | 'textOrNull';
+
+const FORM_KINDS: Record<keyof OrderForm, Kind> = {
+  regionId: 'text',
+  sectionId: 'text',
+  deliveryId: 'text',
+  deliveryCode: 'code',
+  paymentId: 'text',
+  userName: 'text',
+  userPhone: 'text',
+  userEmail: 'text',
+  address: 'text',
+  comment: 'text',
+  callBeforePlacingOrder: 'flag',
+  callBeforeDelivery: 'flag',
+  deliverySquareId: 'textOrNull',
+  isExpress: 'flag',
+  day: 'text',
+  periodId: 'text',
+  pickupId: 'textOrNull',
+  hasRecipient: 'flag',
+  additionalName: 'text',
+  additionalPhone: 'text',
+};
+
+const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  flag: (value) => typeof value === 'boolean',
+  code: (value) => value === 0 || value === 1 || value === 2,
+  textOrNull: (value) => value === null || typeof value === 'string',
+};
+
+/** The form of a request body; members left out take the empty form's values. */
+export function readOrderForm(body: unknown): OrderForm {
+  if (!isRecord(body)) throw new ApiError(400, 'Ожидается JSON-объект в теле запроса');
+  const form: Record<string, unknown> = { ...EMPTY_FORM };
+  const fields: FieldErrors = {};
+  for (const [name, kind] of Object.entries(FORM_KINDS)) {
+    const value = body[name];
+    if (value === undefined) continue;
+    if (KIND_CHECKS[kind](value)) form[name] = value;
+    else fields[name] = 'Неверное значение';
+  }
+  if (Object.keys(fields).length > 0) throw new ApiError(400, 'Неверные данные заказа', fields);
+  return form as unknown as OrderForm;
+}
+
+const isBlank = (value: string | null) => value === null || value.trim() === '';
+
+/** The phone as the app normalises it: without "+7", blanks and punctuation; null when not 10 digits. */
+export function normalPhone(text: string): string | null {
+  const digits = (text.startsWith('+7') ? text.slice(2) : text).replace(/[+\s(),.-]/g, '');
+  return /^\d{10}$/.test(digits) ? digits : null;
+}
+
+/** The ways of receiving an order at the place. */
+export function methodsAt(place: Place): DeliveryKind[] {
+  const courier =
+    COURIER_REGIONS.includes(place.regionId) && place.sectionId !== DIRECTION_ID.eCertificate;
+  return courier ? ['courier', 'pickup'] : ['pickup'];
+}
+
+export interface DeliveryDay {
+  value: string;
+  periods: { id: string; value: string }[];
+}
+
+/** The days a courier may come, from tomorrow on. */
+export function deliveryDays(now: number): DeliveryDay[] {
+  return Array.from({ length: DELIVERY_DAYS }, (_, index) => ({
+    value: dayText(now + (index + 1) * DAY_MS),
+    periods: DELIVERY_PERIODS.map((period) => ({ ...period })),
+  }));
+}
+
+/** The delivery zones of a region's addresses. */
+export function zonesOf(regionId: string): Set<string> {
+  return new Set(
+    (ADDRESSES[regionId] ?? []).flatMap((address) =>
+      address.deliverySquareId === null ? [] : [address.deliverySquareId],
+    ),
+  );
+}
+
+/** The cart at the place as order lines at today's prices. */
+export function cartLines(state: StandInState, caller: Caller, place: Place): OrderLine[] {
+  return cartOf(state, caller, place.regionId, place.sectionId).flatMap(
+    ({ productId, quantity }) => {
+      const product = findProduct(productId);
+      return product === undefined
+        ? []
+        : [{ productId, quantity, price: product.price, basePrice: product.basePrice }];
+    },
+  );
+}
+
+const hasPrescription = (lines: readonly OrderLine[]) =>
+  lines.some((line) => findProduct(line.productId)?.byPrescription === true);
+
+/** Express delivery goes to an address in a zone, in the regions that have it. */
+function expressOffered(place: Place, delivery: DeliveryKind | null, zone: string | null): boolean {
+  return delivery === 'courier' && EXPRESS_REGIONS.includes(place.regionId) && !isBlank(zone);
+}
+
+function deliveryPriceOf(
+  lines: readonly OrderLine[],
+  delivery: DeliveryKind | null,
+  express: boolean,
+): number {
+  if (delivery !== 'courier') return 0;
+  const base = linesSum(lines, 'price') >= FREE_DELIVERY_FROM ? 0 : DELIVERY_PRICE;
+  return base + (express ? EXPRESS_PRICE : 0);
+}
+
+function methodRecord(method: DeliveryMethod, prescription: boolean) {
+  return {
+    id: method.id,
+    name: method.name,
+    code: method.code,
+    restrictions: {
+      byPaySystem: method.payments.map((kind) => PAYMENT_METHODS[kind].id),
+      isPrescription: method.noPrescription === true && prescription,
+      ...(method.minimumSum === undefined
+        ? {}
+        : { totalPrice: { price: method.minimumSum, text: MINIMUM_SUM_TEXT } }),
+    },
+  };
+}
+
+const deliveryKindOf = (id: string): DeliveryKind | null =>
+  (Object.keys(DELIVERY_METHODS) as DeliveryKind[]).find(
+    (kind) => DELIVERY_METHODS[kind].id === id,
+  ) ?? null;
+
+const paymentKindOf = (id: string): PaymentKind | null =>
+  (Object.keys(PAYMENT_METHODS) as PaymentKind[]).find((kind) => PAYMENT_METHODS[kind].id === id) ??
+  null;
+
+/** The order being formed, as /orders/current and /orders/update answer it. */
+export function currentOrder(
+  lines: readonly OrderLine[],
+  place: Place,
+  form: OrderForm,
+  savedAddress: DeliveryAddress | null,
+  now: number,
+) {
+  const offered = methodsAt(place);
+  const chosen = deliveryKindOf(form.deliveryId);
+  const delivery = chosen !== null && offered.includes(chosen) ? chosen : null;
+  const hasExpress = expressOffered(place, delivery, form.deliverySquareId);
+  const deliveryPrice = deliveryPriceOf(lines, delivery, hasExpress && form.isExpress);
+  const sum = linesSum(lines, 'price');
+  const prescription = hasPrescription(lines);
+  const address =
+    delivery === 'courier' && (form.address !== '' || !isBlank(form.deliverySquareId))
+      ? { value: form.address, deliverySquareId: form.deliverySquareId }
+      : (savedAddress ?? { value: '', deliverySquareId: null });
+  return {
+    orderPrice: round(sum + deliveryPrice),
+    discountPrice: round(linesSum(lines, 'basePrice') - sum),
+    deliveryPrice,
+    hasExpress,
+    delivery: offered.map((kind) => methodRecord(DELIVERY_METHODS[kind], prescription)),
+    payments: Object.values(PAYMENT_METHODS).map(({ id, name }) => ({ id, name })),
+    intervals: deliveryDays(now),
+    address: { ...address },
+  };
+}
+
+/** What a checked form places. */
+export interface CheckedOrder {
+  delivery: DeliveryKind;
+  payment: PaymentKind;
+  deliveryPrice: number;
+  pickupAddress: string;
+  userPhone: string;
+  period: string;
+}
+
+/**
+ * Checks the form against the cart and the place before it is placed: the order's way of
+ * receiving it, a payment that way allows, an address in a zone or a pick-up point, the day and
+ * period, and the contact. Throws ApiError 400, with field errors where one member is at fault.
+ */
+export function checkOrder(
+  state: StandInState,
+  lines: readonly OrderLine[],
+  place: Place,
+  form: OrderForm,
+  now: number,
+): CheckedOrder {
+  if (lines.length === 0) throw new ApiError(400, 'Корзина пуста');
+  const short = lines.find(
+    (line) => stockOf(state, line.productId, place.regionId, place.sectionId) < line.quantity,
+  );
+  if (short !== undefined) {
+    throw new ApiError(
+      400,
+      `Недостаточно товара в наличии: ${findProduct(short.productId)?.title}`,
+    );
+  }
+
+  const kind = deliveryKindOf(form.deliveryId);
+  if (
+    kind === null ||
+    !methodsAt(place).includes(kind) ||
+    DELIVERY_METHODS[kind].code !== form.deliveryCode
+  ) {
+    throw new ApiError(400, 'Выберите способ получения заказа', {
+      deliveryId: 'Выберите способ получения заказа',
+    });
+  }
+  const method: DeliveryMethod = DELIVERY_METHODS[kind];
+  if (method.noPrescription === true && hasPrescription(lines)) {
+    throw new ApiError(
+      400,
+      `Способ получения заказа '${method.name}' недоступен для товаров по рецепту`,
+    );
+  }
+  const sum = linesSum(lines, 'price');
+  if (method.minimumSum !== undefined && sum < method.minimumSum) {
+    throw new ApiError(
+      400,
+      `${MINIMUM_SUM_TEXT} для способа '${method.name}' ${method.minimumSum} ₽`,
+    );
+  }
+
+  const fields: FieldErrors = {};
+  const payment = paymentKindOf(form.paymentId);
+  if (payment === null || !method.payments.includes(payment)) {
+    fields.paymentId = 'Выберите способ оплаты';
+  }
+
+  let pickupAddress = '';
+  let period = '';
+  let express = false;
+  if (kind === 'courier') {
+    const zone = form.deliverySquareId;
+    if (form.address.trim() === '' || zone === null || !zonesOf(place.regionId).has(zone)) {
+      fields.address = 'Укажите адрес в зоне доставки';
+    }
+    pickupAddress = form.address.trim();
+    if (form.isExpress) {
+      express = expressOffered(place, kind, zone);
+      if (!express) fields.isExpress = 'Экспресс-доставка недоступна по этому адресу';
+      period = EXPRESS_PERIOD;
+    } else {
+      const day = deliveryDays(now).find((candidate) => candidate.value === form.day);
+      const slot = day?.periods.find((candidate) => candidate.id === form.periodId);
+      if (day === undefined || slot === undefined) fields.day = 'Выберите дату и время доставки';
+      else period = `${day.value} ${slot.value}`;
+    }
+  } else {
+    const point = pickPointsOf(place.regionId, place.sectionId).find(
+      (candidate) => candidate.id === form.pickupId,
+    );
+    if (point === undefined) fields.pickupId = 'Выберите аптеку для самовывоза';
+    else pickupAddress = point.address;
+  }
+
+  if (form.userName.trim() === '') fields.userName = 'Укажите имя';
+  const userPhone = normalPhone(form.userPhone);
+  if (userPhone === null) fields.userPhone = 'Неверный номер телефона';
+  if (form.hasRecipient) {
+    if (form.additionalName.trim() === '') fields.additionalName = 'Укажите имя получателя';
+    if (normalPhone(form.additionalPhone) === null) {
+      fields.additionalPhone = 'Неверный номер телефона получателя';
+    }
+  }
+  if (Object.keys(fields).length > 0) {
+    throw new ApiError(400, 'Проверьте данные заказа', fields);
+  }
+  return {
+    delivery: kind,
+    payment: payment as PaymentKind,
+    deliveryPrice: deliveryPriceOf(lines, kind, express),
+    pickupAddress,
+    userPhone: userPhone as string,
+    period,
+  };
+}

@@ -1,0 +1,156 @@
+import type { SeedData } from '../seed';
+import {
+  seedDairyClients,
+  seedDairyHistory,
+  type DairyKitchenHistoryItem,
+} from '../seeds/dairyKitchen';
+import { ADDRESSES } from '../seeds/content';
+import { pickPointsOf, seedOrders, type OrderRecord } from '../seeds/orders';
+import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
+import { DEMO_USER_ID, DEMO_USER_PHONE, LINKED_USER_ID, LINKED_USER_PHONE } from '../seeds/users';
+import type { StandInState } from '../state';
+
+// What the orders, user and benefit areas remember between requests. It hangs off the seed
+// data object, which every reset replaces, so a reset starts it afresh from the seeds.
+
+export interface DeliveryAddress {
+  value: string;
+  deliverySquareId: string | null;
+}
+
+/** A phone change waiting for its code. */
+export interface PendingPhone {
+  phoneNumber: string;
+}
+
+export interface DairyClient {
+  childName: string;
+  pickPointId: string | null;
+  history: DairyKitchenHistoryItem[];
+}
+
+/** The user's data beyond the profile record. */
+export interface Account {
+  deliveryAddress: DeliveryAddress | null;
+  pickupPharmacyId: string | null;
+  preferentialPharmacyIds: string[];
+  pendingPhone: PendingPhone | null;
+  dairy: DairyClient | null;
+}
+
+export interface FeedbackRecord {
+  regionId: string;
+  sectionId: string;
+  feedbackTopicId: string;
+  phone: string;
+  email: string;
+  text: string;
+  isCallback: boolean;
+  time: number;
+}
+
+export interface CustomerState {
+  /** Every user's orders, newest first. */
+  orders: OrderRecord[];
+  /** The serial of the next order placed. */
+  nextSerial: number;
+  accounts: Map<string, Account>;
+  feedback: FeedbackRecord[];
+  /** When the state was built; the seeds' dates count back from it. */
+  since: number;
+}
+
+const states = new WeakMap<SeedData, CustomerState>();
+
+function seedAccounts(now: number): Map<string, Account> {
+  const pharmacies = pickPointsOf(REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy);
+  const home = ADDRESSES[REGION_ID.krasnoyarsk].find(
+    (address) => address.deliverySquareId !== null,
+  );
+  const accounts = new Map<string, Account>([
+    [
+      DEMO_USER_ID,
+      {
+        ...emptyAccount(),
+        deliveryAddress: home === undefined ? null : { ...home },
+        pickupPharmacyId: pharmacies[0]?.id ?? null,
+      },
+    ],
+    [
+      LINKED_USER_ID,
+      {
+        ...emptyAccount(),
+        pickupPharmacyId: pharmacies[1]?.id ?? null,
+        preferentialPharmacyIds: pharmacies.slice(0, 2).map((pharmacy) => pharmacy.id),
+      },
+    ],
+  ]);
+  for (const [userId, client] of seedDairyClients()) {
+    const history =
+      client.pickPointId === null
+        ? []
+        : seedDairyHistory(client.childName, client.pickPointId, now);
+    const account = accounts.get(userId) ?? emptyAccount();
+    accounts.set(userId, { ...account, dairy: { ...client, history } });
+  }
+  return accounts;
+}
+
+function emptyAccount(): Account {
+  return {
+    deliveryAddress: null,
+    pickupPharmacyId: null,
+    preferentialPharmacyIds: [],
+    pendingPhone: null,
+    dairy: null,
+  };
+}
+
+/** Seeded serials of the demo users' orders start here and count down. */
+const FIRST_SERIAL = 700_200;
+
+function build(): CustomerState {
+  const since = Date.now();
+  const orders = [
+    ...seedOrders({
+      userId: DEMO_USER_ID,
+      userPhone: DEMO_USER_PHONE,
+      count: 64,
+      firstSerial: FIRST_SERIAL,
+      now: since,
+    }),
+    ...seedOrders({
+      userId: LINKED_USER_ID,
+      userPhone: LINKED_USER_PHONE,
+      count: 8,
+      firstSerial: FIRST_SERIAL - 100,
+      now: since - 3600_000,
+    }),
+  ].sort((a, b) => b.date - a.date);
+  return {
+    orders,
+    nextSerial: FIRST_SERIAL + 1,
+    accounts: seedAccounts(since),
+    feedback: [],
+    since,
+  };
+}
+
+export function customerState(state: StandInState): CustomerState {
+  let found = states.get(state.data);
+  if (found === undefined) {
+    found = build();
+    states.set(state.data, found);
+  }
+  return found;
+}
+
+export function accountOf(state: StandInState, userId: string): Account {
+  const { accounts } = customerState(state);
+  let account = accounts.get(userId);
+  if (account === undefined) {
+    account = emptyAccount();
+    accounts.set(userId, account);
+  }
+  return account;
+}

@@ -1,0 +1,35 @@
+/** A review written through the API since the last reset. */
+export interface PostedReview {
+  /** The writer's caller key, so each writes one review per product. */
+  author: string;
+  username: string;
+  rating: number;
+  date: string;
+  text: string;
+}
+
+/** What callers changed in the shop since the last reset; rebuilt empty by each reset. */
+export interface ShopState {
+  /** Per caller and place: product id → quantity, in the order the lines were first added. */
+  carts: Map<string, Map<string, number>>;
+  /** Per caller and place: the favourite product ids. */
+  favorites: Map<string, Set<string>>;
+  /** Per caller and place: the product ids on the waiting list, in the order added. */
+  waiting: Map<string, Set<string>>;
+  /** Per product: the reviews posted, newest first. */
+  reviews: Map<string, PostedReview[]>;
+}
+
+export function createShopState(): ShopState {
+  return { carts: new Map(), favorites: new Map(), waiting: new Map(), reviews: new Map() };
+}
+
+/** The entry of a keyed map, made on first use. */
+export function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) {
+    value = make();
+    map.set(key, value);
+  }
+  return value;
+}

@@ -1,0 +1,25 @@
+import { type Product, isProductList } from '@/data/products/Product';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+import { type Cart, isCart } from './Cart';
+
+/** The last cart loaded and the cart recommendations, on the device. */
+export const CartLocalStore = {
+  TAG: 'CartLocalStore',
+  extendedTag: (callerTag: string, method: string): string =>
+    `${callerTag}->CartLocalStore::${method}()`,
+
+  getCart: (): Promise<Cart | null> => LocalStore.get<Cart | null>(StorageKeys.cart, null, isCart),
+
+  setCart: async (cart: Cart | null): Promise<boolean> => LocalStore.set(StorageKeys.cart, cart),
+
+  getRecommendedProducts: (): Promise<Product[]> =>
+    LocalStore.get<Product[]>(StorageKeys.cartRecommendedProducts, [], isProductList),
+
+  setRecommendedProducts: async (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.set(StorageKeys.cartRecommendedProducts, products),
+
+  /** The stored cart's products; none stored reads as an empty cart. */
+  getProducts: async (): Promise<Product[]> => (await CartLocalStore.getCart())?.products ?? [],
+};

@@ -1,0 +1,78 @@
+import type { UserRegionDirection } from '@/foundation/records';
+import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import type { Cart } from './Cart';
+import { CartApi } from './CartApi';
+
+const TAG = 'CartService';
+
+type Rd = UserRegionDirection | null | undefined;
+
+/** A number as sent, or one sent as text; anything else reads 0. */
+function amount(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+const itemOf = (reply: { item?: unknown } | null): Product | null =>
+  isProduct(reply?.item) ? reply.item : null;
+
+/** Turns a region and direction into the query pair and unwraps the cart replies. */
+export const CartService = {
+  TAG,
+  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+
+  async getCart(rd?: Rd): Promise<Cart | null> {
+    return CartService.__formatCart(await CartApi.getCart(await regionDirectionToParams(rd)));
+  },
+
+  async addProduct(productId: string, rd?: Rd): Promise<Product | null> {
+    return itemOf(await CartApi.addProduct(await regionDirectionToParams(rd), productId));
+  },
+
+  async setProductQuantity(productId: string, quantity: number, rd?: Rd): Promise<Product | null> {
+    const params = await regionDirectionToParams(rd);
+    return itemOf(await CartApi.setProductQuantity(params, productId, quantity));
+  },
+
+  async clear(rd?: Rd): Promise<Cart | null> {
+    return CartService.__formatCart(await CartApi.clear(await regionDirectionToParams(rd)));
+  },
+
+  async getRecommendations(rd?: Rd): Promise<Product[]> {
+    const reply = await CartApi.getRecommendations(await regionDirectionToParams(rd));
+    return productsOf(reply?.items);
+  },
+
+  async repeatOrder(orderId: string, rd?: Rd): Promise<boolean> {
+    return (await CartApi.repeatOrder(await regionDirectionToParams(rd), orderId)) !== null;
+  },
+
+  async repeatOrder1(orderId: string, rd?: Rd): Promise<Cart | null> {
+    const reply = await CartApi.repeatOrder(await regionDirectionToParams(rd), orderId);
+    return CartService.__formatCart(reply?.cartData);
+  },
+
+  async addPreset(productIds: readonly string[], rd?: Rd): Promise<boolean> {
+    return (await CartApi.addPreset(await regionDirectionToParams(rd), productIds)) !== null;
+  },
+
+  /** Missing numbers read 0; a reply without `cart` or its `items` holds no products. */
+  __formatCart(reply: unknown): Cart | null {
+    if (!isRecord(reply)) return null;
+    const items = isRecord(reply.cart) && Array.isArray(reply.cart.items) ? reply.cart.items : [];
+    return {
+      totalSum: amount(reply.totalSum),
+      count: amount(reply.count),
+      totalDiscountPrice: amount(reply.totalDiscountPrice),
+      discount: amount(reply.discount),
+      products: productsOf(items.map((item: unknown) => (isRecord(item) ? item.product : null))),
+    };
+  },
+};

@@ -1,0 +1,91 @@
+import { AppConstants } from '@/foundation/AppConstants';
+import type { RegionParams } from '@/foundation/records';
+import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
+import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+import { IndividualApiPaginator } from '@/data/api/paginators';
+import { isRecord, productsOf } from '@/data/products/Product';
+
+import { CatalogLocalStore } from './CatalogLocalStore';
+import type { CatalogPreset, CatalogSection, SectionFilter } from './CatalogSection';
+
+const TAG = 'CatalogApi';
+
+// The plain and the banner slot can be open at once, so each pages on its own.
+const paginators = {
+  plain: new IndividualApiPaginator(),
+  banner: new IndividualApiPaginator(),
+};
+
+export const CatalogApi = {
+  TAG,
+  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+
+  /** The section banner is never requested. */
+  getSectionBanner: async (): Promise<unknown[] | null> => null,
+
+  /** The whole section tree, flat; none when the request fails or brings no list. */
+  async getSections(): Promise<unknown[] | null> {
+    const result = await ApiClient.get<{ categories?: unknown }>(ApiEndpoints.CATALOG_SECTIONS);
+    return Array.isArray(result?.categories) ? result.categories : null;
+  },
+
+  async getSectionPresetData(
+    params: RegionParams,
+    section: CatalogSection,
+  ): Promise<CatalogPreset | null> {
+    const result = await ApiClient.get<unknown>(ApiEndpoints.CATALOG_PRESET_DATA, {
+      ...params,
+      categoryId: section.id,
+    });
+    return isRecord(result) ? result : null;
+  },
+
+  /**
+   * The next page of the section's products joined to those the section already holds, as the
+   * sub-section copy. None when no further page is to be had, or when the page failed: then the
+   * paging stays where it was and the next call asks the same page again.
+   */
+  async getSectionProducts(
+    reset: boolean,
+    params: RegionParams,
+    section: CatalogSection,
+    isBanner: boolean,
+    sortType: string,
+    filterKey: string,
+    filterValue: string,
+  ): Promise<CatalogSection | null> {
+    const url = fillPathParam(ApiEndpoints.CATALOG_SECTION_PRODUCTS, section.id);
+    if (url === null) return null;
+    const paginator = isBanner ? paginators.banner : paginators.plain;
+    const products = await paginator.load(
+      reset,
+      async ({ limit, offset }) => {
+        const query: QueryParams = {
+          ...params,
+          sortType: sortType || AppConstants.REQUEST_ITEMS_SORT_CATALOG,
+          limit,
+          offset,
+        };
+        if (filterKey !== '') query[filterKey] = filterValue;
+        const result = await ApiClient.get<{ category?: { products?: unknown } }>(url, query);
+        return result === null ? null : productsOf(result.category?.products);
+      },
+      (offset) => (offset > 0 ? (section.products ?? []) : []),
+    );
+    if (products === null) return null;
+    const copy = await CatalogLocalStore.getSubsection(section, isBanner);
+    if (section.isPreset === true) {
+      copy.preset = await CatalogApi.getSectionPresetData(params, section);
+    }
+    copy.products = products;
+    return copy;
+  },
+
+  /** The section's filters; an empty list when none came. */
+  async getSectionFilters(params: RegionParams, section: CatalogSection): Promise<SectionFilter[]> {
+    const url = fillPathParam(ApiEndpoints.CATALOG_SECTION_FILTERS, section.id);
+    if (url === null) return [];
+    const result = await ApiClient.get<{ filters?: unknown }>(url, { ...params });
+    return Array.isArray(result?.filters) ? result.filters.filter(isRecord) : [];
+  },
+};

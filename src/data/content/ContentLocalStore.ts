@@ -1,0 +1,101 @@
+import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import type { Preset } from '@/data/presets/Preset';
+import { type Product, isProduct, isProductList, isRecord } from '@/data/products/Product';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+import {
+  type FeedbackTheme,
+  type Offer,
+  type Promotion,
+  type PromotionDetails,
+  isRecordList,
+} from './ContentRecords';
+
+const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
+  LocalStore.get<T[]>(key, [], isValid);
+
+const getProducts = (key: string): Promise<Product[]> => getList<Product>(key, isProductList);
+
+const set = (key: string, value: unknown): boolean => LocalStore.set(key, value);
+
+/** The stored copies of the content chain; a missing or bad value reads back as its default. */
+export const ContentLocalStore = {
+  TAG: 'ContentLocalStore',
+
+  getPickpoints: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pickpoints),
+  setPickpoints: (list: readonly Pharmacy[]): boolean => set(StorageKeys.pickpoints, list),
+
+  getPharmacies: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pharmacies),
+  setPharmacies: (list: readonly Pharmacy[]): boolean => set(StorageKeys.pharmacies, list),
+
+  getProductCard: (): Promise<Product | null> =>
+    LocalStore.get<Product | null>(StorageKeys.productCard, null, isProduct),
+  setProductCard: (card: Product | null): boolean => set(StorageKeys.productCard, card),
+
+  getOffers: (regionId: string, directionId: string): Promise<Offer[]> =>
+    getList<Offer>(StorageKeys.contentOffers(regionId, directionId)),
+  setOffers: (list: readonly Offer[], regionId: string, directionId: string): boolean =>
+    set(StorageKeys.contentOffers(regionId, directionId), list),
+
+  getOfferProducts: (): Promise<Product[]> => getProducts(StorageKeys.contentOfferProducts),
+  setOfferProducts: (list: readonly Product[]): boolean =>
+    set(StorageKeys.contentOfferProducts, list),
+
+  getPresets: (): Promise<Preset[]> => getList<Preset>(StorageKeys.contentPresets),
+  setPresets: (list: readonly Preset[]): boolean => set(StorageKeys.contentPresets, list),
+
+  getPromotions: (regionId: string, directionId: string): Promise<Promotion[]> =>
+    getList<Promotion>(StorageKeys.contentPromotions(regionId, directionId)),
+  setPromotions: (list: readonly Promotion[], regionId: string, directionId: string): boolean =>
+    set(StorageKeys.contentPromotions(regionId, directionId), list),
+
+  getPromotionDetails: (code: string): Promise<PromotionDetails | null> =>
+    LocalStore.get<PromotionDetails | null>(StorageKeys.promotionDetails(code), null, isRecord),
+  setPromotionDetails: (code: string, details: PromotionDetails | null): boolean =>
+    set(StorageKeys.promotionDetails(code), details),
+
+  /**
+   * With a code, the list of that promotion, which also becomes the current list; without one,
+   * the current list: the one of the promotion opened last.
+   */
+  async getPromotionProducts(code?: string | null): Promise<Product[]> {
+    if (code === undefined || code === null) {
+      return getProducts(StorageKeys.contentPromotionProducts);
+    }
+    const list = await getProducts(StorageKeys.contentPromotionProductsOf(code));
+    set(StorageKeys.contentPromotionProducts, list);
+    return list;
+  },
+  setPromotionProducts(list: readonly Product[], code?: string | null): boolean {
+    if (code !== undefined && code !== null) {
+      set(StorageKeys.contentPromotionProductsOf(code), list);
+    }
+    return set(StorageKeys.contentPromotionProducts, list);
+  },
+
+  getDiscountProducts: (regionId: string, directionId: string): Promise<Product[]> =>
+    getProducts(StorageKeys.contentDiscountProducts(regionId, directionId)),
+  setDiscountProducts: (list: readonly Product[], regionId: string, directionId: string) =>
+    set(StorageKeys.contentDiscountProducts(regionId, directionId), list),
+
+  getNewProducts: (regionId: string, directionId: string): Promise<Product[]> =>
+    getProducts(StorageKeys.contentNewProducts(regionId, directionId)),
+  setNewProducts: (list: readonly Product[], regionId: string, directionId: string) =>
+    set(StorageKeys.contentNewProducts(regionId, directionId), list),
+
+  getPopularProducts: (regionId: string, directionId: string): Promise<Product[]> =>
+    getProducts(StorageKeys.contentPopularProducts(regionId, directionId)),
+  setPopularProducts: (list: readonly Product[], regionId: string, directionId: string) =>
+    set(StorageKeys.contentPopularProducts(regionId, directionId), list),
+
+  getRecommendedProducts: (): Promise<Product[]> =>
+    getProducts(StorageKeys.contentRecommendedProducts),
+  setRecommendedProducts: (list: readonly Product[]): boolean =>
+    set(StorageKeys.contentRecommendedProducts, list),
+
+  getFeedbackThemes: (): Promise<FeedbackTheme[]> =>
+    getList<FeedbackTheme>(StorageKeys.feedbackThemes),
+  setFeedbackThemes: (list: readonly FeedbackTheme[]): boolean =>
+    set(StorageKeys.feedbackThemes, list),
+};

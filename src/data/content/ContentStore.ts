@@ -1,0 +1,215 @@
+import { Log } from '@/foundation/Log';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import type { DeliveryService, UserRegionDirection } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import { CartStore } from '@/data/cart/CartStore';
+import { CatalogStore } from '@/data/catalog/CatalogStore';
+import { FavoritesStore } from '@/data/favorites/FavoritesStore';
+import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import { PresetsStore } from '@/data/presets/PresetsStore';
+import type { Product } from '@/data/products/Product';
+import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
+import { UserStore } from '@/data/user/UserStore';
+
+import { ContentLocalStore } from './ContentLocalStore';
+import type { FeedbackTheme, Offer, Promotion, PromotionDetails } from './ContentRecords';
+import { ContentService } from './ContentService';
+
+const TAG = 'ContentStore';
+
+type Rd = UserRegionDirection | null | undefined;
+
+async function guarded<T>(method: string, fallback: T, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    Log.e(ContentStore.extendedTag(TAG, method), 'failed {@}', error);
+    return fallback;
+  }
+}
+
+interface Slot<T> {
+  get(regionId: string, directionId: string): Promise<T[]>;
+  set(list: T[], regionId: string, directionId: string): boolean;
+  fetch(): Promise<T[]>;
+  publish(list: T[]): void;
+}
+
+/**
+ * A list stored per region and direction and asked for the selection: the stored copy of the
+ * slot at once, then the server's answer, stored and published even when it is empty.
+ */
+const slotted =
+  <T>(method: string, slot: Slot<T>) =>
+  (regionId: string, directionId: string): Promise<T[]> =>
+    guarded<T[]>(method, [], async () => {
+      slot.publish(await slot.get(regionId, directionId));
+      const list = await slot.fetch();
+      slot.set(list, regionId, directionId);
+      slot.publish(list);
+      return list;
+    });
+
+/** What the shop shows around the catalogue: home content, product card, offers, promotions. */
+export const ContentStore = {
+  TAG,
+  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+
+  /** The home screen's loads, side by side; ends when all have ended. */
+  get: (regionId: string, directionId: string): Promise<void> =>
+    guarded('get', undefined, async () => {
+      await Promise.allSettled([
+        CatalogStore.getSections(regionId, directionId),
+        CartStore.getCart(`${TAG}::get()`),
+        ContentStore.getOffers(regionId, directionId),
+        ContentStore.getPromotions(regionId, directionId),
+        ContentStore.getDiscountProducts(regionId, directionId),
+        ContentStore.getNewProducts(regionId, directionId),
+        ContentStore.getPopularProducts(regionId, directionId),
+        PresetsStore.getPresets(),
+        FavoritesStore.getProducts(true),
+        UserStore.getDeliveryPickpoint(),
+        UserStore.getDeliveryAddress(),
+      ]);
+    }),
+
+  /** Only pharmacies with an id and an address are kept. */
+  getPharmacies: (): Promise<Pharmacy[]> =>
+    guarded('getPharmacies', [], async () => {
+      AppStateStore.pharmacies(await ContentLocalStore.getPharmacies());
+      const pharmacies = (await ContentService.getPharmacies()).filter(
+        (pharmacy) => isNotNullOrEmpty(pharmacy.id) && isNotNullOrEmpty(pharmacy.address),
+      );
+      ContentLocalStore.setPharmacies(pharmacies);
+      AppStateStore.pharmacies(pharmacies);
+      return pharmacies;
+    }),
+
+  getProductCard: (product: Pick<Product, 'id'>, rd?: Rd): Promise<Product | null> =>
+    ContentStore.getProductCardById(product.id, rd),
+
+  /**
+   * The stored card is shown at once only when it is this product's; a failure stores and
+   * publishes none, and the caller opens the card only when one came.
+   */
+  getProductCardById: (productId: string, rd?: Rd): Promise<Product | null> =>
+    guarded('getProductCardById', null, async () => {
+      const stored = await ContentLocalStore.getProductCard();
+      if (stored !== null && stored.id === productId) AppStateStore.productCard(stored);
+      const card = await ContentService.getProductCard(productId, rd);
+      ContentLocalStore.setProductCard(card);
+      AppStateStore.productCard(card);
+      return card;
+    }),
+
+  getOffers: slotted<Offer>('getOffers', {
+    get: ContentLocalStore.getOffers,
+    set: ContentLocalStore.setOffers,
+    fetch: () => ContentService.getOffers(),
+    publish: AppStateStore.contentOffers,
+  }),
+
+  /** The products so far; none when no page came, so the shown and stored list stay. */
+  getOfferProducts: (reset: boolean, productListId: string): Promise<Product[] | null> =>
+    guarded('getOfferProducts', null, async () => {
+      const products = await ContentService.getOfferProducts(reset, productListId);
+      if (products !== null) {
+        ContentLocalStore.setOfferProducts(products);
+        AppStateStore.contentOfferProducts(products);
+      }
+      return products;
+    }),
+
+  getPromotions: slotted<Promotion>('getPromotions', {
+    get: ContentLocalStore.getPromotions,
+    set: ContentLocalStore.setPromotions,
+    fetch: () => ContentService.getPromotions(),
+    publish: AppStateStore.promotions,
+  }),
+
+  /** The stored page of the code without a request; fetched only when none is stored. */
+  getPromotionDetails: (code: string): Promise<PromotionDetails | null> =>
+    guarded('getPromotionDetails', null, async () => {
+      const page =
+        (await ContentLocalStore.getPromotionDetails(code)) ??
+        (await ContentService.getPromotionDetails(code));
+      if (page !== null) AppStateStore.promotionDetails(page);
+      return page;
+    }),
+
+  /** The promotion's stored products at once, then the page asked for. */
+  getPromotionProducts: (reset: boolean, code: string): Promise<Product[] | null> =>
+    guarded('getPromotionProducts', null, async () => {
+      AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));
+      const products = await ContentService.getPromotionProducts(reset, code);
+      if (products !== null) {
+        ContentLocalStore.setPromotionProducts(products, code);
+        AppStateStore.promotionProducts(products);
+      }
+      return products;
+    }),
+
+  /** A failure leaves the stored and published page as it was. */
+  updatePromotionDetails: (code: string): Promise<PromotionDetails | null> =>
+    guarded('updatePromotionDetails', null, async () => {
+      const page = await ContentService.getPromotionDetails(code);
+      if (page !== null) {
+        ContentLocalStore.setPromotionDetails(code, page);
+        AppStateStore.promotionDetails(page);
+      }
+      return page;
+    }),
+
+  getDiscountProducts: slotted<Product>('getDiscountProducts', {
+    get: ContentLocalStore.getDiscountProducts,
+    set: ContentLocalStore.setDiscountProducts,
+    fetch: () => ContentService.getDiscountProducts(),
+    publish: AppStateStore.contentDiscountProducts,
+  }),
+
+  getNewProducts: slotted<Product>('getNewProducts', {
+    get: ContentLocalStore.getNewProducts,
+    set: ContentLocalStore.setNewProducts,
+    fetch: () => ContentService.getNewProducts(),
+    publish: AppStateStore.contentNewProducts,
+  }),
+
+  getPopularProducts: slotted<Product>('getPopularProducts', {
+    get: ContentLocalStore.getPopularProducts,
+    set: ContentLocalStore.setPopularProducts,
+    fetch: () => ContentService.getPopularProducts(),
+    publish: AppStateStore.contentPopularProducts,
+  }),
+
+  getRecommendedProducts: (productId: string, rd?: Rd): Promise<Product[]> =>
+    guarded('getRecommendedProducts', [], async () => {
+      const products = await ContentService.getRecommendedProducts(productId, rd);
+      ContentLocalStore.setRecommendedProducts(products);
+      AppStateStore.contentRecommendedProducts(products);
+      return products;
+    }),
+
+  /** The three shelves of the stored selection, started without waiting. */
+  getMainScreenProducts: (): Promise<void> =>
+    guarded('getMainScreenProducts', undefined, async () => {
+      const { regionId, directionId } = await RegionsLocalStore.getUserRegionDirection();
+      void ContentStore.getDiscountProducts(regionId, directionId);
+      void ContentStore.getNewProducts(regionId, directionId);
+      void ContentStore.getPopularProducts(regionId, directionId);
+    }),
+
+  getDeliveryServices: (typed: string, rd?: Rd): Promise<DeliveryService[]> =>
+    guarded('getDeliveryServices', [], () => ContentService.getDeliveryServices(typed, rd)),
+
+  /** An empty or failed answer keeps the stored and published topics. */
+  getFeedbackThemes: (): Promise<FeedbackTheme[]> =>
+    guarded('getFeedbackThemes', [], async () => {
+      AppStateStore.appFeedbackThemes(await ContentLocalStore.getFeedbackThemes());
+      const themes = await ContentService.getFeedbackThemes();
+      if (themes.length > 0) {
+        ContentLocalStore.setFeedbackThemes(themes);
+        AppStateStore.appFeedbackThemes(themes);
+      }
+      return themes;
+    }),
+};

@@ -1,0 +1,51 @@
+import { Log } from '@/foundation/Log';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { isPharmacy } from '@/data/user/UserLocalStore';
+
+import { DairyKitchenApi } from './DairyKitchenApi';
+import {
+  type DairyKitchenHistoryItem,
+  type IssuePoint,
+  isDairyKitchenHistoryItem,
+} from './DairyKitchenHistoryItem';
+
+const TAG = 'DairyKitchenService';
+
+async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    Log.e(TAG, '{@} failed {@}', method, error instanceof Error ? error.name : typeof error);
+    return fallback;
+  }
+}
+
+const coordinate = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Unwraps the dairy-kitchen replies. */
+export const DairyKitchenService = {
+  TAG,
+
+  /** The history so far with the next page, for the selection; none when ended or failed. */
+  getHistory: (
+    reset: boolean,
+    earlier: (offset: number, replied: boolean) => Promise<DairyKitchenHistoryItem[]>,
+  ): Promise<DairyKitchenHistoryItem[] | null> =>
+    guarded('getHistory', null, async () => {
+      const params = await regionDirectionToParams();
+      const list = await DairyKitchenApi.getHistory(reset, params, earlier);
+      return list === null ? null : list.filter(isDairyKitchenHistoryItem);
+    }),
+
+  /** Each point with `lat` and `lon` from its `point` (0 when absent); empty after a failure. */
+  getIssuePoints: (): Promise<IssuePoint[]> =>
+    guarded('getIssuePoints', [] as IssuePoint[], async () => {
+      const reply = await DairyKitchenApi.getIssuePoints(await regionDirectionToParams());
+      if (!Array.isArray(reply)) return [];
+      return reply.filter(isPharmacy).map((pharmacy) => {
+        const point = pharmacy.point ?? undefined;
+        return { ...pharmacy, lat: coordinate(point?.lat), lon: coordinate(point?.lng) };
+      });
+    }),
+};

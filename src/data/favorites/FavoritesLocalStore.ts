@@ -1,0 +1,16 @@
+import { type Product, isProductList } from '@/data/products/Product';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+/** The favourite products read so far, all pages joined. */
+export const FavoritesLocalStore = {
+  TAG: 'FavoritesLocalStore',
+
+  getProducts: (): Promise<Product[]> =>
+    LocalStore.get<Product[]>(StorageKeys.favoritesProducts, [], isProductList),
+
+  setProducts: async (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.set(StorageKeys.favoritesProducts, products),
+
+  clearProducts: (): Promise<boolean> => FavoritesLocalStore.setProducts([]),
+};

@@ -1,0 +1,30 @@
+import type { UserRegionDirection } from '@/foundation/records';
+import { type Product, isProduct } from '@/data/products/Product';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import { FavoritesApi } from './FavoritesApi';
+import { FavoritesLocalStore } from './FavoritesLocalStore';
+
+type Rd = UserRegionDirection | null | undefined;
+
+export const FavoritesService = {
+  TAG: 'FavoritesService',
+  extendedTag: (callerTag: string, method: string): string =>
+    `${callerTag}->FavoritesService::${method}()`,
+
+  /** The favourites read so far with the next page, or none. */
+  async getProducts(reset: boolean, rd?: Rd): Promise<Product[] | null> {
+    const params = await regionDirectionToParams(rd);
+    return FavoritesApi.getProducts(reset, params, () => FavoritesLocalStore.getProducts());
+  },
+
+  /** The changed product, or none. */
+  async toggleProduct(id: string, isFavorite: boolean, rd?: Rd): Promise<Product | null> {
+    const reply = await FavoritesApi.toggleProduct(
+      await regionDirectionToParams(rd),
+      id,
+      isFavorite,
+    );
+    return isProduct(reply?.item) ? reply.item : null;
+  },
+};

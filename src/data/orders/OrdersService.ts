@@ -1,0 +1,122 @@
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import type { OrderData, RegionParams, UserRegionDirection } from '@/foundation/records';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import {
+  type CurrentOrder,
+  type Pharmacy,
+  type PostedOrder,
+  isRecord,
+  recordsOf,
+} from './CurrentOrder';
+import type { Order, OrderDetails } from './Order';
+import { OrdersApi } from './OrdersApi';
+import { OrdersLocalStore } from './OrdersLocalStore';
+
+type Rd = UserRegionDirection | null | undefined;
+
+/**
+ * A read that may fail: `undefined` when the request failed, none when the server answered
+ * without the record.
+ */
+export type Fetched<T> = T | null | undefined;
+
+const orderOf = <T>(reply: { order?: unknown } | null): Fetched<T> => {
+  if (reply === null) return undefined;
+  return isRecord(reply.order) ? (reply.order as T) : null;
+};
+
+/** The stored order region when there is one, else rd, else the user's selection. */
+async function orderRegionParams(rd: Rd): Promise<RegionParams> {
+  return regionDirectionToParams((await OrdersLocalStore.getRegionDirection()) ?? rd);
+}
+
+function withMapPosition(pharmacy: Pharmacy): Pharmacy {
+  const point = pharmacy.point;
+  if (!isRecord(point)) return pharmacy;
+  const { lat, lng } = point;
+  return {
+    ...pharmacy,
+    ...(typeof lng === 'number' ? { lon: lng } : {}),
+    ...(typeof lat === 'number' ? { lat } : {}),
+  };
+}
+
+/** Picks the region of each orders request and unwraps the replies. */
+export const OrdersService = {
+  TAG: 'OrdersService',
+
+  async getOrder(rd?: Rd): Promise<Fetched<CurrentOrder>> {
+    return orderOf<CurrentOrder>(await OrdersApi.getOrder(await orderRegionParams(rd)));
+  },
+
+  /** The pick-up points, each with the map's `lat` and `lon`; undefined after a failure. */
+  async getOrderPickpoints(rd?: Rd): Promise<Pharmacy[] | undefined> {
+    const reply = await OrdersApi.getOrderPickpoints(await orderRegionParams(rd));
+    if (reply === null) return undefined;
+    return recordsOf<Pharmacy>(reply.items).map(withMapPosition);
+  },
+
+  async updateOrder(orderData: OrderData, rd?: Rd): Promise<CurrentOrder | null> {
+    const reply = await OrdersApi.updateOrder(orderData, await regionDirectionToParams(rd));
+    return orderOf<CurrentOrder>(reply) ?? null;
+  },
+
+  /** The placed order; none unless the reply names the order's id. */
+  async postOrder(orderData: OrderData, rd?: Rd): Promise<PostedOrder | null> {
+    const reply = await OrdersApi.postOrder(orderData, await regionDirectionToParams(rd));
+    const order = orderOf<Record<string, unknown>>(reply);
+    if (!isRecord(order) || !isNotNullOrEmpty(order.id)) return null;
+    const link = isRecord(order.payment) ? order.payment.link : undefined;
+    return {
+      orderId: String(order.id),
+      orderNumber: typeof order.number === 'number' ? order.number : String(order.number ?? ''),
+      paymentLink: typeof link === 'string' && link !== '' ? link : null,
+    };
+  },
+
+  /** A page of the orders list joined to `earlier`; none after a failure or past the end. */
+  async getOrders(reset: boolean, earlier: () => Promise<Order[]>, rd?: Rd) {
+    const params = await regionDirectionToParams(rd);
+    const orders = await OrdersApi.getOrders<unknown>(reset, params, earlier);
+    if (orders === null) return null;
+    return recordsOf<Order>(orders).filter(
+      (order) => typeof order.id === 'string' || typeof order.id === 'number',
+    );
+  },
+
+  async findOrders(pickup: string, status: string, rd?: Rd): Promise<Order[]> {
+    const reply = await OrdersApi.findOrders(await regionDirectionToParams(rd), pickup, status);
+    return recordsOf<Order>(reply?.items);
+  },
+
+  async getOrderDetails(id: unknown, rd?: Rd): Promise<OrderDetails | null> {
+    const reply = await OrdersApi.getOrderDetails(await regionDirectionToParams(rd), id);
+    return orderOf<OrderDetails>(reply) ?? null;
+  },
+
+  /** The cancel reply as it came; none after a failure. */
+  cancelOrder: (id: unknown): Promise<unknown> => OrdersApi.cancelOrder(id),
+
+  /** True when the bank's result is there and is not a failure. */
+  async orderPaymentResult(id: unknown, bankOrderId: string): Promise<boolean> {
+    const template = (await OrdersApi.orderPaymentResult(id, bankOrderId))?.template;
+    return typeof template === 'string' && template !== '' && template !== 'fail';
+  },
+
+  /** True only when the server echoes the rating sent. */
+  async rateOrder(orderId: unknown, rating: number, comment: string, rd?: Rd): Promise<boolean> {
+    const params = await regionDirectionToParams(rd);
+    const order = orderOf<Record<string, unknown>>(
+      await OrdersApi.rateOrder(params, orderId, { rating, comment }),
+    );
+    return isRecord(order) && order.rating === rating;
+  },
+
+  /** The details of the order that awaits a rating, asked in the user's selection. */
+  async getOrderForRate(): Promise<OrderDetails | null> {
+    const orderId = (await OrdersApi.getOrderForRate())?.orderId;
+    if (!isNotNullOrEmpty(orderId) || isRecord(orderId)) return null;
+    return OrdersService.getOrderDetails(orderId);
+  },
+};

@@ -1,0 +1,22 @@
+import { isRecord } from '@/data/products/Product';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import type { Preset, PresetData } from './Preset';
+import { PresetsApi } from './PresetsApi';
+
+export const PresetsService = {
+  TAG: 'PresetsService',
+
+  async getPresets(): Promise<Preset[]> {
+    const result = await PresetsApi.getPresets();
+    return Array.isArray(result) ? (result.filter(isRecord) as Preset[]) : [];
+  },
+
+  /** For the user's selection. */
+  async getData(id: string): Promise<PresetData | null> {
+    const result = await PresetsApi.getData(await regionDirectionToParams(), id);
+    return isRecord(result) ? result : null;
+  },
+
+  addToCart: async (id: string): Promise<boolean> => (await PresetsApi.addToCart(id)) !== null,
+};

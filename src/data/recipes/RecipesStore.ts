@@ -1,0 +1,67 @@
+import { Log } from '@/foundation/Log';
+import { AppStateStore } from '@/foundation/state';
+import type { Pharmacy } from '@/data/orders/CurrentOrder';
+
+import type { Recipe, RecipeStatus } from './Recipe';
+import { RecipesLocalStore } from './RecipesLocalStore';
+import { RecipesService } from './RecipesService';
+
+const TAG = 'RecipesStore';
+
+const extendedTag = (callerTag: string, method: string): string =>
+  `${callerTag}->${TAG}::${method}()`;
+
+async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    Log.e(
+      extendedTag(TAG, method),
+      'failed {@}',
+      error instanceof Error ? error.name : typeof error,
+    );
+    return fallback;
+  }
+}
+
+/** The user's preferential prescriptions, by status filter. */
+export const RecipesStore = {
+  TAG,
+  extendedTag,
+
+  /**
+   * Publishes the list stored for the status, then reads the next page (the first one on reset).
+   * None when the list has ended or the page failed: the stored and published list then stay.
+   */
+  getRecipes: (reset: boolean, status: RecipeStatus | null = null): Promise<Recipe[] | null> =>
+    guarded('getRecipes', null, async () => {
+      AppStateStore.recipes(await RecipesLocalStore.get(status));
+      const recipes = await RecipesService.getRecipes(reset, status, async (offset, replied) =>
+        offset === 0 && replied ? [] : RecipesLocalStore.get(status),
+      );
+      if (recipes === null) return null;
+      await RecipesLocalStore.set(status, recipes);
+      AppStateStore.recipes(recipes);
+      return recipes;
+    }),
+
+  /** An empty answer, or none, falls back to the stored statuses. */
+  getStatuses: (): Promise<RecipeStatus[]> =>
+    guarded('getStatuses', [] as RecipeStatus[], async () => {
+      let statuses = await RecipesService.getStatuses();
+      if (statuses.length === 0) statuses = await RecipesLocalStore.getStatuses();
+      else await RecipesLocalStore.setStatuses(statuses);
+      AppStateStore.recipeStatuses(statuses);
+      return statuses;
+    }),
+
+  /** Refreshes the statuses, then asks the server to fetch the prescriptions. */
+  loadRecipes: (): Promise<boolean> =>
+    guarded('loadRecipes', false, async () => {
+      await RecipesStore.getStatuses();
+      return RecipesService.loadRecipes();
+    }),
+
+  /** The pharmacies of the prescriptions map; nothing is stored. */
+  getPharmacies: (): Promise<Pharmacy[]> => RecipesService.getPharmacies(),
+};

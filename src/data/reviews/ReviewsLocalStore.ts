@@ -1,0 +1,13 @@
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+import { type Review, isReviewList } from './Review';
+
+/** The full review list loaded so far, of the product whose first page was loaded last. */
+export const ReviewsLocalStore = {
+  TAG: 'ReviewsLocalStore',
+
+  get: (): Promise<Review[]> => LocalStore.get<Review[]>(StorageKeys.reviews, [], isReviewList),
+
+  set: (reviews: readonly Review[]): boolean => LocalStore.set(StorageKeys.reviews, reviews),
+};

@@ -1,0 +1,20 @@
+import type { UserRegionDirection } from '@/foundation/records';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import type { Review } from './Review';
+import { ReviewsApi } from './ReviewsApi';
+
+type Rd = UserRegionDirection | null | undefined;
+
+export const ReviewsService = {
+  TAG: 'ReviewsService',
+
+  getLast: async (productId: string, rd?: Rd): Promise<Review[]> =>
+    (await ReviewsApi.getLast(await regionDirectionToParams(rd), productId)) ?? [],
+
+  getAll: async (reset: boolean, productId: string, rd?: Rd): Promise<Review[] | null> =>
+    ReviewsApi.getAll(reset, await regionDirectionToParams(rd), productId),
+
+  post: async (productId: string, rating: number, text: string, rd?: Rd): Promise<boolean> =>
+    (await ReviewsApi.post(await regionDirectionToParams(rd), productId, rating, text)) !== null,
+};

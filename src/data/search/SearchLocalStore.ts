@@ -1,0 +1,52 @@
+import { type Product, isProductList } from '@/data/products/Product';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+const HISTORY_MAX = 20;
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Only the blank counts here; other white space stays part of the text. */
+const withoutBlanks = (text: string): string => text.replace(/ /g, '');
+
+/** The search's stored result and hints, the last hint text, and the history, newest first. */
+export const SearchLocalStore = {
+  TAG: 'SearchLocalStore',
+
+  getResult: (): Promise<Product[] | null> =>
+    LocalStore.get<Product[] | null>(StorageKeys.searchResult, null, isProductList),
+  setResult: (products: readonly Product[] | null): boolean =>
+    LocalStore.set(StorageKeys.searchResult, products),
+
+  getInlineResult: (): Promise<Product[] | null> =>
+    LocalStore.get<Product[] | null>(StorageKeys.searchInlineResult, null, isProductList),
+  setInlineResult: (products: readonly Product[]): boolean =>
+    LocalStore.set(StorageKeys.searchInlineResult, products),
+
+  getHistory: (): Promise<string[]> =>
+    LocalStore.get<string[]>(StorageKeys.searchHistory, [], isTextList),
+  setHistory: (history: readonly string[]): boolean =>
+    LocalStore.set(StorageKeys.searchHistory, history),
+
+  /**
+   * Puts the text first, dropping the oldest entries beyond the limit. A text already there,
+   * blanks aside, leaves the history as it is, with the entry where it was.
+   */
+  async addHistory(text: string): Promise<string[]> {
+    const history = await SearchLocalStore.getHistory();
+    const bare = withoutBlanks(text);
+    if (history.some((entry) => withoutBlanks(entry) === bare)) return history;
+    const updated = [text, ...history.slice(0, HISTORY_MAX - 1)];
+    SearchLocalStore.setHistory(updated);
+    return updated;
+  },
+
+  clearHistory: (): boolean => SearchLocalStore.setHistory([]),
+
+  getString: (): Promise<string | null> =>
+    LocalStore.get<string | null>(StorageKeys.searchString, null, isText),
+  setString: (text: string): boolean => LocalStore.set(StorageKeys.searchString, text),
+};

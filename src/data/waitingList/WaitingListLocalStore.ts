@@ -1,0 +1,13 @@
+import { type Product, isProductList } from '@/data/products/Product';
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+export const WaitingListLocalStore = {
+  TAG: 'WaitingListLocalStore',
+
+  getProducts: (): Promise<Product[]> =>
+    LocalStore.get<Product[]>(StorageKeys.waitingListProducts, [], isProductList),
+
+  setProducts: async (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.set(StorageKeys.waitingListProducts, products),
+};

@@ -1,0 +1,34 @@
+import type { RegionParams, UserRegionDirection } from '@/foundation/records';
+import { isProductInWaitingList } from '@/foundation/utils';
+import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
+
+import { WaitingListApi } from './WaitingListApi';
+
+type Rd = UserRegionDirection | null | undefined;
+
+export const WaitingListService = {
+  TAG: 'WaitingListService',
+  extendedTag: (callerTag: string, method: string): string =>
+    `${callerTag}->WaitingListService::${method}()`,
+
+  /** The products of the list's items; the empty list when the request fails. */
+  async getProducts(rd?: Rd): Promise<Product[]> {
+    const reply = await WaitingListApi.getProducts(await regionDirectionToParams(rd));
+    const items = Array.isArray(reply?.items) ? reply.items : [];
+    return productsOf(items.map((item: unknown) => (isRecord(item) ? item.product : null)));
+  },
+
+  /**
+   * A product on the list is removed under its own region and direction, whatever the
+   * selection; one not on it is added under rd's.
+   */
+  async toggleProduct(product: Product, rd?: Rd): Promise<Product | null> {
+    const inList = isProductInWaitingList(product);
+    const params: RegionParams = inList
+      ? { regionId: product.waitingListRegionId!, sectionId: product.waitingListSectionId! }
+      : await regionDirectionToParams(rd);
+    const reply = await WaitingListApi.toggleProduct(params, product.id, inList);
+    return isProduct(reply?.item) ? reply.item : null;
+  },
+};
