@@ -11,3 +11,7 @@ jest.mock(
 jest.mock('expo-secure-store', () =>
   jest.requireActual('./src/platform/secureStore/memorySecureStore'),
 );
+
+jest.mock('expo-notifications', () =>
+  jest.requireActual('./src/platform/push/expoNotificationsMock'),
+);

@@ -21,6 +21,7 @@ const SIZES: readonly (readonly [RegExp, number])[] = [
   [/^product\/pickup_marker$/, 144],
   [/^icon$|^adaptive-icon$|^splash-icon$/, 1024],
   [/^favicon$/, 48],
+  [/^notification-icon$/, 96],
   [/./, 96],
 ];
 

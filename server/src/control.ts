@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { PHONE } from './api/auth';
+import { sendPush } from './api/push';
 import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
 import { parseFault } from './faults';
@@ -77,6 +78,8 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
   app.get('/push-subscriptions', async () => ({
     subscriptions: state.session.pushSubscriptions,
   }));
+
+  app.post('/push', async (request) => sendPush(state, request.body));
 
   app.get('/stock', async () => ({ amounts: state.stock }));
 

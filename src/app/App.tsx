@@ -7,14 +7,16 @@ import { Provider } from 'react-redux';
 
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
-// Registers the session's token source with the request pipeline.
-import '@/data/auth/AuthStore';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { androidVersion, isAndroid } from '@/foundation/utils';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
+import { PushBanner } from '@/ui/push/PushBanner';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { AppNavigator } from './AppNavigator';
+import { connectServices } from './connectServices';
+
+connectServices();
 
 /** Android 5 and below keep the platform's own status bar. */
 export function hasStatusBarSettings(): boolean {
@@ -36,6 +38,7 @@ export default function App() {
           <GestureHandlerRootView style={styles.root}>
             <AppNavigator />
           </GestureHandlerRootView>
+          <PushBanner />
           <ToastHost />
         </AppThemeProvider>
       </Provider>

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AuthStore } from '@/data/auth/AuthStore';
+import { FirebaseService } from '@/data/push/FirebaseService';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 
 // Stands in for the root navigator until the stacks and the start screen are built: it fetches
-// a guest session and the regions, and lists them.
+// a guest session and the regions, lists them, and starts push messaging.
 export function AppNavigator() {
   const [regions, setRegions] = useState<string[]>([]);
 
@@ -15,6 +16,7 @@ export function AppNavigator() {
     void (async () => {
       await AuthStore.updateSpareToken();
       const list = await RegionsStore.getRegions();
+      void FirebaseService.init();
       const names = list.map((region) => String((region as { name?: unknown }).name ?? ''));
       if (mounted) setRegions(names);
     })();

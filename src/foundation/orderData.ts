@@ -7,6 +7,7 @@ import { isNotNullOrEmpty, isNull } from './nullChecks';
 import type { OrderData } from './records';
 import { AppStateStore } from './state';
 import type { Order, Profile } from './state/recordTypes';
+import { isRecord } from '@/foundation/guards';
 
 /** One selectable delivery slot: `id` is day index × 1000 + period index. */
 export interface DeliveryDateItem {
@@ -34,9 +35,6 @@ export interface ComparableCart {
 const DELIVERY = AppConstants.ORDER_TAKING_DELIVERY;
 const PICKUP = AppConstants.ORDER_TAKING_PICKUP;
 const PERIODS_PER_DAY = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (isNull(value) ? '' : String(value));
 

@@ -10,10 +10,12 @@ import { contentRoutes } from './content';
 import { dairyKitchenRoutes } from './dairyKitchen';
 import { favoriteRoutes } from './favorites';
 import { mobileAppRoutes } from './mobileApp';
+import { noticeRoutes } from './notices';
 import { orderRoutes } from './orders';
 import { presetRoutes } from './presets';
 import { recipeRoutes } from './recipes';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
 import { regionRoutes } from './regions';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
@@ -40,6 +42,8 @@ const areas: ApiArea[] = [
   userRoutes,
   recipeRoutes,
   dairyKitchenRoutes,
+  noticeRoutes,
+  pushRoutes,
 ];
 
 export const apiRoutes: FastifyPluginAsync<{ state: StandInState } & ApiContext> = async (

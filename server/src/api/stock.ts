@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, isWholeNumber, pathId } from '../input';
 import type { StandInConfig } from '../config';
+import { setStock } from '../shop';
 import type { ApiArea } from './area';
 
 /** Whether the request names the configured test account; none configured refuses all. */
@@ -30,13 +31,7 @@ export const stockRoutes: ApiArea = (app, state) => {
     if (!isNonEmptyText(regionId) || !isNonEmptyText(sectionId) || !isWholeNumber(amount, 0)) {
       throw new ApiError(400, 'Нужны regionId, sectionId и amount (целое число от 0)');
     }
-    const entry = { productId, regionId, sectionId, amount };
-    const index = state.stock.findIndex(
-      (item) =>
-        item.productId === productId && item.regionId === regionId && item.sectionId === sectionId,
-    );
-    if (index < 0) state.stock.push(entry);
-    else state.stock[index] = entry;
+    setStock(state, productId, regionId, sectionId, amount);
     return ok({ id: productId, amount });
   });
 };

@@ -41,8 +41,10 @@ interface TopSpec {
   glyph: Glyph;
   color: string;
   nullText?: boolean;
-  children: [slug: string, name: string, glyph: Glyph, isPreset?: boolean][];
+  children: SectionSpec[];
 }
+
+type SectionSpec = [slug: string, name: string, glyph: Glyph, isPreset?: boolean];
 
 const TREE: TopSpec[] = [
   {
@@ -169,31 +171,27 @@ const TREE: TopSpec[] = [
 
 export const sectionId = (slug: string): string => stableGuid(`section:${slug}`);
 
+/** A section of the top's tree: it takes the top's direction and colour. */
+const sectionOf = (
+  top: TopSpec,
+  parentId: string | null,
+  [slug, name, glyph, isPreset]: SectionSpec,
+): SeedSection => ({
+  id: sectionId(slug),
+  slug,
+  parentId,
+  name,
+  direction: top.direction,
+  glyph,
+  color: top.color,
+  isPreset: isPreset === true,
+});
+
 /** Every section, flat, parents before their children, in the catalogue's order. */
 export const SECTIONS: readonly SeedSection[] = TREE.flatMap((top) => {
-  const parent: SeedSection = {
-    id: sectionId(top.slug),
-    slug: top.slug,
-    parentId: top.nullText === true ? 'null' : null,
-    name: top.name,
-    direction: top.direction,
-    glyph: top.glyph,
-    color: top.color,
-    isPreset: false,
-  };
-  return [
-    parent,
-    ...top.children.map(([slug, name, glyph, isPreset]) => ({
-      id: sectionId(slug),
-      slug,
-      parentId: parent.id,
-      name,
-      direction: top.direction,
-      glyph,
-      color: top.color,
-      isPreset: isPreset === true,
-    })),
-  ];
+  const parentId = top.nullText === true ? 'null' : null;
+  const parent = sectionOf(top, parentId, [top.slug, top.name, top.glyph]);
+  return [parent, ...top.children.map((child) => sectionOf(top, parent.id, child))];
 });
 
 const BY_ID = new Map(SECTIONS.map((section) => [section.id, section]));

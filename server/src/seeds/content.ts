@@ -45,17 +45,34 @@ export interface SeedProductList {
   productIds: string[];
 }
 
-const underTop = (slug: string) => (product: SeedProduct) => {
-  const parentId = findSection(product.categoryId)?.parentId;
-  return parentId === sectionBySlug(slug).id;
-};
-const inSection = (slug: string) => (product: SeedProduct) =>
-  product.categoryId === sectionBySlug(slug).id;
+type Holds = (product: SeedProduct) => boolean;
+
+/** The products of any of the top-level sections. */
+const underTop =
+  (...slugs: string[]): Holds =>
+  (product) => {
+    const parentId = findSection(product.categoryId)?.parentId;
+    return slugs.some((slug) => parentId === sectionBySlug(slug).id);
+  };
+/** The products of any of the sections. */
+const inSection =
+  (...slugs: string[]): Holds =>
+  (product) =>
+    slugs.some((slug) => product.categoryId === sectionBySlug(slug).id);
 const ids = (products: SeedProduct[]) => products.map((product) => product.id);
 
+type PromotionSpec = Omit<SeedPromotion, 'id' | 'productIds'> & { key: string; holds: Holds };
+
+/** A promotion of the products that `holds` picks, in the catalogue's order. */
+const seedPromotion = ({ key, holds, ...fields }: PromotionSpec): SeedPromotion => ({
+  id: stableGuid(`promotion:${key}`),
+  ...fields,
+  productIds: ids(PRODUCTS.filter(holds)),
+});
+
 export const PROMOTIONS: readonly SeedPromotion[] = [
-  {
-    id: stableGuid('promotion:vesna'),
+  seedPromotion({
+    key: 'vesna',
     code: 'vesna-2026',
     direction: 'pharmacy',
     title: 'Весеннее обновление: −15% на витамины и уход',
@@ -64,14 +81,10 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
       '<h2>Весеннее обновление</h2><p>Скидка <b>15%</b> на витамины, средства ухода и товары для малышей.</p>' +
       '<ul><li>Скидка действует при заказе в приложении.</li><li>Не суммируется с другими акциями.</li></ul>' +
       '<p>Срок акции: с 1 марта по 31 мая 2027 года.</p>',
-    productIds: ids(
-      PRODUCTS.filter(
-        (p) => underTop('vitamins')(p) || underTop('beauty')(p) || underTop('baby')(p),
-      ),
-    ),
-  },
-  {
-    id: stableGuid('promotion:heart'),
+    holds: underTop('vitamins', 'beauty', 'baby'),
+  }),
+  seedPromotion({
+    key: 'heart',
     code: 'heart-week',
     direction: 'pharmacy',
     title: 'Неделя заботы о сердце',
@@ -79,10 +92,10 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
     HTMLContent:
       '<h2>Неделя заботы о сердце</h2><p>Бесплатное измерение давления в аптеках сети и скидки на тонометры.</p>' +
       '<p><i>Имеются противопоказания. Необходима консультация специалиста.</i></p>',
-    productIds: ids(PRODUCTS.filter((p) => inSection('heart')(p) || inSection('meters')(p))),
-  },
-  {
-    id: stableGuid('promotion:cold'),
+    holds: inSection('heart', 'meters'),
+  }),
+  seedPromotion({
+    key: 'cold',
     code: 'cold-season',
     direction: 'pharmacy',
     title: 'Сезон простуд: всё для выздоровления',
@@ -90,18 +103,18 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
     HTMLContent:
       '<h2>Сезон простуд</h2><p>Средства от простуды и аллергии по специальным ценам.</p>' +
       '<ol><li>Выберите товары акции.</li><li>Оформите заказ с самовывозом.</li></ol>',
-    productIds: ids(PRODUCTS.filter((p) => inSection('cold')(p) || inSection('allergy')(p))),
-  },
-  {
-    id: stableGuid('promotion:vet'),
+    holds: inSection('cold', 'allergy'),
+  }),
+  seedPromotion({
+    key: 'vet',
     code: 'vet-care',
     direction: 'veterinary',
     title: 'Забота о питомцах',
     art: { from: '#78e08f', to: '#079992' },
     HTMLContent:
       '<h2>Забота о питомцах</h2><p>Скидки на средства от блох и клещей и витамины для животных.</p>',
-    productIds: ids(PRODUCTS.filter((p) => p.direction === 'veterinary')),
-  },
+    holds: (product) => product.direction === 'veterinary',
+  }),
 ];
 
 export function findPromotion(code: string): SeedPromotion | undefined {
@@ -122,11 +135,7 @@ export const PRODUCT_LISTS: readonly SeedProductList[] = [
   {
     id: stableGuid('list:pets'),
     title: 'Весна без клещей',
-    productIds: ids(
-      PRODUCTS.filter(
-        (p) => inSection('vet-dogs-parasites')(p) || inSection('vet-cats-parasites')(p),
-      ),
-    ),
+    productIds: ids(PRODUCTS.filter(inSection('vet-dogs-parasites', 'vet-cats-parasites'))),
   },
 ];
 

@@ -8,7 +8,7 @@ import {
   type SeedProduct,
   type TextBlock,
 } from '../seeds/products';
-import type { StandInState } from '../state';
+import type { StandInState, StockAmount } from '../state';
 import { callerKey, isKnownPlace, placeKey } from './place';
 
 /** A picture at the phone, tablet and desktop sizes. */
@@ -66,6 +66,12 @@ export function picturesOf(product: SeedProduct, origin: string): ImageUrls[] {
   );
 }
 
+/** Finds the amount set for the product at the place. */
+const stockEntry =
+  (productId: string, regionId: string, sectionId: string) =>
+  (entry: StockAmount): boolean =>
+    entry.productId === productId && entry.regionId === regionId && entry.sectionId === sectionId;
+
 /** Units of the product in stock at the place: the last amount set, else the seed's. */
 export function stockOf(
   state: StandInState,
@@ -76,10 +82,7 @@ export function stockOf(
   const product = productById(productId);
   if (product === undefined || product.sectionId !== sectionId) return 0;
   if (!isKnownPlace(state, regionId, sectionId)) return 0;
-  const set = state.stock.find(
-    (entry) =>
-      entry.productId === productId && entry.regionId === regionId && entry.sectionId === sectionId,
-  );
+  const set = state.stock.find(stockEntry(productId, regionId, sectionId));
   return set?.amount ?? seedStock(product, regionId);
 }
 
@@ -92,10 +95,7 @@ export function setStock(
   amount: number,
 ): void {
   const entry = { productId, regionId, sectionId, amount };
-  const index = state.stock.findIndex(
-    (item) =>
-      item.productId === productId && item.regionId === regionId && item.sectionId === sectionId,
-  );
+  const index = state.stock.findIndex(stockEntry(productId, regionId, sectionId));
   if (index < 0) state.stock.push(entry);
   else state.stock[index] = entry;
 }

@@ -14,6 +14,7 @@ import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { HttpService } from './HttpService';
 import { type IndividualApiPaginator, processPagedData } from './paginators';
+import { isRecord } from '@/foundation/guards';
 
 /** The server's reply envelope. */
 export interface ApiResponse<T = unknown> {
@@ -42,9 +43,6 @@ interface Exchange {
 
 /** A 2xx reply that is no envelope: handled like a failed connection. */
 class MalformedReply extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasError = (error: unknown): boolean =>
   isRecord(error) || (error !== null && error !== undefined && error !== '' && error !== 0);

@@ -1,4 +1,5 @@
 import { AppConstants } from '@/foundation/AppConstants';
+import type { RegionParams } from '@/foundation/records';
 
 const PAGE = AppConstants.REQUEST_ITEMS_NUMBER;
 const HINTS_PAGE = AppConstants.REQUEST_ITEMS_SEARCH_HINTS_DEFAULT;
@@ -7,6 +8,13 @@ export interface PageQuery {
   limit: number;
   offset: number;
 }
+
+/** The query of one page of a product list, in the catalogue's order unless told otherwise. */
+export const productPageQuery = (
+  params: RegionParams,
+  { limit, offset }: PageQuery,
+  sortType: string = AppConstants.REQUEST_ITEMS_SORT_CATALOG,
+) => ({ ...params, sortType, limit, offset });
 
 /** Paging state of one list request; one instance per paged list that can be open at once. */
 export class IndividualApiPaginator {

@@ -1,5 +1,6 @@
 import { retrieveAppUpdateLink } from '@/foundation/appUpdate';
 import { AppStateStore } from '@/foundation/state';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { AppLocalStore } from './AppLocalStore';
 import { AppService } from './AppService';
@@ -8,7 +9,7 @@ const TAG = 'AppStore';
 
 export const AppStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The store address to offer when the running app is older than the server requires. */
   async getUpdateUrl(): Promise<string | null> {

@@ -1,5 +1,6 @@
 import { isNull } from '@/foundation/nullChecks';
 import { LocalStore } from '@/data/storage/LocalStore';
+import { extendedTagOf } from '@/data/storeKit';
 import * as SecureStore from '@/platform/secureStore';
 
 const TAG = 'AuthLocalStore';
@@ -74,7 +75,7 @@ const refreshToken = cached<string | null>(null, isNone, () => readCredential(KE
 /** The session's stored tokens and ids. Credentials live in the platform's protected store. */
 export const AuthLocalStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   getUserId: () => userId.get(),
   async setUserId(value: string | number | null | undefined): Promise<boolean> {

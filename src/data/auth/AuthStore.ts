@@ -5,10 +5,11 @@ import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
+import { errorKind, extendedTagOf } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore } from './AuthLocalStore';
-import { AuthService, errorKind } from './AuthService';
+import { AuthService } from './AuthService';
 import { AuthTokenSemaphore } from './AuthTokenSemaphore';
 
 const TAG = 'AuthStore';
@@ -42,7 +43,7 @@ let pushTokenUpdater: () => Promise<unknown> = async () => undefined;
 /** The session: which bearer token goes out, login, code confirmation and logout. */
 export const AuthStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /**
    * Push messaging registers here what re-sends the device's messaging token under a new

@@ -1,6 +1,7 @@
 import type { RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'CartApi';
 
@@ -28,7 +29,7 @@ export interface RepeatOrderReply {
 /** One request per cart endpoint; an id that cannot fill its path sends nothing. */
 export const CartApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   getCart: (params: RegionParams) => ApiClient.get<CartReply>(ApiEndpoints.CART, { ...params }),
 

@@ -1,14 +1,14 @@
 import { type Product, isProductList } from '@/data/products/Product';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { type Cart, isCart } from './Cart';
 
 /** The last cart loaded and the cart recommendations, on the device. */
 export const CartLocalStore = {
   TAG: 'CartLocalStore',
-  extendedTag: (callerTag: string, method: string): string =>
-    `${callerTag}->CartLocalStore::${method}()`,
+  extendedTag: extendedTagOf('CartLocalStore'),
 
   getCart: (): Promise<Cart | null> => LocalStore.get<Cart | null>(StorageKeys.cart, null, isCart),
 

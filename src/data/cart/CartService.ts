@@ -1,6 +1,13 @@
 import type { UserRegionDirection } from '@/foundation/records';
-import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+import {
+  type Product,
+  changedProductOf,
+  isRecord,
+  itemProductsOf,
+  productsOf,
+} from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { extendedTagOf } from '@/data/storeKit';
 
 import type { Cart } from './Cart';
 import { CartApi } from './CartApi';
@@ -20,25 +27,22 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const itemOf = (reply: { item?: unknown } | null): Product | null =>
-  isProduct(reply?.item) ? reply.item : null;
-
 /** Turns a region and direction into the query pair and unwraps the cart replies. */
 export const CartService = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   async getCart(rd?: Rd): Promise<Cart | null> {
     return CartService.__formatCart(await CartApi.getCart(await regionDirectionToParams(rd)));
   },
 
   async addProduct(productId: string, rd?: Rd): Promise<Product | null> {
-    return itemOf(await CartApi.addProduct(await regionDirectionToParams(rd), productId));
+    return changedProductOf(await CartApi.addProduct(await regionDirectionToParams(rd), productId));
   },
 
   async setProductQuantity(productId: string, quantity: number, rd?: Rd): Promise<Product | null> {
     const params = await regionDirectionToParams(rd);
-    return itemOf(await CartApi.setProductQuantity(params, productId, quantity));
+    return changedProductOf(await CartApi.setProductQuantity(params, productId, quantity));
   },
 
   async clear(rd?: Rd): Promise<Cart | null> {
@@ -66,13 +70,12 @@ export const CartService = {
   /** Missing numbers read 0; a reply without `cart` or its `items` holds no products. */
   __formatCart(reply: unknown): Cart | null {
     if (!isRecord(reply)) return null;
-    const items = isRecord(reply.cart) && Array.isArray(reply.cart.items) ? reply.cart.items : [];
     return {
       totalSum: amount(reply.totalSum),
       count: amount(reply.count),
       totalDiscountPrice: amount(reply.totalDiscountPrice),
       discount: amount(reply.discount),
-      products: productsOf(items.map((item: unknown) => (isRecord(item) ? item.product : null))),
+      products: itemProductsOf(isRecord(reply.cart) ? reply.cart.items : undefined),
     };
   },
 };

@@ -7,7 +7,6 @@ import { AppStateStore } from '@/foundation/state';
 import { currentToast, finishToast } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
 import type { Product } from '@/data/products/Product';
@@ -16,7 +15,7 @@ import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import type { Cart } from './Cart';
@@ -90,9 +89,7 @@ beforeEach(async () => {
   home = (await RegionsStore.setRegionById(KRSK))!;
   away = RegionsRegistry.regionDirection(NORILSK, PHARMACY)!;
   AppStateStore.cart(null);
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
+  await logIn(standIn, PHONE);
 });
 
 describe('getCart', () => {

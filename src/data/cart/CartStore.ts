@@ -1,5 +1,4 @@
 import { AppStrings } from '@/foundation/AppStrings';
-import { Log } from '@/foundation/Log';
 import type { UserRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
@@ -7,6 +6,7 @@ import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { Cart } from './Cart';
 import { CartLocalStore } from './CartLocalStore';
@@ -23,21 +23,9 @@ export interface RepeatedOrder {
   sectionId?: string | null;
 }
 
-const extendedTag = (callerTag: string, method: string): string =>
-  `${callerTag}->${TAG}::${method}()`;
-
 /** The caller may name itself for the log before the region and direction. */
 const callerAndRd = (tagOrRd: string | Rd, rd: Rd): [string, Rd] =>
   typeof tagOrRd === 'string' ? [tagOrRd, rd] : [TAG, tagOrRd];
-
-async function safely<T>(tag: string, method: string, fallback: T, run: () => Promise<T>) {
-  try {
-    return await run();
-  } catch (error) {
-    Log.e(extendedTag(tag, method), 'failed {@}', error);
-    return fallback;
-  }
-}
 
 function storeAndPublish(cart: Cart): Promise<void> {
   return runInProductQueue(async () => {
@@ -58,12 +46,12 @@ function propagateAndReload(product: Product, propagateRd: Rd, cartRd: Rd): void
  */
 export const CartStore = {
   TAG,
-  extendedTag,
+  extendedTag: extendedTagOf(TAG),
 
   getCart(tagOrRd?: string | Rd, rd?: Rd): Promise<Cart | null> {
     const [tag, target] = callerAndRd(tagOrRd, rd);
     return runInProductQueue(() =>
-      safely(tag, 'getCart', null, async () => {
+      guarded(`${tag}->${TAG}`, 'getCart', null, async () => {
         AppStateStore.cart(await CartLocalStore.getCart());
         const cart = await CartService.getCart(target);
         if (cart === null) return null;
@@ -84,7 +72,7 @@ export const CartStore = {
   /** The recommendations are not asked for: the stored ones give way to an empty list. */
   getRecommendations(_rd?: Rd): Promise<Product[]> {
     return runInProductQueue(() =>
-      safely(TAG, 'getRecommendations', [] as Product[], async () => {
+      guarded(TAG, 'getRecommendations', [] as Product[], async () => {
         AppStateStore.cartRecommendations(await CartLocalStore.getRecommendedProducts());
         await CartLocalStore.setRecommendedProducts([]);
         AppStateStore.cartRecommendations([]);
@@ -95,7 +83,7 @@ export const CartStore = {
 
   /** A product added in another region and direction than the selection is not propagated. */
   addProduct(product: Product, rd?: Rd): Promise<boolean> {
-    return safely(TAG, 'addProduct', false, async () => {
+    return guarded(TAG, 'addProduct', false, async () => {
       const item = await CartService.addProduct(product.id, rd);
       if (item === null) return false;
       if (RegionsRegistry.isUserRegionDirection(rd?.regionId, rd?.directionId)) {
@@ -112,7 +100,7 @@ export const CartStore = {
     quantity: number,
     rd?: Rd,
   ): Promise<boolean> {
-    return safely(TAG, 'setProductQuantity', false, async () => {
+    return guarded(TAG, 'setProductQuantity', false, async () => {
       const wanted = quantity > 0 ? quantity : 0;
       const available = typeof maxAvailable === 'number' ? maxAvailable : NaN;
       if (!(wanted <= available)) {
@@ -128,7 +116,7 @@ export const CartStore = {
 
   /** After a failure the stored and published cart stay as they were. */
   clear(rd?: Rd): Promise<boolean> {
-    return safely(TAG, 'clear', false, async () => {
+    return guarded(TAG, 'clear', false, async () => {
       const emptied = await CartLocalStore.getProducts();
       const cart = await CartService.clear(rd);
       if (cart === null) return false;
@@ -144,7 +132,7 @@ export const CartStore = {
    * those are not offered) and reloads that cart; true when a cart came.
    */
   repeatOrder(orderId: string, regionId: string, directionId: string): Promise<boolean> {
-    return safely(TAG, 'repeatOrder', false, async () => {
+    return guarded(TAG, 'repeatOrder', false, async () => {
       const rd = RegionsRegistry.regionDirection(regionId, directionId);
       if (!(await CartService.repeatOrder(orderId, rd))) return false;
       return (await CartStore.getCart(TAG, rd)) !== null;
@@ -153,7 +141,7 @@ export const CartStore = {
 
   /** As `repeatOrder`, taking the cart the reply carries instead of reloading it. */
   repeatOrder1(order: RepeatedOrder): Promise<boolean> {
-    return safely(TAG, 'repeatOrder1', false, async () => {
+    return guarded(TAG, 'repeatOrder1', false, async () => {
       const rd = RegionsRegistry.regionDirection(order.regionId, order.sectionId);
       const cart = await CartService.repeatOrder1(order.id, rd);
       if (cart === null) return false;
@@ -164,7 +152,7 @@ export const CartStore = {
 
   /** Adds the listed products in one request; when the server answered, reloads the cart. */
   addPreset(productIds: readonly string[], rd?: Rd): Promise<boolean> {
-    return safely(TAG, 'addPreset', false, async () => {
+    return guarded(TAG, 'addPreset', false, async () => {
       if (!(await CartService.addPreset(productIds, rd))) return false;
       await CartStore.getCart(TAG, rd);
       return true;

@@ -2,8 +2,9 @@ import { AppConstants } from '@/foundation/AppConstants';
 import type { RegionParams } from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { IndividualApiPaginator } from '@/data/api/paginators';
+import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
 import { isRecord, productsOf } from '@/data/products/Product';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
 import type { CatalogPreset, CatalogSection, SectionFilter } from './CatalogSection';
@@ -18,7 +19,7 @@ const paginators = {
 
 export const CatalogApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The section banner is never requested. */
   getSectionBanner: async (): Promise<unknown[] | null> => null,
@@ -59,13 +60,12 @@ export const CatalogApi = {
     const paginator = isBanner ? paginators.banner : paginators.plain;
     const products = await paginator.load(
       reset,
-      async ({ limit, offset }) => {
-        const query: QueryParams = {
-          ...params,
-          sortType: sortType || AppConstants.REQUEST_ITEMS_SORT_CATALOG,
-          limit,
-          offset,
-        };
+      async (page) => {
+        const query: QueryParams = productPageQuery(
+          params,
+          page,
+          sortType || AppConstants.REQUEST_ITEMS_SORT_CATALOG,
+        );
         if (filterKey !== '') query[filterKey] = filterValue;
         const result = await ApiClient.get<{ category?: { products?: unknown } }>(url, query);
         return result === null ? null : productsOf(result.category?.products);

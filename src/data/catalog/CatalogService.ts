@@ -1,4 +1,5 @@
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { extendedTagOf } from '@/data/storeKit';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogApi } from './CatalogApi';
@@ -10,7 +11,7 @@ const TAG = 'CatalogService';
 /** Adds the user's sort and code filter to the section requests, and the certificate codes. */
 export const CatalogService = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The section id names the banner once one is requested; none is today. */
   async getSectionBanner(_sectionId: string): Promise<unknown> {

@@ -1,21 +1,12 @@
-import { Log } from '@/foundation/Log';
 import { AppStateStore } from '@/foundation/state';
 import { isRecord } from '@/data/products/Product';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
 import type { CatalogSection } from './CatalogSection';
 import { CatalogService } from './CatalogService';
 
 const TAG = 'CatalogStore';
-
-async function guarded<T>(method: string, fallback: T, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    Log.e(CatalogStore.extendedTag(TAG, method), 'failed {@}', error);
-    return fallback;
-  }
-}
 
 /** The copy with the products, preset and certificate codes of a page. */
 const withPage = (copy: CatalogSection, page: CatalogSection): CatalogSection => ({
@@ -31,11 +22,11 @@ const withPage = (copy: CatalogSection, page: CatalogSection): CatalogSection =>
  */
 export const CatalogStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** An empty or failed answer leaves the stored and published sections alone. */
   getSections: (regionId: string, directionId: string): Promise<void> =>
-    guarded('getSections', undefined, async () => {
+    guarded(TAG, 'getSections', undefined, async () => {
       AppStateStore.catalogTopSections(
         await CatalogLocalStore.getTopSections(regionId, directionId),
       );
@@ -54,7 +45,7 @@ export const CatalogStore = {
     section: CatalogSection,
     isBanner: boolean,
   ): Promise<CatalogSection> =>
-    guarded('getSection', section, async () => {
+    guarded(TAG, 'getSection', section, async () => {
       const copy = await CatalogLocalStore.getSection(section, isBanner);
       const page = await CatalogService.getSectionProducts(reset, copy, isBanner);
       if (page === null) return copy;
@@ -73,7 +64,7 @@ export const CatalogStore = {
     section: CatalogSection,
     isBanner = false,
   ): Promise<CatalogSection> =>
-    guarded('getSubsection', section, async () => {
+    guarded(TAG, 'getSubsection', section, async () => {
       const copy = await CatalogLocalStore.getSubsection(section, isBanner);
       const page = await CatalogService.getSectionProducts(reset, copy, isBanner);
       if (page === null) return copy;
@@ -87,7 +78,7 @@ export const CatalogStore = {
     sectionId: string,
     isBanner: boolean,
   ): Promise<Record<string, unknown> | null> =>
-    guarded('getSubsectionBanner', null, async () => {
+    guarded(TAG, 'getSubsectionBanner', null, async () => {
       const answer = await CatalogService.getSectionBanner(sectionId);
       const banner = isRecord(answer) ? answer : null;
       AppStateStore.catalogSubsectionBanner(banner, isBanner);
@@ -95,10 +86,10 @@ export const CatalogStore = {
     }),
 
   findTopSection: (id: string): Promise<CatalogSection | null> =>
-    guarded('findTopSection', null, () => CatalogLocalStore.findTopSection(id)),
+    guarded(TAG, 'findTopSection', null, () => CatalogLocalStore.findTopSection(id)),
 
   findSection: (id: string): Promise<CatalogSection | null> =>
-    guarded('findSection', null, () => CatalogLocalStore.findSection(id)),
+    guarded(TAG, 'findSection', null, () => CatalogLocalStore.findSection(id)),
 
   async __publishSubsection(section: CatalogSection, isBanner: boolean): Promise<void> {
     CatalogLocalStore.setSubsection(section, isBanner);

@@ -2,8 +2,9 @@ import { AppConstants } from '@/foundation/AppConstants';
 import type { RegionParams } from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { IndividualApiPaginator } from '@/data/api/paginators';
+import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
 import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { ContentLocalStore } from './ContentLocalStore';
 
@@ -15,12 +16,8 @@ const productListOf = (value: unknown): Product[] | null =>
   Array.isArray(value) ? productsOf(value) : null;
 
 /** The query of a list fetched whole in one request. */
-const wholeList = (params: RegionParams): QueryParams => ({
-  ...params,
-  sortType: AppConstants.REQUEST_ITEMS_SORT_CATALOG,
-  limit: AppConstants.REQUEST_ITEMS_MAX,
-  offset: 0,
-});
+const wholeList = (params: RegionParams): QueryParams =>
+  productPageQuery(params, { limit: AppConstants.REQUEST_ITEMS_MAX, offset: 0 });
 
 // The offer's and the promotion's lists can be open at once, so each pages on its own.
 const paginators = {
@@ -36,7 +33,7 @@ async function shelf(url: string, params: RegionParams): Promise<Product[] | nul
 /** One request per content endpoint; none where a request failed or brought nothing usable. */
 export const ContentApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The server's region list, or none when the request fails or brings no list. */
   async getRegions(): Promise<unknown[] | null> {
@@ -78,8 +75,8 @@ export const ContentApi = {
     if (url === null) return null;
     return paginators.offerProducts.load(
       reset,
-      async ({ limit, offset }) => {
-        const query = { ...params, sortType, limit, offset };
+      async (page) => {
+        const query = productPageQuery(params, page, sortType);
         const result = await ApiClient.get<{ products?: { items?: unknown } }>(url, query);
         return result === null ? null : productsOf(result.products?.items);
       },
@@ -115,14 +112,11 @@ export const ContentApi = {
     if (url === null) return null;
     return paginators.promotionProducts.load(
       reset,
-      async ({ limit, offset }) => {
-        const query = {
-          ...params,
-          sortType: AppConstants.REQUEST_ITEMS_SORT_CATALOG,
-          limit,
-          offset,
-        };
-        const result = await ApiClient.get<{ items?: unknown }>(url, query);
+      async (page) => {
+        const result = await ApiClient.get<{ items?: unknown }>(
+          url,
+          productPageQuery(params, page),
+        );
         return result === null ? null : productsOf(result.items);
       },
       (offset) => (offset > 0 ? ContentLocalStore.getPromotionProducts(code) : []),

@@ -42,9 +42,8 @@ export interface FeedbackTheme {
   [member: string]: unknown;
 }
 
-export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 /** The records of a reply's list, leaving out anything that is no record. */
 export const recordsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+export { isRecordList } from '@/foundation/guards';

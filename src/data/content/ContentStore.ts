@@ -1,4 +1,3 @@
-import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { DeliveryService, UserRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
@@ -9,6 +8,7 @@ import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { PresetsStore } from '@/data/presets/PresetsStore';
 import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserStore } from '@/data/user/UserStore';
 
 import { ContentLocalStore } from './ContentLocalStore';
@@ -18,15 +18,6 @@ import { ContentService } from './ContentService';
 const TAG = 'ContentStore';
 
 type Rd = UserRegionDirection | null | undefined;
-
-async function guarded<T>(method: string, fallback: T, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    Log.e(ContentStore.extendedTag(TAG, method), 'failed {@}', error);
-    return fallback;
-  }
-}
 
 interface Slot<T> {
   get(regionId: string, directionId: string): Promise<T[]>;
@@ -42,7 +33,7 @@ interface Slot<T> {
 const slotted =
   <T>(method: string, slot: Slot<T>) =>
   (regionId: string, directionId: string): Promise<T[]> =>
-    guarded<T[]>(method, [], async () => {
+    guarded<T[]>(TAG, method, [], async () => {
       slot.publish(await slot.get(regionId, directionId));
       const list = await slot.fetch();
       slot.set(list, regionId, directionId);
@@ -53,11 +44,11 @@ const slotted =
 /** What the shop shows around the catalogue: home content, product card, offers, promotions. */
 export const ContentStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The home screen's loads, side by side; ends when all have ended. */
   get: (regionId: string, directionId: string): Promise<void> =>
-    guarded('get', undefined, async () => {
+    guarded(TAG, 'get', undefined, async () => {
       await Promise.allSettled([
         CatalogStore.getSections(regionId, directionId),
         CartStore.getCart(`${TAG}::get()`),
@@ -75,7 +66,7 @@ export const ContentStore = {
 
   /** Only pharmacies with an id and an address are kept. */
   getPharmacies: (): Promise<Pharmacy[]> =>
-    guarded('getPharmacies', [], async () => {
+    guarded(TAG, 'getPharmacies', [], async () => {
       AppStateStore.pharmacies(await ContentLocalStore.getPharmacies());
       const pharmacies = (await ContentService.getPharmacies()).filter(
         (pharmacy) => isNotNullOrEmpty(pharmacy.id) && isNotNullOrEmpty(pharmacy.address),
@@ -93,7 +84,7 @@ export const ContentStore = {
    * publishes none, and the caller opens the card only when one came.
    */
   getProductCardById: (productId: string, rd?: Rd): Promise<Product | null> =>
-    guarded('getProductCardById', null, async () => {
+    guarded(TAG, 'getProductCardById', null, async () => {
       const stored = await ContentLocalStore.getProductCard();
       if (stored !== null && stored.id === productId) AppStateStore.productCard(stored);
       const card = await ContentService.getProductCard(productId, rd);
@@ -111,7 +102,7 @@ export const ContentStore = {
 
   /** The products so far; none when no page came, so the shown and stored list stay. */
   getOfferProducts: (reset: boolean, productListId: string): Promise<Product[] | null> =>
-    guarded('getOfferProducts', null, async () => {
+    guarded(TAG, 'getOfferProducts', null, async () => {
       const products = await ContentService.getOfferProducts(reset, productListId);
       if (products !== null) {
         ContentLocalStore.setOfferProducts(products);
@@ -129,7 +120,7 @@ export const ContentStore = {
 
   /** The stored page of the code without a request; fetched only when none is stored. */
   getPromotionDetails: (code: string): Promise<PromotionDetails | null> =>
-    guarded('getPromotionDetails', null, async () => {
+    guarded(TAG, 'getPromotionDetails', null, async () => {
       const page =
         (await ContentLocalStore.getPromotionDetails(code)) ??
         (await ContentService.getPromotionDetails(code));
@@ -139,7 +130,7 @@ export const ContentStore = {
 
   /** The promotion's stored products at once, then the page asked for. */
   getPromotionProducts: (reset: boolean, code: string): Promise<Product[] | null> =>
-    guarded('getPromotionProducts', null, async () => {
+    guarded(TAG, 'getPromotionProducts', null, async () => {
       AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));
       const products = await ContentService.getPromotionProducts(reset, code);
       if (products !== null) {
@@ -151,7 +142,7 @@ export const ContentStore = {
 
   /** A failure leaves the stored and published page as it was. */
   updatePromotionDetails: (code: string): Promise<PromotionDetails | null> =>
-    guarded('updatePromotionDetails', null, async () => {
+    guarded(TAG, 'updatePromotionDetails', null, async () => {
       const page = await ContentService.getPromotionDetails(code);
       if (page !== null) {
         ContentLocalStore.setPromotionDetails(code, page);
@@ -182,7 +173,7 @@ export const ContentStore = {
   }),
 
   getRecommendedProducts: (productId: string, rd?: Rd): Promise<Product[]> =>
-    guarded('getRecommendedProducts', [], async () => {
+    guarded(TAG, 'getRecommendedProducts', [], async () => {
       const products = await ContentService.getRecommendedProducts(productId, rd);
       ContentLocalStore.setRecommendedProducts(products);
       AppStateStore.contentRecommendedProducts(products);
@@ -191,7 +182,7 @@ export const ContentStore = {
 
   /** The three shelves of the stored selection, started without waiting. */
   getMainScreenProducts: (): Promise<void> =>
-    guarded('getMainScreenProducts', undefined, async () => {
+    guarded(TAG, 'getMainScreenProducts', undefined, async () => {
       const { regionId, directionId } = await RegionsLocalStore.getUserRegionDirection();
       void ContentStore.getDiscountProducts(regionId, directionId);
       void ContentStore.getNewProducts(regionId, directionId);
@@ -199,11 +190,11 @@ export const ContentStore = {
     }),
 
   getDeliveryServices: (typed: string, rd?: Rd): Promise<DeliveryService[]> =>
-    guarded('getDeliveryServices', [], () => ContentService.getDeliveryServices(typed, rd)),
+    guarded(TAG, 'getDeliveryServices', [], () => ContentService.getDeliveryServices(typed, rd)),
 
   /** An empty or failed answer keeps the stored and published topics. */
   getFeedbackThemes: (): Promise<FeedbackTheme[]> =>
-    guarded('getFeedbackThemes', [], async () => {
+    guarded(TAG, 'getFeedbackThemes', [], async () => {
       AppStateStore.appFeedbackThemes(await ContentLocalStore.getFeedbackThemes());
       const themes = await ContentService.getFeedbackThemes();
       if (themes.length > 0) {

@@ -1,4 +1,5 @@
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import { isRecord } from '@/foundation/guards';
 
 /** One food set in the user's dairy-kitchen history. */
 export interface DairyKitchenHistoryItem {
@@ -19,9 +20,6 @@ export interface DairyKitchenHistoryItem {
 
 /** A dairy-kitchen issue point, with `lat` and `lon` copied from `point` for the map. */
 export type IssuePoint = Pharmacy & { lat: number; lon: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isDairyKitchenHistoryItem = (value: unknown): value is DairyKitchenHistoryItem =>
   isRecord(value) &&

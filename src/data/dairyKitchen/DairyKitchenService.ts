@@ -1,5 +1,5 @@
-import { Log } from '@/foundation/Log';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { guarded } from '@/data/storeKit';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 
 import { DairyKitchenApi } from './DairyKitchenApi';
@@ -10,15 +10,6 @@ import {
 } from './DairyKitchenHistoryItem';
 
 const TAG = 'DairyKitchenService';
-
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(TAG, '{@} failed {@}', method, error instanceof Error ? error.name : typeof error);
-    return fallback;
-  }
-}
 
 const coordinate = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -32,7 +23,7 @@ export const DairyKitchenService = {
     reset: boolean,
     earlier: (offset: number, replied: boolean) => Promise<DairyKitchenHistoryItem[]>,
   ): Promise<DairyKitchenHistoryItem[] | null> =>
-    guarded('getHistory', null, async () => {
+    guarded(TAG, 'getHistory', null, async () => {
       const params = await regionDirectionToParams();
       const list = await DairyKitchenApi.getHistory(reset, params, earlier);
       return list === null ? null : list.filter(isDairyKitchenHistoryItem);
@@ -40,7 +31,7 @@ export const DairyKitchenService = {
 
   /** Each point with `lat` and `lon` from its `point` (0 when absent); empty after a failure. */
   getIssuePoints: (): Promise<IssuePoint[]> =>
-    guarded('getIssuePoints', [] as IssuePoint[], async () => {
+    guarded(TAG, 'getIssuePoints', [] as IssuePoint[], async () => {
       const reply = await DairyKitchenApi.getIssuePoints(await regionDirectionToParams());
       if (!Array.isArray(reply)) return [];
       return reply.filter(isPharmacy).map((pharmacy) => {

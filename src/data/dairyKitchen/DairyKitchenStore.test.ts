@@ -1,8 +1,6 @@
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { LINKED_USER_PHONE } from '../../../server/src/seeds/users';
 import { DairyKitchenLocalStore } from './DairyKitchenLocalStore';
@@ -10,18 +8,7 @@ import { DairyKitchenStore } from './DairyKitchenStore';
 
 const standIn = setUpTestStandIn();
 
-const selection = {
-  regionId: AppConstants.REGION_ID_KRSK,
-  regionName: 'Красноярск',
-  directionId: AppConstants.DIRECTION_ID_PHARMACY,
-  directionName: 'Аптека',
-};
-
-async function logIn(): Promise<void> {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(LINKED_USER_PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(LINKED_USER_PHONE, (await standIn.loginCode(LINKED_USER_PHONE))!);
-}
+const selection = KRSK_PHARMACY;
 
 const historyQueries = async (): Promise<URLSearchParams[]> =>
   (await standIn.journal())
@@ -38,7 +25,7 @@ const page = (from: number, count: number) => ({
 beforeEach(async () => {
   await RegionsLocalStore.setUserRegionDirection(selection);
   AppStateStore.dairyKitchenHistory([]);
-  await logIn();
+  await logIn(standIn, LINKED_USER_PHONE);
 });
 
 describe('history', () => {

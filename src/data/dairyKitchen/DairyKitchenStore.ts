@@ -1,5 +1,5 @@
-import { Log } from '@/foundation/Log';
 import { AppStateStore } from '@/foundation/state';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { DairyKitchenHistoryItem, IssuePoint } from './DairyKitchenHistoryItem';
 import { DairyKitchenLocalStore } from './DairyKitchenLocalStore';
@@ -7,33 +7,17 @@ import { DairyKitchenService } from './DairyKitchenService';
 
 const TAG = 'DairyKitchenStore';
 
-const extendedTag = (callerTag: string, method: string): string =>
-  `${callerTag}->${TAG}::${method}()`;
-
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(
-      extendedTag(TAG, method),
-      'failed {@}',
-      error instanceof Error ? error.name : typeof error,
-    );
-    return fallback;
-  }
-}
-
 /** The dairy-kitchen history and issue points, for the user's selection. */
 export const DairyKitchenStore = {
   TAG,
-  extendedTag,
+  extendedTag: extendedTagOf(TAG),
 
   /**
    * Publishes the stored history, then reads the next page (the first one on reset). None when
    * the history has ended or the page failed: the stored and published history then stay.
    */
   getHistory: (reset: boolean): Promise<DairyKitchenHistoryItem[] | null> =>
-    guarded('getHistory', null, async () => {
+    guarded(TAG, 'getHistory', null, async () => {
       AppStateStore.dairyKitchenHistory(await DairyKitchenLocalStore.getHistory());
       const history = await DairyKitchenService.getHistory(reset, async (offset, replied) =>
         offset === 0 && replied ? [] : DairyKitchenLocalStore.getHistory(),

@@ -1,9 +1,11 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import type { RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
-import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { IndividualApiPaginator } from '@/data/api/paginators';
+import { ApiEndpoints } from '@/data/api/ApiEndpoints';
+import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
+import { toggleProductMark } from '@/data/api/toggleProductMark';
 import { type Product, productsOf } from '@/data/products/Product';
+import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'FavoritesApi';
 
@@ -11,15 +13,11 @@ export interface FavoritesPageReply {
   products?: unknown;
 }
 
-export interface ToggleReply {
-  item?: unknown;
-}
-
 const paginator = new IndividualApiPaginator(AppConstants.REQUEST_ITEMS_NUMBER);
 
 export const FavoritesApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
   paginator,
 
   /**
@@ -33,16 +31,10 @@ export const FavoritesApi = {
   ): Promise<Product[] | null> {
     return paginator.load(
       reset,
-      async ({ limit, offset }) => {
-        const query = {
-          ...params,
-          sortType: AppConstants.REQUEST_ITEMS_SORT_CATALOG,
-          limit,
-          offset,
-        };
+      async (page) => {
         const reply = await ApiClient.get<FavoritesPageReply>(
           ApiEndpoints.FAVORITE_PRODUCTS,
-          query,
+          productPageQuery(params, page),
         );
         return reply !== null && Array.isArray(reply.products) ? productsOf(reply.products) : null;
       },
@@ -51,15 +43,6 @@ export const FavoritesApi = {
   },
 
   /** Removes a favourite (DELETE) or adds one (POST). */
-  async toggleProduct(
-    params: RegionParams,
-    id: string,
-    isFavorite: boolean,
-  ): Promise<ToggleReply | null> {
-    const url = fillPathParam(ApiEndpoints.FAVORITE_PRODUCT, id);
-    if (url === null) return null;
-    return isFavorite
-      ? ApiClient.delete<ToggleReply>(url, { ...params })
-      : ApiClient.post<ToggleReply>(url, { ...params }, {});
-  },
+  toggleProduct: (params: RegionParams, id: string, isFavorite: boolean) =>
+    toggleProductMark(ApiEndpoints.FAVORITE_PRODUCT, params, id, isFavorite),
 };

@@ -1,6 +1,7 @@
 import type { UserRegionDirection } from '@/foundation/records';
-import { type Product, isProduct } from '@/data/products/Product';
+import { type Product, changedProductOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { FavoritesApi } from './FavoritesApi';
 import { FavoritesLocalStore } from './FavoritesLocalStore';
@@ -9,8 +10,7 @@ type Rd = UserRegionDirection | null | undefined;
 
 export const FavoritesService = {
   TAG: 'FavoritesService',
-  extendedTag: (callerTag: string, method: string): string =>
-    `${callerTag}->FavoritesService::${method}()`,
+  extendedTag: extendedTagOf('FavoritesService'),
 
   /** The favourites read so far with the next page, or none. */
   async getProducts(reset: boolean, rd?: Rd): Promise<Product[] | null> {
@@ -25,6 +25,6 @@ export const FavoritesService = {
       id,
       isFavorite,
     );
-    return isProduct(reply?.item) ? reply.item : null;
+    return changedProductOf(reply);
   },
 };

@@ -3,12 +3,11 @@ import type { UserRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { AuthStore } from '@/data/auth/AuthStore';
 import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { PRODUCTS } from '../../../server/src/seeds/products';
 import { FavoritesApi } from './FavoritesApi';
@@ -58,9 +57,7 @@ beforeEach(async () => {
   home = (await RegionsStore.setRegionById(KRSK))!;
   away = RegionsRegistry.regionDirection(NORILSK, PHARMACY)!;
   FavoritesApi.paginator.reset();
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
+  await logIn(standIn, PHONE);
 });
 
 describe('getProducts', () => {

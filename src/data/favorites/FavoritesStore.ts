@@ -1,9 +1,9 @@
-import { Log } from '@/foundation/Log';
 import type { UserRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { runInProductQueue } from '@/data/products/productQueue';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { FavoritesLocalStore } from './FavoritesLocalStore';
 import { FavoritesService } from './FavoritesService';
@@ -14,26 +14,23 @@ type Rd = UserRegionDirection | null | undefined;
 
 export const FavoritesStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /**
    * Publishes the stored favourites, then the next page joined to them (the first page alone
    * with reset). None after a failed page, which keeps the stored list, or past the last page.
    */
   getProducts(reset: boolean, rd?: Rd): Promise<Product[] | null> {
-    return runInProductQueue(async () => {
-      try {
+    return runInProductQueue(() =>
+      guarded(TAG, 'getProducts', null, async () => {
         AppStateStore.favoritesProducts(await FavoritesLocalStore.getProducts());
         const products = await FavoritesService.getProducts(reset, rd);
         if (products === null) return null;
         await FavoritesLocalStore.setProducts(products);
         AppStateStore.favoritesProducts(products);
         return products;
-      } catch (error) {
-        Log.e(FavoritesStore.extendedTag(TAG, 'getProducts'), 'failed {@}', error);
-        return null;
-      }
-    });
+      }),
+    );
   },
 
   /** Empties the shown favourites; the stored list stays. */
@@ -43,8 +40,8 @@ export const FavoritesStore = {
   },
 
   /** Adds the product, or removes it when it is a favourite; waits for the propagation. */
-  async toggleProduct(product: Product, rd?: Rd): Promise<boolean> {
-    try {
+  toggleProduct: (product: Product, rd?: Rd): Promise<boolean> =>
+    guarded(TAG, 'toggleProduct', false, async () => {
       const item = await FavoritesService.toggleProduct(
         product.id,
         product.isFavorite === true,
@@ -52,9 +49,5 @@ export const FavoritesStore = {
       );
       await ProductStore.updateProduct(item, rd);
       return item !== null;
-    } catch (error) {
-      Log.e(FavoritesStore.extendedTag(TAG, 'toggleProduct'), 'failed {@}', error);
-      return false;
-    }
-  },
+    }),
 };

@@ -2,6 +2,7 @@
 // Server values are read through the helpers below, never trusted as typed.
 
 import type { DeliveryDateItem, DeliveryDay } from '@/foundation/orderData';
+import { isRecord } from '@/foundation/guards';
 
 export interface MinimumSum {
   price?: number | string | null;
@@ -70,12 +71,6 @@ export interface Pharmacy {
   [member: string]: unknown;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 /** The records of a list member, or an empty list when it is missing or no list. */
 export const recordsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -104,3 +99,5 @@ export const isDeliveryDateItem = (value: unknown): value is DeliveryDateItem =>
   typeof value.title === 'string' &&
   typeof value.day === 'string' &&
   typeof value.periodId === 'string';
+
+export { isRecord, isRecordList } from '@/foundation/guards';

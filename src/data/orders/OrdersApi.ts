@@ -2,6 +2,7 @@ import type { OrderData, RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator } from '@/data/api/paginators';
+import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'OrdersApi';
 
@@ -24,7 +25,7 @@ const FIND_LIMIT = 100000;
 /** One request per orders endpoint, and the paging state of the orders list. */
 export const OrdersApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   ordersPaginator: new IndividualApiPaginator(),
 

@@ -2,12 +2,11 @@ import { type OrderData, type UserRegionDirection, emptyOrderData } from '@/foun
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { CartStore } from '@/data/cart/CartStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import {
@@ -86,9 +85,7 @@ const form = (changes: Partial<OrderData>): OrderData => ({
 });
 
 beforeEach(async () => {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
+  await logIn(standIn, PHONE);
   await UserLocalStore.setProfile({ fullName: 'Анна Сергеевна Кравец', email: 'anna@example.ru' });
   await RegionsLocalStore.setUserRegionDirection(KRSK_PHARMACY);
   OrdersApi.ordersPaginator.reset();

@@ -1,4 +1,3 @@
-import { Log } from '@/foundation/Log';
 import { prepareOrderData, updateOrderRatingInline } from '@/foundation/orderData';
 import {
   type DeliveryService,
@@ -8,6 +7,7 @@ import {
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { CartStore } from '@/data/cart/CartStore';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import {
@@ -29,19 +29,6 @@ const TAG = 'OrdersStore';
 
 type Rd = UserRegionDirection | null | undefined;
 
-const extendedTag = (callerTag: string, method: string): string =>
-  `${callerTag}->${TAG}::${method}()`;
-
-/** Runs `work`; a throw is logged and turns into `fallback`. */
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(extendedTag(TAG, method), 'failed {@}', error);
-    return fallback;
-  }
-}
-
 /** Each id once, where it first appears. */
 function withoutRepeats(orders: readonly Order[]): Order[] {
   const seen = new Set<string>();
@@ -56,17 +43,17 @@ function withoutRepeats(orders: readonly Order[]): Order[] {
 /** The order being formed and the orders already placed, as the screens use them. */
 export const OrdersStore = {
   TAG,
-  extendedTag,
+  extendedTag: extendedTagOf(TAG),
 
   /** Publishes the stored order, then the server's; a failed read keeps the stored one. */
   getOrder: (rd?: Rd): Promise<CurrentOrder | null> =>
-    guarded('getOrder', null, async () => {
+    guarded(TAG, 'getOrder', null, async () => {
       AppStateStore.order(await OrdersLocalStore.getOrder());
       return OrdersStore.__loadOrder(rd);
     }),
 
   getOrderWithPickpoints: (rd?: Rd): Promise<CurrentOrder | null> =>
-    guarded('getOrderWithPickpoints', null, async () => {
+    guarded(TAG, 'getOrderWithPickpoints', null, async () => {
       AppStateStore.order(await OrdersLocalStore.getOrder());
       await OrdersStore.getOrderPickpoints(rd);
       return OrdersStore.__loadOrder(rd);
@@ -81,7 +68,7 @@ export const OrdersStore = {
 
   /** The order's pick-up points, stored; a failed read keeps and gives the stored ones. */
   getOrderPickpoints: (rd?: Rd): Promise<Pharmacy[]> =>
-    guarded('getOrderPickpoints', [], async () => {
+    guarded(TAG, 'getOrderPickpoints', [], async () => {
       const pickpoints = await OrdersService.getOrderPickpoints(rd);
       if (pickpoints === undefined) return OrdersLocalStore.getOrderPickpoints();
       await OrdersLocalStore.setOrderPickpoints(pickpoints);
@@ -92,19 +79,18 @@ export const OrdersStore = {
   async updateOrder(orderData: OrderData, rd?: Rd): Promise<CurrentOrder | null> {
     AppStateStore.appLoading(true);
     try {
-      const order = await OrdersService.updateOrder(
-        await OrdersStore.__prepareOrderData(orderData),
-        rd,
-      );
-      if (order !== null) {
-        // The dates follow the form's own express choice.
-        await OrdersStore.setOrder(order, orderData);
-        await OrdersLocalStore.updateOrderPayments(orderData.deliveryId);
-      }
-      return order;
-    } catch (error) {
-      Log.e(extendedTag(TAG, 'updateOrder'), 'failed {@}', error);
-      return null;
+      return await guarded(TAG, 'updateOrder', null, async () => {
+        const order = await OrdersService.updateOrder(
+          await OrdersStore.__prepareOrderData(orderData),
+          rd,
+        );
+        if (order !== null) {
+          // The dates follow the form's own express choice.
+          await OrdersStore.setOrder(order, orderData);
+          await OrdersLocalStore.updateOrderPayments(orderData.deliveryId);
+        }
+        return order;
+      });
     } finally {
       AppStateStore.appLoading(false);
     }
@@ -116,7 +102,7 @@ export const OrdersStore = {
    * selection is.
    */
   postOrder: (orderData: OrderData, rd?: Rd): Promise<PostedOrder | null> =>
-    guarded('postOrder', null, async () => {
+    guarded(TAG, 'postOrder', null, async () => {
       const orderRd = rd ?? (await OrdersLocalStore.getRegionDirection());
       const posted = await OrdersService.postOrder(
         await OrdersStore.__prepareOrderData(orderData),
@@ -135,36 +121,43 @@ export const OrdersStore = {
 
   /** Why delivery methods are unavailable, from the stored order and cart. */
   getOrderRestrictions: (): Promise<OrderRestrictions> =>
-    guarded('getOrderRestrictions', { deliveryAvailable: false, restrictions: [] }, async () => {
-      const order = await OrdersLocalStore.getOrder();
-      const methods = order === null ? [] : deliveryMethodsOf(order);
-      if (order === null || methods.length === 0) {
-        return { deliveryAvailable: false, restrictions: [] };
-      }
-      const prescription = await OrdersLocalStore.cartHoldsPrescription();
-      const orderPrice = amount(order.orderPrice);
-      const restrictions: string[] = [];
-      let restricted = 0;
-      for (const method of methods) {
-        const name = typeof method.name === 'string' ? method.name : '';
-        let blocked = false;
-        const minimum = minimumSumOf(method);
-        const limit = amount(minimum?.price);
-        if (limit !== 0 && limit > orderPrice) {
-          const wording = typeof minimum?.text === 'string' ? minimum.text.toLowerCase() : '';
-          restrictions.push(
-            `Для способа получения заказа '${name}' ${wording} ${String(minimum?.price)} ₽`,
-          );
-          blocked = true;
+    guarded(
+      TAG,
+      'getOrderRestrictions',
+      { deliveryAvailable: false, restrictions: [] },
+      async () => {
+        const order = await OrdersLocalStore.getOrder();
+        const methods = order === null ? [] : deliveryMethodsOf(order);
+        if (order === null || methods.length === 0) {
+          return { deliveryAvailable: false, restrictions: [] };
         }
-        if (restrictionsOf(method).isPrescription && prescription) {
-          restrictions.push(`Способ получения заказа '${name}' недоступен для товаров по рецепту`);
-          blocked = true;
+        const prescription = await OrdersLocalStore.cartHoldsPrescription();
+        const orderPrice = amount(order.orderPrice);
+        const restrictions: string[] = [];
+        let restricted = 0;
+        for (const method of methods) {
+          const name = typeof method.name === 'string' ? method.name : '';
+          let blocked = false;
+          const minimum = minimumSumOf(method);
+          const limit = amount(minimum?.price);
+          if (limit !== 0 && limit > orderPrice) {
+            const wording = typeof minimum?.text === 'string' ? minimum.text.toLowerCase() : '';
+            restrictions.push(
+              `Для способа получения заказа '${name}' ${wording} ${String(minimum?.price)} ₽`,
+            );
+            blocked = true;
+          }
+          if (restrictionsOf(method).isPrescription && prescription) {
+            restrictions.push(
+              `Способ получения заказа '${name}' недоступен для товаров по рецепту`,
+            );
+            blocked = true;
+          }
+          if (blocked) restricted += 1;
         }
-        if (blocked) restricted += 1;
-      }
-      return { deliveryAvailable: methods.length > restricted, restrictions };
-    }),
+        return { deliveryAvailable: methods.length > restricted, restrictions };
+      },
+    ),
 
   async clearOrder(): Promise<void> {
     AppStateStore.orderPickpoint(null);
@@ -203,7 +196,7 @@ export const OrdersStore = {
    * orders. A failed page keeps the loaded list and the paging; none then, and past the end.
    */
   getOrders: (reset: boolean): Promise<Order[] | null> =>
-    guarded('getOrders', null, async () => {
+    guarded(TAG, 'getOrders', null, async () => {
       AppStateStore.orders(await OrdersLocalStore.getOrders());
       const loaded = await OrdersService.getOrders(reset, () => OrdersLocalStore.getOrders());
       if (loaded === null) return null;
@@ -215,10 +208,10 @@ export const OrdersStore = {
 
   /** The user's orders at one pick-up address with one status, in one request. */
   getOrdersLike: (pickup: string, status: string): Promise<Order[]> =>
-    guarded('getOrdersLike', [], () => OrdersService.findOrders(pickup, status)),
+    guarded(TAG, 'getOrdersLike', [], () => OrdersService.findOrders(pickup, status)),
 
   getOrderDetails: (id: unknown, rd?: Rd): Promise<OrderDetails | null> =>
-    guarded('getOrderDetails', null, async () => {
+    guarded(TAG, 'getOrderDetails', null, async () => {
       const details = await OrdersService.getOrderDetails(id, rd);
       if (details === null) return null;
       await OrdersLocalStore.setDetails(details);
@@ -228,7 +221,7 @@ export const OrdersStore = {
 
   /** True when the server answered; its answer becomes the shown details. */
   cancelOrder: (id: unknown): Promise<boolean> =>
-    guarded('cancelOrder', false, async () => {
+    guarded(TAG, 'cancelOrder', false, async () => {
       const answer = await OrdersService.cancelOrder(id);
       if (answer === null || answer === undefined) return false;
       if (isRecord(answer) && Object.keys(answer).length > 0) {
@@ -243,13 +236,15 @@ export const OrdersStore = {
     }),
 
   orderPaymentResult: (id: unknown, bankOrderId: string): Promise<boolean> =>
-    guarded('orderPaymentResult', false, () => OrdersService.orderPaymentResult(id, bankOrderId)),
+    guarded(TAG, 'orderPaymentResult', false, () =>
+      OrdersService.orderPaymentResult(id, bankOrderId),
+    ),
 
   rateOrder: (orderId: unknown, rating: number, comment: string, rd?: Rd): Promise<boolean> =>
-    guarded('rateOrder', false, () => OrdersService.rateOrder(orderId, rating, comment, rd)),
+    guarded(TAG, 'rateOrder', false, () => OrdersService.rateOrder(orderId, rating, comment, rd)),
 
   getOrderForRate: (): Promise<OrderDetails | null> =>
-    guarded('getOrderForRate', null, () => OrdersService.getOrderForRate()),
+    guarded(TAG, 'getOrderForRate', null, () => OrdersService.getOrderForRate()),
 
   /** Writes an accepted rating into the stored and published orders list. */
   updateOrderRatingInline: (
@@ -257,7 +252,7 @@ export const OrdersStore = {
     orderId: string | number,
     orders: readonly Order[],
   ): Promise<boolean> =>
-    guarded('updateOrderRatingInline', false, () =>
+    guarded(TAG, 'updateOrderRatingInline', false, () =>
       updateOrderRatingInline(rating, orderId, orders, (list) =>
         OrdersLocalStore.setOrders(list as Order[]),
       ),

@@ -2,12 +2,13 @@ import { AppConstants } from '@/foundation/AppConstants';
 import type { RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'PresetsApi';
 
 export const PresetsApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   getPresets: (): Promise<unknown> => ApiClient.get<unknown>(ApiEndpoints.PRESETS),
 

@@ -3,7 +3,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { ContentLocalStore } from '@/data/content/ContentLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { PresetsStore } from './PresetsStore';
 
@@ -11,12 +11,7 @@ const standIn = setUpTestStandIn();
 const setId = sectionBySlug('set-travel').id;
 
 beforeEach(async () => {
-  await RegionsLocalStore.setUserRegionDirection({
-    regionId: AppConstants.REGION_ID_KRSK,
-    regionName: 'Красноярск',
-    directionId: AppConstants.DIRECTION_ID_PHARMACY,
-    directionName: 'Аптека',
-  });
+  await RegionsLocalStore.setUserRegionDirection(KRSK_PHARMACY);
 });
 
 test('the list of sets is emptied without asking the server', async () => {

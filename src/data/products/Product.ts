@@ -1,4 +1,5 @@
 import type { ImageUrls } from '@/foundation/records';
+import { isRecord } from '@/foundation/guards';
 
 /** An advertiser's record on products and banners. */
 export interface AdvertisingMarking {
@@ -53,9 +54,6 @@ export type ProductMarks = Pick<
   'cartCount' | 'isFavorite' | 'waitingListRegionId' | 'waitingListSectionId'
 >;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A record with a text id: the least a product must carry to be kept. */
 export const isProduct = (value: unknown): value is Product =>
   isRecord(value) && typeof value.id === 'string';
@@ -67,9 +65,21 @@ export const isProductList = (value: unknown): value is Product[] =>
 export const productsOf = (value: unknown): Product[] =>
   Array.isArray(value) ? value.filter(isProduct) : [];
 
+/** The products of a list whose items each carry theirs as `product`. */
+export const itemProductsOf = (items: unknown): Product[] =>
+  Array.isArray(items)
+    ? productsOf(items.map((item: unknown) => (isRecord(item) ? item.product : null)))
+    : [];
+
+/** The changed product a reply carries as `item`, or none. */
+export const changedProductOf = (reply: { item?: unknown } | null): Product | null =>
+  isProduct(reply?.item) ? reply.item : null;
+
 export const productMarks = (product: Product): ProductMarks => ({
   isFavorite: product.isFavorite,
   waitingListRegionId: product.waitingListRegionId,
   waitingListSectionId: product.waitingListSectionId,
   cartCount: product.cartCount,
 });
+
+export { isRecord } from '@/foundation/guards';

@@ -7,6 +7,7 @@ import { isProductInWaitingList } from '@/foundation/utils';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 import { WaitingListLocalStore } from '@/data/waitingList/WaitingListLocalStore';
 
 import { type Product, productMarks, productsOf } from './Product';
@@ -50,7 +51,7 @@ function withMembership(
  */
 export const ProductStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** Queued behind every earlier propagation, cart reload and list load. */
   updateProduct(product: Product | null | undefined, rd?: Rd): Promise<void> {
@@ -82,13 +83,7 @@ export const ProductStore = {
         ['updatePromotionProduct', () => ProductStore.updatePromotionProduct(product)],
         ['updatePresetProduct', () => ProductStore.updatePresetProduct(product)],
       ];
-      for (const [name, step] of steps) {
-        try {
-          await step();
-        } catch (error) {
-          Log.e(ProductStore.extendedTag(TAG, name), 'failed {@}', error);
-        }
-      }
+      for (const [name, step] of steps) await guarded(TAG, name, undefined, step);
     }
     Log.d(TAG, 'updateProduct took {@} s', (nowMsInUTC() - started) / 1000);
   },

@@ -1,4 +1,5 @@
 import type { Product } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 
 /** A preferential prescription issued to the user. */
 export interface Recipe {
@@ -31,9 +32,6 @@ export interface RecipeStatus {
   name?: string;
   [member: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isRecipe = (value: unknown): value is Recipe =>
   isRecord(value) &&

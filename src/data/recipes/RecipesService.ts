@@ -1,22 +1,13 @@
-import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { guarded } from '@/data/storeKit';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 
 import { type Recipe, type RecipeStatus, isRecipe, isRecipeStatus } from './Recipe';
 import { RecipesApi } from './RecipesApi';
 
 const TAG = 'RecipesService';
-
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(TAG, '{@} failed {@}', method, error instanceof Error ? error.name : typeof error);
-    return fallback;
-  }
-}
 
 /** Unwraps the prescriptions replies; a prescription never carries products on the device. */
 export const RecipesService = {
@@ -28,7 +19,7 @@ export const RecipesService = {
     status: RecipeStatus | null,
     earlier: (offset: number, replied: boolean) => Promise<Recipe[]>,
   ): Promise<Recipe[] | null> =>
-    guarded('getRecipes', null, async () => {
+    guarded(TAG, 'getRecipes', null, async () => {
       const list = await RecipesApi.getRecipes(reset, status?.id ?? null, earlier);
       if (list === null) return null;
       return list.filter(isRecipe).map((recipe) => ({ ...recipe, products: [] }));
@@ -36,19 +27,19 @@ export const RecipesService = {
 
   /** The statuses, empty when none came. */
   getStatuses: (): Promise<RecipeStatus[]> =>
-    guarded('getStatuses', [] as RecipeStatus[], async () => {
+    guarded(TAG, 'getStatuses', [] as RecipeStatus[], async () => {
       const reply = await RecipesApi.getStatuses(await regionDirectionToParams());
       return Array.isArray(reply?.statuses) ? reply.statuses.filter(isRecipeStatus) : [];
     }),
 
   /** Asks the server to fetch the user's prescriptions; true when it answered. */
   loadRecipes: (): Promise<boolean> =>
-    guarded('loadRecipes', false, async () =>
+    guarded(TAG, 'loadRecipes', false, async () =>
       isNotNullOrEmpty(await RecipesApi.loadRecipes(await regionDirectionToParams())),
     ),
 
   getPharmacies: (): Promise<Pharmacy[]> =>
-    guarded('getPharmacies', [] as Pharmacy[], async () => {
+    guarded(TAG, 'getPharmacies', [] as Pharmacy[], async () => {
       const reply = await RecipesApi.getPharmacies(await regionDirectionToParams());
       return Array.isArray(reply?.pharmacies) ? reply.pharmacies.filter(isPharmacy) : [];
     }),

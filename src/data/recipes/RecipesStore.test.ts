@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { type JournalEntry, setUpTestStandIn } from '@/data/testing/standIn';
+import { type JournalEntry, KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { LINKED_USER_PHONE } from '../../../server/src/seeds/users';
 import type { RecipeStatus } from './Recipe';
@@ -15,20 +14,9 @@ const standIn = setUpTestStandIn();
 
 const READY: RecipeStatus = { id: AppConstants.RECIPE_STATUS_READY, name: 'Готов' };
 
-const selection = {
-  regionId: AppConstants.REGION_ID_KRSK,
-  regionName: 'Красноярск',
-  directionId: AppConstants.DIRECTION_ID_PHARMACY,
-  directionName: 'Аптека',
-};
+const selection = KRSK_PHARMACY;
 
 const storedStatuses: RecipeStatus[] = [{ id: 7, name: 'Сохранённый' }];
-
-async function logIn(): Promise<void> {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(LINKED_USER_PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(LINKED_USER_PHONE, (await standIn.loginCode(LINKED_USER_PHONE))!);
-}
 
 const listRequests = async (): Promise<URLSearchParams[]> =>
   (await standIn.journal())
@@ -49,7 +37,7 @@ beforeEach(async () => {
   await RegionsLocalStore.setUserRegionDirection(selection);
   AppStateStore.recipes([]);
   AppStateStore.recipeStatuses([]);
-  await logIn();
+  await logIn(standIn, LINKED_USER_PHONE);
 });
 
 describe('statuses', () => {

@@ -1,6 +1,6 @@
-import { Log } from '@/foundation/Log';
 import { AppStateStore } from '@/foundation/state';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { Recipe, RecipeStatus } from './Recipe';
 import { RecipesLocalStore } from './RecipesLocalStore';
@@ -8,33 +8,17 @@ import { RecipesService } from './RecipesService';
 
 const TAG = 'RecipesStore';
 
-const extendedTag = (callerTag: string, method: string): string =>
-  `${callerTag}->${TAG}::${method}()`;
-
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(
-      extendedTag(TAG, method),
-      'failed {@}',
-      error instanceof Error ? error.name : typeof error,
-    );
-    return fallback;
-  }
-}
-
 /** The user's preferential prescriptions, by status filter. */
 export const RecipesStore = {
   TAG,
-  extendedTag,
+  extendedTag: extendedTagOf(TAG),
 
   /**
    * Publishes the list stored for the status, then reads the next page (the first one on reset).
    * None when the list has ended or the page failed: the stored and published list then stay.
    */
   getRecipes: (reset: boolean, status: RecipeStatus | null = null): Promise<Recipe[] | null> =>
-    guarded('getRecipes', null, async () => {
+    guarded(TAG, 'getRecipes', null, async () => {
       AppStateStore.recipes(await RecipesLocalStore.get(status));
       const recipes = await RecipesService.getRecipes(reset, status, async (offset, replied) =>
         offset === 0 && replied ? [] : RecipesLocalStore.get(status),
@@ -47,7 +31,7 @@ export const RecipesStore = {
 
   /** An empty answer, or none, falls back to the stored statuses. */
   getStatuses: (): Promise<RecipeStatus[]> =>
-    guarded('getStatuses', [] as RecipeStatus[], async () => {
+    guarded(TAG, 'getStatuses', [] as RecipeStatus[], async () => {
       let statuses = await RecipesService.getStatuses();
       if (statuses.length === 0) statuses = await RecipesLocalStore.getStatuses();
       else await RecipesLocalStore.setStatuses(statuses);
@@ -57,7 +41,7 @@ export const RecipesStore = {
 
   /** Refreshes the statuses, then asks the server to fetch the prescriptions. */
   loadRecipes: (): Promise<boolean> =>
-    guarded('loadRecipes', false, async () => {
+    guarded(TAG, 'loadRecipes', false, async () => {
       await RecipesStore.getStatuses();
       return RecipesService.loadRecipes();
     }),

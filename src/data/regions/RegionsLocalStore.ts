@@ -2,16 +2,13 @@ import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/rec
 import { LocalStore } from '@/data/storage/LocalStore';
 
 import { copyRegionDirection, isUserRegionDirection } from './RegionDirection';
+import { isRecordList } from '@/foundation/guards';
 
 const KEYS = {
   regions: 'regions',
   // Spelled so in every installed app.
   userRegionDirection: 'selectedRegionDirecton',
 } as const;
-
-const isRecordList = (value: unknown): boolean =>
-  Array.isArray(value) &&
-  value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
 
 // Every request reads the selection for its default query; this copy keeps that off the store.
 let userRegionDirection: UserRegionDirection | null = null;

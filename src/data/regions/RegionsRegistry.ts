@@ -9,6 +9,7 @@ import { Direction, type DirectionRecord } from './Direction';
 import { Region, type RegionRecord } from './Region';
 import { RegionDirection } from './RegionDirection';
 import { RegionsLocalStore } from './RegionsLocalStore';
+import { isRecord } from '@/foundation/guards';
 
 const TOAST_BOTTOM_MARGIN = 60;
 
@@ -16,10 +17,6 @@ type Id = string | null | undefined;
 
 // Absent ids also come as the texts "null" and "undefined".
 const isEmpty = (id: Id): id is null | undefined | '' => isNullOrEmpty(id);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function codeAsNumber(code: unknown): number | null {
   if (typeof code === 'number') return Number.isFinite(code) ? code : null;

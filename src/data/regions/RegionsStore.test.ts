@@ -6,7 +6,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
-import { type FaultSpec, setUpTestStandIn } from '@/data/testing/standIn';
+import { type FaultSpec, logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { RegionsLocalStore } from './RegionsLocalStore';
 import { RegionsRegistry } from './RegionsRegistry';
@@ -137,9 +137,7 @@ describe('changeRegionById', () => {
 
   beforeEach(async () => {
     ApiClient.setTokenSource(() => AuthStore.getAuthToken());
-    await AuthStore.updateSpareToken();
-    await AuthStore.login('9130000001', await standIn.recaptchaToken());
-    await AuthStore.verify('9130000001', (await standIn.loginCode('9130000001'))!);
+    await logIn(standIn, '9130000001');
     await RegionsStore.getRegions();
     await RegionsStore.setRegionById(KRSK);
   });

@@ -1,8 +1,8 @@
-import { Log } from '@/foundation/Log';
 import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ContentService } from '@/data/content/ContentService';
 import { OrdersStore } from '@/data/orders/OrdersStore';
+import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserStore } from '@/data/user/UserStore';
 
 import { RegionsLocalStore } from './RegionsLocalStore';
@@ -14,7 +14,7 @@ type Selection = UserRegionDirection | null;
 
 export const RegionsStore = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /**
    * Stores the selection, copies it to the order and publishes it. None (or a selection without
@@ -23,20 +23,17 @@ export const RegionsStore = {
    */
   async __setRegionDirection(selection: Selection): Promise<boolean> {
     const rd = selection !== null && selection.regionId !== '' ? selection : null;
-    try {
+    return guarded(TAG, '__setRegionDirection', false, async () => {
       await RegionsLocalStore.setUserRegionDirection(rd);
       await OrdersStore.setOrderRegionDirection(rd);
       AppStateStore.userRegionDirection(rd ?? emptyRegionDirection);
       return rd !== null;
-    } catch (error) {
-      Log.e(RegionsStore.extendedTag(TAG, '__setRegionDirection'), 'failed {@}', error);
-      return false;
-    }
+    });
   },
 
   /** The server's region list, or the stored one when the server gives none. */
-  async getRegions(): Promise<unknown[]> {
-    try {
+  getRegions: (): Promise<unknown[]> =>
+    guarded(TAG, 'getRegions', [] as unknown[], async () => {
       let regions = await ContentService.getRegions();
       if (regions.length === 0) {
         regions = await RegionsLocalStore.get();
@@ -47,11 +44,7 @@ export const RegionsStore = {
       void RegionsStore.__setRegionDirection(selection);
       AppStateStore.contentDirectionTabs(RegionsRegistry.getUserRegionDirectionNames());
       return regions;
-    } catch (error) {
-      Log.e(RegionsStore.extendedTag(TAG, 'getRegions'), 'failed {@}', error);
-      return [];
-    }
-  },
+    }),
 
   /** The empty id (or one not offered) clears the stored selection; the registry keeps its own. */
   setRegionById(id: string): Promise<Selection> {

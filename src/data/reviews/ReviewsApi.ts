@@ -2,6 +2,7 @@ import type { RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator } from '@/data/api/paginators';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { type Review, reviewsOf } from './Review';
 import { ReviewsLocalStore } from './ReviewsLocalStore';
@@ -13,7 +14,7 @@ const paginator = new IndividualApiPaginator();
 
 export const ReviewsApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The three newest reviews; none when the request failed. */
   async getLast(params: RegionParams, productId: string): Promise<Review[] | null> {

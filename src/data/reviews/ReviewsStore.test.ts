@@ -1,9 +1,7 @@
 import { MOST_REVIEWED_ID } from '../../../server/src/seeds/content';
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { ReviewsLocalStore } from './ReviewsLocalStore';
 import { ReviewsStore } from './ReviewsStore';
@@ -19,12 +17,7 @@ const offsets = async () =>
     .map((query) => `${query.get('limit')}@${query.get('offset')}`);
 
 beforeEach(async () => {
-  await RegionsLocalStore.setUserRegionDirection({
-    regionId: AppConstants.REGION_ID_KRSK,
-    regionName: 'Красноярск',
-    directionId: AppConstants.DIRECTION_ID_PHARMACY,
-    directionName: 'Аптека',
-  });
+  await RegionsLocalStore.setUserRegionDirection(KRSK_PHARMACY);
 });
 
 test('the full list pages to its end; the preview shows three and leaves the stored list', async () => {
@@ -63,9 +56,7 @@ test('a failed page keeps the list and is asked again', async () => {
 });
 
 test('a posted review sends the rating and the text alone and leads the preview', async () => {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(DEMO_PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(DEMO_PHONE, (await standIn.loginCode(DEMO_PHONE))!);
+  await logIn(standIn, DEMO_PHONE);
 
   await expect(ReviewsStore.post(MOST_REVIEWED_ID, 5, 'Помогло за день')).resolves.toBe(true);
 

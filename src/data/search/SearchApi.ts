@@ -8,6 +8,7 @@ import {
   SearchRequestId,
 } from '@/data/api/paginators';
 import { type Product, productsOf } from '@/data/products/Product';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { SearchLocalStore } from './SearchLocalStore';
 
@@ -20,7 +21,7 @@ const paginator = new IndividualApiPaginator();
 
 export const SearchApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string): string => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** The products carrying the barcode; none when the request failed. */
   async searchByBarcode(params: RegionParams, barcode: string): Promise<Product[] | null> {

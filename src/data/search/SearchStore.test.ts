@@ -1,16 +1,13 @@
 import { PRODUCTS } from '../../../server/src/seeds/products';
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { SearchPaginator, SearchRequestId } from '@/data/api/paginators';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, setUpTestStandIn } from '@/data/testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { SearchLocalStore } from './SearchLocalStore';
 import { SearchStore } from './SearchStore';
-
-const PHARMACY = AppConstants.DIRECTION_ID_PHARMACY;
 
 const standIn = setUpTestStandIn();
 
@@ -24,12 +21,7 @@ async function until(check: () => Promise<boolean>): Promise<void> {
 }
 
 beforeEach(async () => {
-  await RegionsLocalStore.setUserRegionDirection({
-    regionId: AppConstants.REGION_ID_KRSK,
-    regionName: 'Красноярск',
-    directionId: PHARMACY,
-    directionName: 'Аптека',
-  });
+  await RegionsLocalStore.setUserRegionDirection(KRSK_PHARMACY);
   UserStore.clearProductsSortNFilter();
   SearchRequestId.reset();
 });

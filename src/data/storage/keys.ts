@@ -61,6 +61,8 @@ export const StorageKeys = {
   recipes: (statusId?: number | string | null) =>
     statusId === undefined || statusId === null ? 'recipes' : `recipes${statusId}`,
   recipeStatuses: 'recipeStatuses',
+  // notices
+  notices: 'notices',
   // dairy kitchen (the key is spelled so)
   dairyKitchenHistoryItmes: 'dairyKitchenHistoryItmes',
 } as const;

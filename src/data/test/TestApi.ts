@@ -1,6 +1,7 @@
 import { settings } from '@/foundation/settings';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
+import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'TestApi';
 
@@ -16,7 +17,7 @@ const fromSettings = (): StockCredentials => ({
 
 export const TestApi = {
   TAG,
-  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
 
   /** Sets a product's stock; without configured credentials nothing is sent. */
   async setProductAvailable(

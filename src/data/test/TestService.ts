@@ -1,10 +1,12 @@
+import { extendedTagOf } from '@/data/storeKit';
+
 import { type StockCredentials, TestApi } from './TestApi';
 
 const TAG = 'TestService';
 
 export const TestService = {
   TAG,
-  extendedTag: (callerTag: string, method: string) => `${callerTag}->${TAG}::${method}()`,
+  extendedTag: extendedTagOf(TAG),
   setProductAvailable: (
     regionId: string,
     sectionId: string,

@@ -5,10 +5,12 @@ import type { Fault as FaultSpec } from '../../../server/src/faults';
 import { httpRequest } from '../../../server/src/httpRequest';
 import type { JournalEntry } from '../../../server/src/journal';
 import { startStandIn, type RunningStandIn } from '../../../server/src/serve';
+import { AppConstants } from '@/foundation/AppConstants';
+import type { UserRegionDirection } from '@/foundation/records';
 import { setApiHost } from '@/data/api/config';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-// The session gives the pipeline its bearer tokens, as at start-up.
-import '@/data/auth/AuthStore';
+// The session also gives the pipeline its bearer tokens, as at start-up.
+import { AuthStore } from '@/data/auth/AuthStore';
 import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
 export type { Fault as FaultSpec } from '../../../server/src/faults';
@@ -106,4 +108,19 @@ export function setUpTestStandIn(): TestStandIn {
     config: (values) => current().config(values),
     close: () => current().close(),
   };
+}
+
+/** Krasnoyarsk's pharmacy: the selection most chains are tried in. */
+export const KRSK_PHARMACY: UserRegionDirection = {
+  regionId: AppConstants.REGION_ID_KRSK,
+  regionName: 'Красноярск',
+  directionId: AppConstants.DIRECTION_ID_PHARMACY,
+  directionName: 'Аптека',
+};
+
+/** Signs the user in as the app does: a spare token, the code sent to the phone, the code. */
+export async function logIn(standIn: TestStandIn, phone: string): Promise<void> {
+  await AuthStore.updateSpareToken();
+  await AuthStore.login(phone, await standIn.recaptchaToken());
+  await AuthStore.verify(phone, (await standIn.loginCode(phone))!);
 }

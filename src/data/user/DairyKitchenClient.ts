@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/guards';
+
 /** The issue point chosen for a dairy-kitchen client. */
 export interface DairyKitchenPickPoint {
   id?: string;
@@ -28,8 +30,6 @@ export interface DairyKitchenInfo {
   [member: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isOptionalRecord = (value: unknown): boolean =>
   value === undefined || value === null || isRecord(value);
 

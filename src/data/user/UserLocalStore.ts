@@ -11,6 +11,7 @@ import {
   isDairyKitchenInfo,
 } from './DairyKitchenClient';
 import { type Profile, isProfile } from './Profile';
+import { isRecord } from '@/foundation/guards';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -24,8 +25,6 @@ const KEYS = {
   dairyKitchenInfo: 'userDairyKitchenInfo',
 } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
 const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
 const isText = (value: unknown): boolean => typeof value === 'string';

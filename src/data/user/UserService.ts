@@ -1,14 +1,15 @@
-import { Log } from '@/foundation/Log';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { SnilsQrData } from '@/foundation/qrCode';
 import {
   type DeliveryService,
+  type RegionParams,
   type UserRegionDirection,
   emptyDeliveryService,
 } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { guarded } from '@/data/storeKit';
 
 import {
   type DairyKitchenClient,
@@ -19,13 +20,11 @@ import {
 import { type Profile, isProfile } from './Profile';
 import { UserApi } from './UserApi';
 import { isPharmacy } from './UserLocalStore';
+import { isRecord } from '@/foundation/guards';
 
 const TAG = 'UserService';
 
 type Rd = UserRegionDirection | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idOf = (record: { id?: unknown } | null | undefined): string | null =>
   record !== null &&
@@ -38,13 +37,15 @@ const idOf = (record: { id?: unknown } | null | undefined): string | null =>
 const userOf = (reply: { user?: unknown } | null): Profile | null =>
   isProfile(reply?.user) ? reply.user : null;
 
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(TAG, '{@} failed {@}', method, error instanceof Error ? error.name : typeof error);
-    return fallback;
-  }
+/** Sends the record's id with the region query; false, sending nothing, when it has none. */
+async function sendId(
+  record: { id?: unknown },
+  rd: Rd,
+  send: (params: RegionParams, id: string) => Promise<unknown>,
+): Promise<boolean> {
+  const id = idOf(record);
+  if (id === null) return false;
+  return isNotNull(await send(await regionDirectionToParams(rd), id));
 }
 
 /**
@@ -55,51 +56,48 @@ export const UserService = {
   TAG,
 
   getProfile: (rd?: Rd): Promise<Profile | null> =>
-    guarded('getProfile', null, async () =>
+    guarded(TAG, 'getProfile', null, async () =>
       userOf(await UserApi.getProfile(await regionDirectionToParams(rd))),
     ),
 
   setProfile: (profile: Profile): Promise<Profile | null> =>
-    guarded('setProfile', null, async () =>
+    guarded(TAG, 'setProfile', null, async () =>
       userOf(await UserApi.setProfile({ fullName: profile.fullName, email: profile.email })),
     ),
 
   requestChangePhoneNumber: (phoneNumber: string): Promise<boolean> =>
-    guarded('requestChangePhoneNumber', false, async () => {
+    guarded(TAG, 'requestChangePhoneNumber', false, async () => {
       const reply = await UserApi.requestChangePhoneNumber(phoneNumber);
       return isRecord(reply) && reply.phoneNumber === phoneNumber;
     }),
 
   verifyChangePhoneNumber: (phoneNumber: string, code: string): Promise<boolean> =>
-    guarded('verifyChangePhoneNumber', false, async () => {
+    guarded(TAG, 'verifyChangePhoneNumber', false, async () => {
       const user = userOf(await UserApi.verifyChangePhoneNumber(code));
       return user !== null && user.phoneNumber === phoneNumber;
     }),
 
   addPreferentialPharmacy: (pharmacy: Pharmacy, rd?: Rd): Promise<boolean> =>
-    guarded('addPreferentialPharmacy', false, async () => {
-      const id = idOf(pharmacy);
-      if (id === null) return false;
-      const params = await regionDirectionToParams(rd);
-      return isNotNull(await UserApi.addPreferentialPharmacy(params, id));
-    }),
+    guarded(TAG, 'addPreferentialPharmacy', false, () =>
+      sendId(pharmacy, rd, (params, id) => UserApi.addPreferentialPharmacy(params, id)),
+    ),
 
   deletePreferentialPharmacy: (pharmacy: Pharmacy): Promise<boolean> =>
-    guarded('deletePreferentialPharmacy', false, async () => {
+    guarded(TAG, 'deletePreferentialPharmacy', false, async () => {
       const id = idOf(pharmacy);
       return id !== null && isNotNull(await UserApi.deletePreferentialPharmacy(id));
     }),
 
   /** The list, or null when no list came. */
   getPreferentialPharmacies: (rd?: Rd): Promise<Pharmacy[] | null> =>
-    guarded('getPreferentialPharmacies', null, async () => {
+    guarded(TAG, 'getPreferentialPharmacies', null, async () => {
       const reply = await UserApi.getPreferentialPharmacies(await regionDirectionToParams(rd));
       return Array.isArray(reply) ? reply.filter(isPharmacy) : null;
     }),
 
   /** An answer without a delivery zone reads as the empty address. */
   getDeliveryAddress: (rd?: Rd): Promise<DeliveryService | undefined> =>
-    guarded('getDeliveryAddress', undefined, async () => {
+    guarded(TAG, 'getDeliveryAddress', undefined, async () => {
       const reply = await UserApi.getDeliveryAddress(await regionDirectionToParams(rd));
       if (!isRecord(reply)) return undefined;
       const { value, deliverySquareId } = reply;
@@ -116,7 +114,7 @@ export const UserService = {
     }),
 
   setDeliveryAddress: (deliveryService: DeliveryService, rd?: Rd): Promise<boolean> =>
-    guarded('setDeliveryAddress', false, async () => {
+    guarded(TAG, 'setDeliveryAddress', false, async () => {
       const body = {
         value: deliveryService.value,
         deliverySquareId: deliveryService.deliverySquareId,
@@ -127,19 +125,16 @@ export const UserService = {
 
   /** The pick-up pharmacy, null when the server has none for the user. */
   getDeliveryPickpoint: (rd?: Rd): Promise<Pharmacy | null | undefined> =>
-    guarded('getDeliveryPickpoint', undefined, async () => {
+    guarded(TAG, 'getDeliveryPickpoint', undefined, async () => {
       const reply = await UserApi.getDeliveryPickpoint(await regionDirectionToParams(rd));
       if (!isRecord(reply)) return undefined;
       return isPharmacy(reply.pharmacy) ? reply.pharmacy : null;
     }),
 
   setDeliveryPickpoint: (pharmacy: Pharmacy, rd?: Rd): Promise<boolean> =>
-    guarded('setDeliveryPickpoint', false, async () => {
-      const id = idOf(pharmacy);
-      if (id === null) return false;
-      const params = await regionDirectionToParams(rd);
-      return isNotNull(await UserApi.setDeliveryPickpoint(params, id));
-    }),
+    guarded(TAG, 'setDeliveryPickpoint', false, () =>
+      sendId(pharmacy, rd, (params, id) => UserApi.setDeliveryPickpoint(params, id)),
+    ),
 
   postFeedback: (
     feedbackTopicId: unknown,
@@ -148,14 +143,14 @@ export const UserService = {
     text: string,
     isCallback: boolean,
   ): Promise<boolean> =>
-    guarded('postFeedback', false, async () => {
+    guarded(TAG, 'postFeedback', false, async () => {
       const params = await regionDirectionToParams();
       const body = { ...params, feedbackTopicId, phone, email, text, isCallback };
       return isNotNull(await UserApi.postFeedback(params, body));
     }),
 
   setPushPermission: (allow: boolean): Promise<boolean> =>
-    guarded('setPushPermission', false, async () => {
+    guarded(TAG, 'setPushPermission', false, async () => {
       const pushToken = await AuthLocalStore.getPushToken();
       const user = userOf(await UserApi.setPushPermission({ pushToken, allow }));
       return user !== null && user.allowPush === allow;
@@ -163,28 +158,25 @@ export const UserService = {
 
   /** The reply as it came, when it is a record. */
   getSnilsQrData: (): Promise<SnilsQrData | null> =>
-    guarded('getSnilsQrData', null, async () => {
+    guarded(TAG, 'getSnilsQrData', null, async () => {
       const reply = await UserApi.getSnilsQrData();
       return isRecord(reply) ? ({ ...reply } as unknown as SnilsQrData) : null;
     }),
 
   getDairyKitchenClient: (rd?: Rd): Promise<DairyKitchenClient | undefined> =>
-    guarded('getDairyKitchenClient', undefined, async () => {
+    guarded(TAG, 'getDairyKitchenClient', undefined, async () => {
       const reply = await UserApi.getDairyKitchenClient(await regionDirectionToParams(rd));
       return isDairyKitchenClient(reply) ? reply : undefined;
     }),
 
   getDairyKitchenInfo: (rd?: Rd): Promise<DairyKitchenInfo | undefined> =>
-    guarded('getDairyKitchenInfo', undefined, async () => {
+    guarded(TAG, 'getDairyKitchenInfo', undefined, async () => {
       const reply = await UserApi.getDairyKitchenInfo(await regionDirectionToParams(rd));
       return isDairyKitchenInfo(reply) ? reply : undefined;
     }),
 
   setDairyKitchenIssuePoint: (point: { id?: unknown }, rd?: Rd): Promise<boolean> =>
-    guarded('setDairyKitchenIssuePoint', false, async () => {
-      const id = idOf(point);
-      if (id === null) return false;
-      const params = await regionDirectionToParams(rd);
-      return isNotNull(await UserApi.setDairyKitchenIssuePoint(params, id));
-    }),
+    guarded(TAG, 'setDairyKitchenIssuePoint', false, () =>
+      sendId(point, rd, (params, id) => UserApi.setDairyKitchenIssuePoint(params, id)),
+    ),
 };

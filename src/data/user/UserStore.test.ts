@@ -4,11 +4,15 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { type UserRegionDirection, emptyDeliveryService } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-import { AuthStore } from '@/data/auth/AuthStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { type JournalEntry, setUpTestStandIn } from '@/data/testing/standIn';
+import {
+  type JournalEntry,
+  KRSK_PHARMACY,
+  logIn as logInAs,
+  setUpTestStandIn,
+} from '@/data/testing/standIn';
 import * as SecureStore from '@/platform/secureStore';
 
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
@@ -27,12 +31,7 @@ const zonedAddress = ADDRESSES[AppConstants.REGION_ID_KRSK].find(
   (address) => address.deliverySquareId !== null,
 )!;
 
-const selection: UserRegionDirection = {
-  regionId: AppConstants.REGION_ID_KRSK,
-  regionName: 'Красноярск',
-  directionId: AppConstants.DIRECTION_ID_PHARMACY,
-  directionName: 'Аптека',
-};
+const selection = KRSK_PHARMACY;
 
 const norilskVeterinary: UserRegionDirection = {
   regionId: AppConstants.REGION_ID_NORILSK,
@@ -45,11 +44,7 @@ const storedProfile = { id: 'old-id', fullName: 'Старое имя', phoneNumb
 const storedPharmacy = { id: 'stored-ph', name: 'Сохранённая аптека', address: 'ул. Ленина, 1' };
 const storedAddress = { value: 'ул. Мира, 5', deliverySquareId: 'sq-stored' };
 
-async function logIn(phone = PHONE): Promise<void> {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(phone, await standIn.recaptchaToken());
-  await AuthStore.verify(phone, (await standIn.loginCode(phone))!);
-}
+const logIn = (phone = PHONE): Promise<void> => logInAs(standIn, phone);
 
 const unsubscribers: (() => void)[] = [];
 

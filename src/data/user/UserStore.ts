@@ -16,6 +16,7 @@ import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter'
 import { ProductsSortType } from '@/data/catalog/sortType';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
+import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
 import type { Profile } from './Profile';
@@ -29,33 +30,43 @@ const ISSUE_POINT_SETTLE_MS = 500;
 
 type Rd = UserRegionDirection | null | undefined;
 
-const extendedTag = (callerTag: string, method: string): string =>
-  `${callerTag}->${TAG}::${method}()`;
-
-const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
-
-async function guarded<T>(method: string, fallback: T, work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    Log.e(extendedTag(TAG, method), 'failed {@}', errorKind(error));
-    return fallback;
-  }
-}
+const extendedTag = extendedTagOf(TAG);
 
 let noticesRefresh: () => Promise<unknown> = async () => undefined;
 
 /** A copy with the time stamp of now and both QR texts, or none when the key cannot seal. */
-async function completeSnilsQrData(reply: SnilsQrData): Promise<SnilsQrData | null> {
-  const data: SnilsQrData = { ...reply, timestamp: Date.now() };
-  try {
+const completeSnilsQrData = (reply: SnilsQrData): Promise<SnilsQrData | null> =>
+  guarded(TAG, 'completeSnilsQrData', null, async () => {
+    const data: SnilsQrData = { ...reply, timestamp: Date.now() };
     const core = await getUserSnilsQrCodeString(data);
     return { ...data, profielQrString: `@@${core}`, dairyKitchenQrString: `##${core}` };
-  } catch (error) {
-    Log.e(extendedTag(TAG, 'getSnilsQrData'), 'QR string not made {@}', errorKind(error));
-    return null;
-  }
+  });
+
+/** A record kept on the device and published, and the server's read of it. */
+interface Mirror<T> {
+  stored(): Promise<T | null>;
+  store(value: T | null): Promise<unknown>;
+  publish(value: T | null): void;
+  /** `undefined` when no answer came. */
+  fetch(rd: Rd): Promise<T | null | undefined>;
 }
+
+/**
+ * Publishes the stored copy, then reads the server's, which is stored and published. After a
+ * failed read the stored copy stays and is returned.
+ */
+const mirrored =
+  <T>(method: string, mirror: Mirror<T>) =>
+  (rd?: Rd): Promise<T | null> =>
+    guarded(TAG, method, null, async () => {
+      const stored = await mirror.stored();
+      mirror.publish(stored);
+      const fresh = await mirror.fetch(rd);
+      if (fresh === undefined) return stored;
+      await mirror.store(fresh);
+      mirror.publish(fresh);
+      return fresh;
+    });
 
 const isUsableSnilsReply = (reply: SnilsQrData | null): reply is SnilsQrData =>
   reply !== null &&
@@ -81,7 +92,7 @@ export const UserStore = {
 
   /** A failed request keeps the stored profile but forgets the user id. */
   __getProfile: (rd?: Rd): Promise<Profile | null> =>
-    guarded('__getProfile', null, async () => {
+    guarded(TAG, '__getProfile', null, async () => {
       noticesRefresh().catch((error: unknown) =>
         Log.e(extendedTag(TAG, '__getProfile'), 'notices refresh failed {@}', errorKind(error)),
       );
@@ -106,7 +117,7 @@ export const UserStore = {
   getProfile: (rd?: Rd): Promise<Profile | null> => UserStore.__getProfile(rd),
 
   setProfile: (profile: Profile): Promise<boolean> =>
-    guarded('setProfile', false, async () => {
+    guarded(TAG, 'setProfile', false, async () => {
       const answered = await UserService.setProfile(profile);
       if (answered === null) return false;
       await UserLocalStore.setProfile(answered);
@@ -130,14 +141,14 @@ export const UserStore = {
     UserService.verifyChangePhoneNumber(phoneNumber, code),
 
   addPreferentialPharmacy: (pharmacy: Pharmacy): Promise<boolean> =>
-    guarded('addPreferentialPharmacy', false, async () => {
+    guarded(TAG, 'addPreferentialPharmacy', false, async () => {
       const answered = await UserService.addPreferentialPharmacy(pharmacy);
       if (answered) await UserStore.getPreferentialPharmacies();
       return answered;
     }),
 
   deletePreferentialPharmacy: (pharmacy: Pharmacy): Promise<boolean> =>
-    guarded('deletePreferentialPharmacy', false, async () => {
+    guarded(TAG, 'deletePreferentialPharmacy', false, async () => {
       const answered = await UserService.deletePreferentialPharmacy(pharmacy);
       if (answered) await UserStore.getPreferentialPharmacies();
       return answered;
@@ -145,7 +156,7 @@ export const UserStore = {
 
   /** The server's list; after a failure the empty list, while the stored one stays. */
   getPreferentialPharmacies: (): Promise<Pharmacy[]> =>
-    guarded('getPreferentialPharmacies', [] as Pharmacy[], async () => {
+    guarded(TAG, 'getPreferentialPharmacies', [] as Pharmacy[], async () => {
       AppStateStore.userPreferentialPharmacies(await UserLocalStore.getPreferentialPharmacies());
       const pharmacies = await UserService.getPreferentialPharmacies();
       if (pharmacies === null) return [];
@@ -156,7 +167,7 @@ export const UserStore = {
 
   /** After a failure the stored address stays and is returned (the empty one when none). */
   getDeliveryAddress: (rd?: Rd): Promise<DeliveryService> =>
-    guarded('getDeliveryAddress', { ...emptyDeliveryService }, async () => {
+    guarded(TAG, 'getDeliveryAddress', { ...emptyDeliveryService }, async () => {
       const stored = await UserLocalStore.getDeliveryAddress();
       AppStateStore.userDeliveryAddress(stored);
       const address = await UserService.getDeliveryAddress(rd);
@@ -168,27 +179,22 @@ export const UserStore = {
 
   /** Stores the address passed in, not the server's echo. */
   setDeliveryAddress: (deliveryService: DeliveryService): Promise<boolean> =>
-    guarded('setDeliveryAddress', false, async () => {
+    guarded(TAG, 'setDeliveryAddress', false, async () => {
       if (!(await UserService.setDeliveryAddress(deliveryService))) return false;
       await UserLocalStore.setDeliveryAddress(deliveryService);
       AppStateStore.userDeliveryAddress(deliveryService);
       return true;
     }),
 
-  /** After a failure the stored pick-up pharmacy stays and is returned. */
-  getDeliveryPickpoint: (rd?: Rd): Promise<Pharmacy | null> =>
-    guarded('getDeliveryPickpoint', null, async () => {
-      const stored = await UserLocalStore.getDeliveryPickpoint();
-      AppStateStore.userDeliveryPickpoint(stored);
-      const pharmacy = await UserService.getDeliveryPickpoint(rd);
-      if (pharmacy === undefined) return stored;
-      await UserLocalStore.setDeliveryPickpoint(pharmacy);
-      AppStateStore.userDeliveryPickpoint(pharmacy);
-      return pharmacy;
-    }),
+  getDeliveryPickpoint: mirrored<Pharmacy>('getDeliveryPickpoint', {
+    stored: () => UserLocalStore.getDeliveryPickpoint(),
+    store: (pharmacy) => UserLocalStore.setDeliveryPickpoint(pharmacy),
+    publish: (pharmacy) => AppStateStore.userDeliveryPickpoint(pharmacy),
+    fetch: (rd) => UserService.getDeliveryPickpoint(rd),
+  }),
 
   setDeliveryPickpoint: (pharmacy: Pharmacy): Promise<boolean> =>
-    guarded('setDeliveryPickpoint', false, async () => {
+    guarded(TAG, 'setDeliveryPickpoint', false, async () => {
       if (!(await UserService.setDeliveryPickpoint(pharmacy))) return false;
       await UserLocalStore.setDeliveryPickpoint(pharmacy);
       AppStateStore.userDeliveryPickpoint(pharmacy);
@@ -247,7 +253,7 @@ export const UserStore = {
    * reply that is not valid, or whose key cannot seal the stamp, changes nothing stored.
    */
   getSnilsQrData: (): Promise<SnilsQrData | null> =>
-    guarded('getSnilsQrData', null, async () => {
+    guarded(TAG, 'getSnilsQrData', null, async () => {
       const stored = await UserLocalStore.getSnilsQrData();
       AppStateStore.userSnilsQrData(stored === null ? null : { ...stored });
       const reply = await UserService.getSnilsQrData();
@@ -259,33 +265,23 @@ export const UserStore = {
       return completed;
     }),
 
-  /** After a failure the stored record stays and is returned. */
-  getDairyKitchenClient: (rd?: Rd): Promise<DairyKitchenClient | null> =>
-    guarded('getDairyKitchenClient', null, async () => {
-      const stored = await UserLocalStore.getDairyKitchenClient();
-      AppStateStore.userDairyKitchenClient(stored);
-      const client = await UserService.getDairyKitchenClient(rd);
-      if (client === undefined) return stored;
-      await UserLocalStore.setDairyKitchenClient(client);
-      AppStateStore.userDairyKitchenClient(client);
-      return client;
-    }),
+  getDairyKitchenClient: mirrored<DairyKitchenClient>('getDairyKitchenClient', {
+    stored: () => UserLocalStore.getDairyKitchenClient(),
+    store: (client) => UserLocalStore.setDairyKitchenClient(client),
+    publish: (client) => AppStateStore.userDairyKitchenClient(client),
+    fetch: (rd) => UserService.getDairyKitchenClient(rd),
+  }),
 
-  /** After a failure the stored record stays and is returned. */
-  getDairyKitchenInfo: (rd?: Rd): Promise<DairyKitchenInfo | null> =>
-    guarded('getDairyKitchenInfo', null, async () => {
-      const stored = await UserLocalStore.getDairyKitchenInfo();
-      AppStateStore.userDairyKitchenInfo(stored);
-      const info = await UserService.getDairyKitchenInfo(rd);
-      if (info === undefined) return stored;
-      await UserLocalStore.setDairyKitchenInfo(info);
-      AppStateStore.userDairyKitchenInfo(info);
-      return info;
-    }),
+  getDairyKitchenInfo: mirrored<DairyKitchenInfo>('getDairyKitchenInfo', {
+    stored: () => UserLocalStore.getDairyKitchenInfo(),
+    store: (info) => UserLocalStore.setDairyKitchenInfo(info),
+    publish: (info) => AppStateStore.userDairyKitchenInfo(info),
+    fetch: (rd) => UserService.getDairyKitchenInfo(rd),
+  }),
 
   /** On success reads the client record, then the next issue, and raises the changed flag. */
   setDairyKitchenIssuePoint: (point: { id?: unknown }, rd?: Rd): Promise<boolean> =>
-    guarded('setDairyKitchenIssuePoint', false, async () => {
+    guarded(TAG, 'setDairyKitchenIssuePoint', false, async () => {
       if (!(await UserService.setDairyKitchenIssuePoint(point, rd))) return false;
       await sleep(ISSUE_POINT_SETTLE_MS);
       await UserStore.getDairyKitchenClient(rd);

@@ -1,7 +1,8 @@
 import type { RegionParams, UserRegionDirection } from '@/foundation/records';
 import { isProductInWaitingList } from '@/foundation/utils';
-import { type Product, isProduct, isRecord, productsOf } from '@/data/products/Product';
+import { type Product, changedProductOf, itemProductsOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
+import { extendedTagOf } from '@/data/storeKit';
 
 import { WaitingListApi } from './WaitingListApi';
 
@@ -9,14 +10,12 @@ type Rd = UserRegionDirection | null | undefined;
 
 export const WaitingListService = {
   TAG: 'WaitingListService',
-  extendedTag: (callerTag: string, method: string): string =>
-    `${callerTag}->WaitingListService::${method}()`,
+  extendedTag: extendedTagOf('WaitingListService'),
 
   /** The products of the list's items; the empty list when the request fails. */
   async getProducts(rd?: Rd): Promise<Product[]> {
     const reply = await WaitingListApi.getProducts(await regionDirectionToParams(rd));
-    const items = Array.isArray(reply?.items) ? reply.items : [];
-    return productsOf(items.map((item: unknown) => (isRecord(item) ? item.product : null)));
+    return itemProductsOf(reply?.items);
   },
 
   /**
@@ -29,6 +28,6 @@ export const WaitingListService = {
       ? { regionId: product.waitingListRegionId!, sectionId: product.waitingListSectionId! }
       : await regionDirectionToParams(rd);
     const reply = await WaitingListApi.toggleProduct(params, product.id, inList);
-    return isProduct(reply?.item) ? reply.item : null;
+    return changedProductOf(reply);
   },
 };

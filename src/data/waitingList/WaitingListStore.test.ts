@@ -3,12 +3,11 @@ import type { UserRegionDirection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import { AuthStore } from '@/data/auth/AuthStore';
 import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import { WaitingListLocalStore } from './WaitingListLocalStore';
@@ -46,9 +45,7 @@ beforeEach(async () => {
   await RegionsStore.getRegions();
   home = (await RegionsStore.setRegionById(KRSK))!;
   away = RegionsRegistry.regionDirection(NORILSK, PHARMACY)!;
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
+  await logIn(standIn, PHONE);
 });
 
 test('a product put on the list in another region is taken off there, not in the selection', async () => {

@@ -1,0 +1,17 @@
+import { LocalStore } from '@/data/storage/LocalStore';
+import { StorageKeys } from '@/data/storage/keys';
+
+import { type Notice, isNotice } from './Notice';
+
+export const NoticesLocalStore = {
+  TAG: 'NoticesLocalStore',
+
+  /** The stored list; records that are no notice are left out. */
+  async get(): Promise<Notice[]> {
+    const value = await LocalStore.get<unknown>(StorageKeys.notices, []);
+    return Array.isArray(value) ? value.filter(isNotice) : [];
+  },
+
+  /** Starts the write and returns at once. */
+  set: (notices: readonly Notice[]): boolean => LocalStore.set(StorageKeys.notices, notices),
+};

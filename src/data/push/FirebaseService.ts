@@ -1,0 +1,114 @@
+import { Log } from '@/foundation/Log';
+import * as Push from '@/platform/push';
+import type { PushMessage, Unsubscribe } from '@/platform/push';
+import { config } from '@/data/api/config';
+import { NoticesStore } from '@/data/notices/NoticesStore';
+import { errorKind } from '@/data/storeKit';
+
+import { PushNotifications } from './PushNotifications';
+import { PushStore } from './PushStore';
+import { processPushNotification } from './processPushNotification';
+import { type NavigationHandle, rootNavigation } from './pushNavigation';
+
+const TAG = 'FirebaseService';
+
+let handlers: Unsubscribe[] = [];
+/** The start-up answer; null until `init` has asked. */
+let startupPermission: boolean | null = null;
+
+Push.configure({ apiBase: () => `${config.API_SCHEME}://${config.API_HOST}/api` });
+
+/** Set-up of the messaging service, its permission, the token and the message handlers. */
+export const FirebaseService = {
+  TAG,
+
+  /**
+   * Registers the handlers (also without permission, so a later grant needs no restart), then
+   * asks for permission and, once granted, registers the token. Gives the message whose tap
+   * started the app, which also waits as tap data for the screen frame.
+   */
+  async init(): Promise<PushMessage | null> {
+    try {
+      // Asked before the tap listeners exist, so the launching tap is not handed over twice.
+      const initial = await Push.getInitialMessage();
+      const data = initial?.data;
+      if (data !== null && data !== undefined && Object.keys(data).length > 0) {
+        await PushStore.setNotificationData(data);
+      }
+      await FirebaseService.__registerHandlers();
+      startupPermission = await FirebaseService.requestUserPermission();
+      if (startupPermission) {
+        await Push.registerDevice();
+        await FirebaseService.updatePushToken();
+      }
+      return initial;
+    } catch (error) {
+      Log.e(TAG, 'init failed {@}', errorKind(error));
+      return null;
+    }
+  },
+
+  async __registerHandlers(): Promise<void> {
+    handlers.forEach((remove) => remove());
+    await PushNotifications.init();
+    handlers = [
+      Push.onMessageInFront(FirebaseService.foregroundAppPushArrivalHandler),
+      Push.onMessageInBackground(FirebaseService.backgroundAppPushArrivalHandler),
+      Push.onBackgroundTap(FirebaseService.backgroundAppPushTapHandler(rootNavigation)),
+      Push.onTokenRefresh((token) => void PushStore.postToken(token)),
+      Push.onPermissionGranted(() => void FirebaseService.__lateGrant()),
+    ];
+  },
+
+  /** True when notifications are authorised or provisional. */
+  async requestUserPermission(): Promise<boolean> {
+    let granted = false;
+    try {
+      granted = await Push.requestPermission();
+    } catch (error) {
+      Log.e(TAG, 'requestUserPermission failed {@}', errorKind(error));
+    }
+    if (granted && startupPermission === false) void FirebaseService.__lateGrant();
+    return granted;
+  },
+
+  /** A grant after start-up was refused registers the token it skipped. */
+  async __lateGrant(): Promise<void> {
+    if (startupPermission !== false) return;
+    startupPermission = true;
+    await Push.registerDevice();
+    await FirebaseService.updatePushToken();
+  },
+
+  /** Registers the device's token with the server; false when there is no token. */
+  async updatePushToken(): Promise<boolean> {
+    let token: string | null = null;
+    try {
+      token = await Push.getToken();
+    } catch (error) {
+      Log.e(TAG, 'no token {@}', errorKind(error));
+    }
+    if (token === null || token === '') return false;
+    return PushStore.postToken(token);
+  },
+
+  foregroundAppPushArrivalHandler(message: PushMessage | null | undefined): void {
+    if (message === null || message === undefined) return;
+    void NoticesStore.getUnread();
+    PushNotifications.showLocalNotification(message);
+  },
+
+  /** The messaging service shows the notification itself. */
+  backgroundAppPushArrivalHandler(): void {
+    void NoticesStore.getUnread();
+  },
+
+  /** Opens a tap from the background at once, through the navigation `navigation` gives then. */
+  backgroundAppPushTapHandler:
+    (navigation: () => NavigationHandle | null) =>
+    (message: PushMessage | null | undefined): Promise<boolean> => {
+      const data = message?.data;
+      if (data === null || data === undefined || !data.type) return Promise.resolve(false);
+      return processPushNotification(data, navigation());
+    },
+};

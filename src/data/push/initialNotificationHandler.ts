@@ -1,0 +1,16 @@
+import type { PushMessage } from '@/platform/push';
+import { NoticesStore } from '@/data/notices/NoticesStore';
+
+import { processPushNotification } from './processPushNotification';
+import type { NavigationHandle } from './pushNavigation';
+
+/** The tap that started the app, handled like one from the background; the counters refresh. */
+export async function initialNotificationHandler(
+  message: PushMessage | null | undefined,
+  navigation: NavigationHandle | null,
+): Promise<boolean> {
+  void NoticesStore.getUnread();
+  const data = message?.data;
+  if (data === null || data === undefined || !data.type) return false;
+  return processPushNotification(data, navigation);
+}

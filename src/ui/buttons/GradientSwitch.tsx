@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  type ColorValue,
+  Platform,
+  type StyleProp,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { inputShadowStyle } from '@/foundation/utils';
+import { GradientView, GreenGradientView } from '@/ui/gradients';
+
+const TRACK_WIDTH = 37;
+const KNOB = 17;
+const TRAVEL = TRACK_WIDTH - KNOB;
+const SLIDE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface GradientSwitchProps {
+  value?: boolean;
+  onTap?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** An on/off switch over the green gradient; the caller holds and flips `value`. */
+export function GradientSwitch({
+  value = false,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: GradientSwitchProps) {
+  const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: value ? TRAVEL : 0,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [value, offset]);
+
+  return (
+    <GreenGradientView horizontal style={{ borderRadius: 100 }}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="switch"
+        aria-label={accessibilityLabel}
+        aria-checked={value}
+        activeOpacity={AppDimensions.button_active_opacity}
+        disabled={onTap === undefined}
+        onPress={onTap}
+        style={{
+          width: TRACK_WIDTH,
+          height: KNOB,
+          borderRadius: KNOB,
+          backgroundColor: value ? AppColors.transparent : AppColors.gray,
+        }}
+      >
+        <Animated.View
+          style={[
+            {
+              width: KNOB,
+              height: KNOB,
+              borderRadius: KNOB / 2,
+              transform: [{ translateX: offset }],
+            },
+            value
+              ? { backgroundColor: AppColors.primary }
+              : { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.gray },
+          ]}
+        />
+      </TouchableOpacity>
+    </GreenGradientView>
+  );
+}
+
+export interface GreenGradientSwitchProps {
+  title?: string;
+  height?: number;
+  checked?: boolean;
+  elevated?: boolean;
+  textSize?: number;
+  /** The solid background with `noGradient`. */
+  color?: ColorValue;
+  noGradient?: boolean;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A titled row around a `GradientSwitch`; a tap on the row or on the switch calls `onTap`. */
+export function GreenGradientSwitch({
+  title,
+  height = 26,
+  checked = false,
+  elevated,
+  textSize = AppDimensions.text_size_micro,
+  color,
+  noGradient,
+  onTap,
+  style,
+  testID,
+}: GreenGradientSwitchProps) {
+  const solid = noGradient === true;
+  const borderRadius = solid ? 7 : 100;
+  const rowStyle: StyleProp<ViewStyle> = [
+    { height, borderRadius, justifyContent: 'center' },
+    solid ? { backgroundColor: color } : { borderWidth: 1, borderColor: AppColors.grayLight },
+    elevated === true && inputShadowStyle(),
+    style,
+  ];
+  const content = (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="switch"
+      aria-label={title}
+      aria-checked={checked}
+      activeOpacity={AppDimensions.button_active_opacity}
+      disabled={onTap === undefined}
+      onPress={onTap}
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius,
+        paddingHorizontal: 8,
+      }}
+    >
+      <Text style={{ flex: 1, color: AppColors.grayDarker, fontSize: textSize }}>{title}</Text>
+      <GradientSwitch
+        value={checked}
+        onTap={onTap}
+        accessibilityLabel={title}
+        testID={testID === undefined ? undefined : `${testID}-switch`}
+      />
+    </TouchableOpacity>
+  );
+  return solid ? (
+    <View style={rowStyle}>{content}</View>
+  ) : (
+    <GradientView angle={90} colors={[AppColors.grayLight, AppColors.white]} style={rowStyle}>
+      {content}
+    </GradientView>
+  );
+}

@@ -1,0 +1,5 @@
+export * from './BigGreenCartButton';
+export * from './GradientSwitch';
+export * from './GreenButton';
+export * from './GreenGradientButton';
+export * from './GreenStateButton';

@@ -1,0 +1,2 @@
+export * from './gradientPoints';
+export * from './GradientViews';

@@ -1,0 +1,7 @@
+export * from './CachedSvgView';
+export * from './DividerH';
+export * from './Layouts';
+export * from './OwnSafeAreaView';
+export * from './SImage';
+export * from './Spacers';
+export * from './TextView';

@@ -1,0 +1,2 @@
+export * from './ScreenTabbedTopBar';
+export * from './TopTabbedBar';

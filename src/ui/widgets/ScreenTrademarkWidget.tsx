@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Image, View } from 'react-native';
+
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppImages } from '@/foundation/AppImages';
+import { isNotNull } from '@/foundation/nullChecks';
+import { SpacerV } from '@/ui/layout';
+
+export interface ScreenTrademarkWidgetProps {
+  /** Exactly false: neither the widget nor the space above the mark is flexible. */
+  expanded?: boolean;
+  topPadding?: number;
+  /** Drawn above the mark. */
+  widget?: ReactNode;
+  /** Without it the mark clears the bottom bar. */
+  bottomPadding?: number;
+  testID?: string;
+}
+
+/** The chain's mark that closes a screen; spacings of 0 are flexible, as in `SpacerV`. */
+export function ScreenTrademarkWidget({
+  expanded,
+  topPadding,
+  widget,
+  bottomPadding,
+  testID = 'screen-trademark',
+}: ScreenTrademarkWidgetProps) {
+  const flexible = expanded !== false;
+  return (
+    <View testID={testID} style={[{ alignItems: 'center' }, flexible && { flex: 1 }]}>
+      {flexible && <View style={{ flex: 1 }} />}
+      <SpacerV size={topPadding ?? AppDimensions.screen_trademark_top_margin} />
+      {isNotNull(widget) && widget !== false && (
+        <>
+          {widget}
+          <SpacerV size={AppDimensions.spacer16} />
+        </>
+      )}
+      <Image
+        source={AppImages.appTmGreyImage}
+        style={{ width: 172, height: AppDimensions.screen_trademark_image_height }}
+      />
+      {isNotNull(bottomPadding) ? (
+        <SpacerV size={bottomPadding} />
+      ) : (
+        <>
+          <SpacerV size={AppDimensions.bottom_bar_height} />
+          <SpacerV size={AppDimensions.spacer16} />
+        </>
+      )}
+    </View>
+  );
+}

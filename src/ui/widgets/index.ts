@@ -1,0 +1,2 @@
+export * from './NoticesBudget';
+export * from './ScreenTrademarkWidget';
