@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', 'coverage/**'],
+    ignores: ['dist/**', '.e2e-dist*/**', 'node_modules/**', 'coverage/**'],
   },
   {
     rules: {

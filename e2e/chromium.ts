@@ -30,7 +30,7 @@ export function findChromium(): string | null {
   if (configured) return isExecutable(configured) ? configured : null;
   const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser']) {
-    const found = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
+    const found = dirs.map((dir: string) => path.join(dir, name)).find(isExecutable);
     if (found !== undefined) return found;
   }
   return null;

@@ -9,7 +9,8 @@ import { CHROMIUM_MISSING, findChromium } from './chromium';
 // `npm run e2e [-- files or node --test options]`: a fresh export on a free port, the stand-in
 // serving it in this process, and the browser tests run one file at a time against it.
 
-const OUT_DIR = path.join(ROOT, '.e2e-dist');
+// E2E_OUT_DIR lets several runs on one machine keep apart.
+const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
 const E2E_DIR = path.join(ROOT, 'e2e');
 
 function testFiles(dir: string): string[] {

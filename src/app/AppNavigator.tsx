@@ -1,49 +1,71 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
-import { AppColors } from '@/foundation/AppColors';
-import { AuthStore } from '@/data/auth/AuthStore';
-import { FirebaseService } from '@/data/push/FirebaseService';
-import { RegionsStore } from '@/data/regions/RegionsStore';
+import { Log } from '@/foundation/Log';
+import { AppStore } from '@/data/app/AppStore';
+import {
+  type NavigationHandle,
+  type PushRouter,
+  registerPushNavigation,
+} from '@/data/push/pushNavigation';
+import * as appLinks from '@/platform/appLinks';
 
-// Stands in for the root navigator until the stacks and the start screen are built: it fetches
-// a guest session and the regions, lists them, and starts push messaging.
+import { BottomBar } from './bottomBar/BottomBar';
+import { ClosedBackendScreen } from './closedBackend/ClosedBackendScreen';
+import { DemoScreen } from './demo/DemoScreen';
+import { placeholderFor } from './placeholders/PlaceholderScreen';
+import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
+import { navigationRef, router, type RouterNavigation } from './router';
+import { routes, type ScreenName } from './routes';
+import { StartScreen } from './start/StartScreen';
+
+const TAG = 'AppNavigator';
+
+const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+  [routes.screen_start]: StartScreen,
+  [routes.screen_demo]: DemoScreen,
+  [routes.screen_closed_backend]: ClosedBackendScreen,
+};
+
+const appScreenFor: ScreenComponentFor = (screen, stack) =>
+  builtScreens[screen] ?? placeholderFor(screen, stack);
+
+// The data layer hands back the handle it was given: the container's ref.
+const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;
+
+const pushRouter: PushRouter = {
+  orderDetailsScreen: (handle) => router.orderDetailsScreen(asNavigation(handle)),
+  benefitStack: (handle, tabIndex, statusId) =>
+    router.benefitStack(asNavigation(handle), tabIndex, statusId),
+  authStackFromBenefit: (handle, fromBenefit, tabIndex) =>
+    router.authStackFromBenefit(asNavigation(handle), fromBenefit, tabIndex),
+};
+
+/** The bar only reports the tap; the framed screen in front acts on it. */
+export const bottomBarItemTapHandler = (index: number): void => AppStore.bottomBarItemTapped(index);
+
+/** The whole navigation tree: the root stack of the ten stacks and the one bottom bar over them. */
 export function AppNavigator() {
-  const [regions, setRegions] = useState<string[]>([]);
-
   useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await AuthStore.updateSpareToken();
-      const list = await RegionsStore.getRegions();
-      void FirebaseService.init();
-      const names = list.map((region) => String((region as { name?: unknown }).name ?? ''));
-      if (mounted) setRegions(names);
-    })();
-    return () => {
-      mounted = false;
-    };
+    // Taps from the background open their screens through the root navigation.
+    registerPushNavigation(navigationRef, pushRouter);
+    appLinks.exposeForTests('__velmorinNavigation', navigationRef);
+    return () => registerPushNavigation(null);
   }, []);
 
   return (
     <View testID="app-root" style={styles.root}>
-      <Text style={styles.title}>velmorin</Text>
-      {regions.map((name) => (
-        <Text key={name} style={styles.region}>
-          {name}
-        </Text>
-      ))}
+      <NavigationContainer
+        ref={navigationRef}
+        // A name that neither the caller's stack nor the root holds changes nothing.
+        onUnhandledAction={(action) => Log.d(TAG, 'unhandled {@}', action.type)}
+      >
+        <RootStack componentFor={appScreenFor} />
+        <BottomBar onTabTap={bottomBarItemTapHandler} />
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  title: { color: AppColors.primary, fontSize: 24 },
-  region: { color: AppColors.black, fontSize: 16, marginTop: 8 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -24,7 +24,10 @@ describe('spare token', () => {
 
     expect((await standIn.api('GET', '/mobile-app/version', { token })).status).toBe(200);
     const profile = await standIn.api('GET', '/profile', { token });
-    expect(profile.status).toBe(403);
+    expect([profile.status, (profile.json() as { result: unknown }).result]).toEqual([
+      200,
+      { user: null },
+    ]);
   });
 });
 
@@ -184,7 +187,7 @@ describe('bearer', () => {
     ['a spare token', issueSpareToken()],
   ])('a guest with %s is told to log in, never 401', async (_name, token) => {
     for (const [method, path] of [
-      ['GET', '/profile'],
+      ['PUT', '/profile'],
       ['GET', '/esia'],
       ['DELETE', '/esia/exit'],
     ]) {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { requireUser } from '../auth';
+import { bearerCaller, requireUser } from '../auth';
 import { ApiError, ok, type FieldErrors } from '../envelope';
 import { bodyRecord } from '../input';
 import type { Profile } from '../seeds/users';
@@ -25,7 +25,11 @@ export function requireLinkedUser(request: FastifyRequest, state: StandInState):
 }
 
 export const profileRoutes: ApiArea = (app, state) => {
-  app.get('/profile', async (request) => ok({ user: requireUser(request, state) }));
+  // A guest has no profile, which is no error: the app then keeps its stored one.
+  app.get('/profile', async (request) => {
+    const caller = bearerCaller(request, state);
+    return ok({ user: caller.kind === 'user' ? caller.user : null });
+  });
 
   app.put('/profile', async (request) => {
     const user = requireUser(request, state);

@@ -1,1 +1,4 @@
 export * from './CustomAppBarBackButton';
+export * from './ProductAdvertisignDialog';
+export * from './ProgressBar';
+export * from './ScreenAppBar';

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, readJournal, setUpBrowser } from './harness';
+
+const session = setUpBrowser();
+
+const placeholder = (page: Page, stack: string, screen: string) =>
+  page.getByTestId(`placeholder-${stack}-${screen}`);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function control(route: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${BASE_URL}/__control${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
+async function startAtMain(page: Page): Promise<void> {
+  await page.goto('/');
+  await placeholder(page, 'Start', 'SelectRegionScreen').waitFor();
+  await page.evaluate(() => {
+    const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
+      .__velmorinNavigation;
+    ref.resetRoot({
+      index: 0,
+      routes: [{ name: 'Main', state: { routes: [{ name: 'MainScreen' }] } }],
+    });
+  });
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+}
+
+async function assertLit(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (el) =>
+          el.getAttribute('aria-label') === label && el.getAttribute('aria-selected') === 'true',
+      ),
+    name,
+  );
+  const lit = await page.locator('[role="tab"][aria-selected="true"]').count();
+  assert.equal(lit, 1, 'one tab is lit');
+}
+
+test('the bottom bar is absent at start-up, then switches stacks and marks its tab', async () => {
+  const { page } = session;
+  await page.goto('/');
+  await placeholder(page, 'Start', 'SelectRegionScreen').waitFor();
+  assert.equal(await page.getByTestId('bottom-bar').count(), 0);
+
+  await startAtMain(page);
+  await assertLit(page, 'Главная');
+  for (const [name, stack, screen] of [
+    ['Избранное', 'Favorites', 'FavoritesScreen'],
+    ['Корзина', 'Cart', 'CartScreen'],
+    ['Чат', 'Chat', 'ChatScreen'],
+    ['Главная', 'Main', 'MainScreen'],
+  ]) {
+    await tab(page, name).click();
+    await placeholder(page, stack, screen).waitFor();
+    await assertLit(page, name);
+  }
+  // The same tab twice: the second tap is answered too.
+  await tab(page, 'Избранное').click();
+  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await tab(page, 'Главная').click();
+  await tab(page, 'Главная').click();
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  assert.equal(
+    await page.getByText('Корзина', { exact: true }).count(),
+    0,
+    'no title on an unlit tab',
+  );
+});
+
+test("the browser's back follows the frame's rules", async () => {
+  const { page } = session;
+  await startAtMain(page);
+  const main = placeholder(page, 'Main', 'MainScreen');
+
+  // A screen of the main stack goes back to the one below it.
+  await main.getByRole('button', { name: 'SearchScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'SearchScreen').waitFor();
+  await page.goBack();
+  await main.waitFor();
+  assert.equal(await placeholder(page, 'Main', 'SearchScreen').count(), 0);
+
+  // A tab's own first screen returns to the main stack, which is reloaded.
+  await tab(page, 'Избранное').click();
+  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.goBack();
+  await main.waitFor();
+  await assertLit(page, 'Главная');
+
+  // And the next back press is taken as well.
+  await main.getByRole('button', { name: 'PromotionScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'PromotionScreen').waitFor();
+  await page.goBack();
+  await main.waitFor();
+});
+
+async function subscribedToken(): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const entry = (await readJournal()).find((e) => e.path === '/api/push/subscribe');
+    const token = (entry?.body as { pushToken?: unknown } | undefined)?.pushToken;
+    if (typeof token === 'string' && token !== '') return token;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the page registered no push token');
+}
+
+test('the progress overlay covers the screen while an order push loads', async () => {
+  const { context, page } = session;
+  session.allowConsoleError(/Failed to load resource/);
+  await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await startAtMain(page);
+  await tab(page, 'Избранное').click();
+  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+
+  await control('/fault', { method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
+  await control('/push', {
+    token: await subscribedToken(),
+    title: 'Заказ собран',
+    body: 'Заказ №1042 ждёт вас в аптеке',
+    data: { type: 'order', orderId: '1042' },
+  });
+  await page.getByRole('button', { name: 'Заказ собран' }).click();
+  const veil = page.getByTestId('progress-veil');
+  await veil.first().waitFor();
+  assert.equal(await page.getByTestId('bottom-bar-veil').count(), 1, 'the bar is veiled too');
+  await veil.first().waitFor({ state: 'detached' });
+});

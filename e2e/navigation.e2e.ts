@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PRODUCTS } from '../server/src/seeds/products';
+import { routes, stacks } from '../src/app/routes';
+import { setUpBrowser } from './harness';
+
+const session = setUpBrowser();
+
+// Screens that are built show their own content; every other route shows a placeholder.
+const built: Partial<Record<string, string>> = {
+  [routes.screen_closed_backend]: 'Извините, возникла проблема',
+};
+const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
+
+const placeholder = (page: Page, stack: string, screen: string) =>
+  page.getByTestId(`placeholder-${stack}-${screen}`);
+
+/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
+async function startAtMain(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await placeholder(page, routes.stack_start, routes.screen_select_region).waitFor();
+  await resetTo(page, routes.stack_main, routes.screen_main);
+}
+
+async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
+  await page.evaluate(
+    ([s, x]) => {
+      const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
+        .__velmorinNavigation;
+      ref.resetRoot({ index: 0, routes: [{ name: s, state: { routes: [{ name: x }] } }] });
+    },
+    [stack, screen],
+  );
+}
+
+test('every route of the ten stacks opens', async () => {
+  const { page } = session;
+  await startAtMain(page, '/');
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  for (const stack of stacks) {
+    for (const screen of stack.screens) {
+      if (skipped.has(screen)) continue;
+      await resetTo(page, stack.name, screen);
+      const text = built[screen];
+      const shown =
+        text === undefined ? placeholder(page, stack.name, screen) : page.getByText(text);
+      await shown.waitFor();
+      if (text === undefined) {
+        await shown.getByText(screen, { exact: true }).first().waitFor();
+        await shown.getByText('Экран в разработке').waitFor();
+      }
+    }
+  }
+});
+
+test('the placeholder buttons move between stacks and back', async () => {
+  const { page } = session;
+  await startAtMain(page, '/');
+  const main = placeholder(page, routes.stack_main, routes.screen_main);
+  await main.getByRole('button', { name: routes.stack_favorites, exact: true }).click();
+  const favorites = placeholder(page, routes.stack_favorites, routes.screen_favorites);
+  await favorites.getByRole('button', { name: routes.screen_product, exact: true }).click();
+  const product = placeholder(page, routes.stack_favorites, routes.screen_product);
+  await product.getByRole('button', { name: 'Назад' }).click();
+  await favorites.waitFor();
+  await favorites.getByRole('button', { name: 'Назад' }).click();
+  await main.waitFor();
+  assert.equal(await favorites.count(), 0, 'back on the first screen closes its stack');
+});
+
+test('a product link opens the product with its card loaded', async () => {
+  const { page } = session;
+  const product = PRODUCTS.find((entry) => /^\d+$/.test(entry.id));
+  assert.ok(product);
+  await startAtMain(page, `/apteki/product/${product.id}`);
+  const card = placeholder(page, routes.stack_main, routes.screen_product);
+  await card.getByTestId('placeholder-product-title').getByText(product.title).waitFor();
+});
+
+test('the page address itself opens no product', async () => {
+  const { page } = session;
+  await startAtMain(page, '/apteki');
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+});

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, readJournal, setUpBrowser } from './harness';
+
+const session = setUpBrowser();
+
+const CONNECTION_TOAST =
+  'Проблема соединения с сервером, проверьте интернет и перезапустите приложение';
+const DEMO_TITLES = ['Все в одном приложении', 'Льготный отпуск', 'Доставим заказ'];
+const FAILED_REQUEST = /Failed to load resource|net::ERR_/;
+
+// A region of the stand-in's seed, as the app stores the user's choice.
+const KRASNOYARSK_PHARMACY = {
+  regionId: 'aec21919-b843-11eb-bb93-00155d12780b',
+  regionName: 'Красноярск',
+  directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b',
+  directionName: 'Аптека',
+};
+
+async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${BASE_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** A guest who chose a region on an earlier visit, and went through the demo when `demoSeen`. */
+async function returningUser(demoSeen = true): Promise<void> {
+  await session.context.addInitScript(
+    ({ selection, seen }) => {
+      localStorage.setItem('selectedRegionDirecton', JSON.stringify(selection));
+      if (seen) localStorage.setItem('appShowDemo', 'false');
+    },
+    { selection: KRASNOYARSK_PHARMACY, seen: demoSeen },
+  );
+}
+
+const mainScreen = (page: Page) => page.getByTestId('placeholder-Main-MainScreen');
+
+test('a returning user goes straight from the start screen to the main stack', async () => {
+  const { page } = session;
+  await returningUser();
+  await page.goto('/');
+  await mainScreen(page).waitFor();
+  assert.equal(await page.getByText(DEMO_TITLES[0]).count(), 0);
+
+  const paths = (await readJournal()).map((entry) => entry.path);
+  for (const path of ['/api/auth/token', '/api/regions']) {
+    assert.ok(paths.includes(path), `${path} was asked for`);
+  }
+});
+
+test('without a connection the start shows the connection toast once and opens the main stack', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/auth/token', drop: true });
+  await addFault({ method: 'GET', path: '/regions', drop: true });
+  await page.goto('/');
+  await mainScreen(page).waitFor();
+  await page.getByText(CONNECTION_TOAST).waitFor();
+  assert.equal(await page.getByText(CONNECTION_TOAST).count(), 1);
+});
+
+test('a closed backend at start opens the closed-backend screen', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/auth/token', status: 503 });
+  await addFault({ method: 'GET', path: '/regions', status: 503 });
+  await page.goto('/');
+  await page.getByText('Извините, возникла проблема').waitFor();
+  assert.ok(
+    await page
+      .getByText('Извините, в нашей системе произошел сбой. Повторите попытку позднее.')
+      .isVisible(),
+  );
+  assert.ok(await page.getByRole('button', { name: 'OK' }).isVisible());
+});
+
+test('a first start opens the region selection', async () => {
+  const { page } = session;
+  await page.goto('/');
+  await page.getByTestId('placeholder-Start-SelectRegionScreen').waitFor();
+});
+
+test('the demo pages turn by taps and the button, and finishing opens the main stack', async () => {
+  const { page } = session;
+  await returningUser(false);
+  await page.goto('/');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  const box = await page.getByTestId('demo-page').boundingBox();
+  assert.ok(box, 'the demo page is drawn');
+  const tap = (side: 'left' | 'right') =>
+    page.mouse.click(box.x + box.width * (side === 'left' ? 0.25 : 0.75), box.y + 40);
+  const goOn = page.getByRole('button', { name: 'Продолжить' });
+
+  await tap('left');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  await tap('right');
+  await page.getByText(DEMO_TITLES[1]).waitFor();
+  await tap('left');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  await goOn.click();
+  await goOn.click();
+  await page.getByText(DEMO_TITLES[2]).waitFor();
+  await goOn.click();
+  await mainScreen(page).waitFor();
+
+  // Marked as seen: the next start skips the demo.
+  await page.reload();
+  await mainScreen(page).waitFor();
+  assert.equal(await page.getByText(DEMO_TITLES[0]).count(), 0);
+});
+
+test('going back from the demo leads on to the main stack, not to a spinning start', async () => {
+  const { page } = session;
+  await returningUser(false);
+  await page.goto('/');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  // The device's back: the root navigation's own back action.
+  await page.evaluate(() =>
+    (window as unknown as Record<string, { goBack(): void }>).__velmorinNavigation.goBack(),
+  );
+  await mainScreen(page).waitFor();
+});

@@ -1,0 +1,63 @@
+import { type ComponentType, useMemo } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppStrings } from '@/foundation/AppStrings';
+
+import { routes, type ScreenName, type StackName, stacks } from './routes';
+
+export type ScreenComponent = ComponentType<any>;
+
+/** The component that shows a screen in a stack; one component may serve several stacks. */
+export type ScreenComponentFor = (screen: ScreenName, stack: StackName) => ScreenComponent;
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+// The only screen with the navigator's own header bar and its back arrow.
+const screenOptions = (screen: ScreenName): StackNavigationOptions | undefined =>
+  screen === routes.screen_rules
+    ? { headerShown: true, title: AppStrings.title_screen_rules }
+    : undefined;
+
+function makeStack(
+  stack: (typeof stacks)[number],
+  componentFor: ScreenComponentFor,
+): ComponentType {
+  const Stack = createStackNavigator();
+  const screens = stack.screens.map((name) => ({
+    name,
+    component: componentFor(name, stack.name),
+  }));
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={noHeader}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={screenOptions(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${stack.name}Stack`;
+  return StackNavigator;
+}
+
+const Root = createStackNavigator();
+
+/** The root stack of the ten stacks, in declaration order; "Start" opens first. */
+export function RootStack({ componentFor }: { componentFor: ScreenComponentFor }) {
+  const stackComponents = useMemo(
+    () => stacks.map((stack) => ({ name: stack.name, component: makeStack(stack, componentFor) })),
+    [componentFor],
+  );
+  return (
+    <Root.Navigator screenOptions={noHeader}>
+      {stackComponents.map(({ name, component }) => (
+        <Root.Screen key={name} name={name} component={component} />
+      ))}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppConstants } from '@/foundation/AppConstants';
+import { AppStateStore } from '@/foundation/state';
+import { AuthStore } from '@/data/auth/AuthStore';
+import { ContentStore } from '@/data/content/ContentStore';
+import { OrdersStore } from '@/data/orders/OrdersStore';
+import { processPushNotification } from '@/data/push/processPushNotification';
+
+import { placeholderBottomBarIndex } from '../placeholders/placeholderBottomBarIndex';
+import { RootStack, type ScreenComponentFor } from '../RootStack';
+import { navigationRef, router } from '../router';
+import { routes, type ScreenName } from '../routes';
+import { BaseScreen, type FrameNavigation } from './BaseScreen';
+
+const C = AppConstants;
+
+jest.mock('@/data/auth/AuthStore', () => ({ AuthStore: { logout: jest.fn(async () => true) } }));
+jest.mock('@/data/content/ContentStore', () => ({
+  ContentStore: { getMainScreenProducts: jest.fn(async () => {}) },
+}));
+jest.mock('@/data/orders/OrdersStore', () => ({ OrdersStore: { setPickpoint: jest.fn() } }));
+jest.mock('@/data/push/processPushNotification', () => ({
+  processPushNotification: jest.fn(async () => true),
+}));
+jest.mock('../deepLinks', () => ({ deepLinkUrlHandler: jest.fn(async () => {}) }));
+
+// The device's back button: the handler registered last that takes the press wins.
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/backButton', () => ({
+  addBackHandler: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+}));
+const pressBack = () =>
+  act(async () => {
+    [...mockBackHandlers].reverse().some((handler) => handler());
+  });
+
+const unframed: readonly ScreenName[] = [
+  routes.screen_start,
+  routes.screen_demo,
+  routes.screen_select_region,
+  routes.screen_rules,
+  routes.screen_closed_backend,
+];
+
+const onTab = jest.fn();
+let backAction: (() => unknown) | undefined;
+
+const screenFor: ScreenComponentFor = (name, stack) =>
+  function TestScreen(props: { navigation: FrameNavigation; route: RouteProp<ParamListBase> }) {
+    const label = <Text>{`${stack}/${name}`}</Text>;
+    if (unframed.includes(name)) return label;
+    return (
+      <BaseScreen
+        {...props}
+        bottomBarIndex={placeholderBottomBarIndex(name, props.route.params)}
+        backAction={backAction}
+        onBottomBarTab={onTab}
+      >
+        {label}
+      </BaseScreen>
+    );
+  };
+
+/** "Stack/Screen" of the screen in front. */
+function front(): string {
+  const root = navigationRef.getRootState() as NavigationState;
+  const stack = root.routes[root.index];
+  const inner = stack.state as NavigationState | undefined;
+  return `${stack.name}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
+}
+
+const go = (step: () => void) => act(async () => step());
+
+/** Opens `path` ("Stack/Screen", or several joined by " > ") from a fresh main stack. */
+async function renderAt(path?: string) {
+  render(
+    <Provider store={AppStateStore}>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}}>
+        <RootStack componentFor={screenFor} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  if (path === undefined) return;
+  await go(() => router.mainStackRoot(navigationRef));
+  for (const step of path.split(' > ')) {
+    const [stack, name] = step.split('/');
+    if (stack === 'Main' && name === routes.screen_main) continue;
+    await go(() => navigationRef.navigate(stack, { screen: name }));
+  }
+}
+
+const flags = () => AppStateStore.getState().appState;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backAction = undefined;
+  AppStateStore.appBackendClosed(false);
+  AppStateStore.appNeedRelogin(false);
+  AppStateStore.appBusy(false);
+  AppStateStore.appLoading(false);
+  AppStateStore.appBottomBarItemTapped(C.BOTTOM_BAR_TAB_INDEX_NONE);
+  AppStateStore.appBottomBarItemActive(C.BOTTOM_BAR_TAB_INDEX_NONE);
+  AppStateStore.pushNotificationData(null);
+  AppStateStore.clearProductAdvertisign();
+});
+
+describe('flags raised in the app state', () => {
+  test.each([
+    ['before the first frame mounts', true],
+    ['while a frame is in front', false],
+  ])('a closed backend %s opens the closed-backend stack', async (_, early) => {
+    if (early) AppStateStore.appBackendClosed(true);
+    await renderAt('Main/MainScreen');
+    if (!early) await go(() => AppStateStore.appBackendClosed(true));
+    expect(front()).toBe('ClosedBackend/ClosedBackendScreen');
+    expect(flags().backendClosed).toBe(false);
+  });
+
+  test.each([
+    ['before the first frame mounts', true],
+    ['while a frame is in front', false],
+  ])('a rejected token %s logs out and opens the login', async (_, early) => {
+    if (early) AppStateStore.appNeedRelogin(true);
+    await renderAt('Main/MainScreen');
+    if (!early) await go(() => AppStateStore.appNeedRelogin(true));
+    expect(front()).toBe('Auth/AuthScreen');
+    expect(AuthStore.logout).toHaveBeenCalledTimes(1);
+    expect(flags().needRelogin).toBe(false);
+  });
+
+  test.each([
+    ['Main/MainScreen', 'busy', false],
+    ['Main/MainScreen > Main/SearchScreen', 'busy', true],
+    ['Main/MainScreen > Main/SearchScreen', 'loading', true],
+  ])('on %s while %s the overlay shows, veiled: %s', async (path, flag, veiled) => {
+    await renderAt(path);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    await go(() =>
+      flag === 'busy' ? AppStateStore.appBusy(true) : AppStateStore.appLoading(true),
+    );
+    // Every mounted frame draws it; the one in front is the last.
+    expect(screen.getAllByTestId('progress-indicator').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('progress-veil').length > 0).toBe(veiled);
+  });
+});
+
+describe('a waiting push', () => {
+  const payload = { type: 'order', orderId: '7' };
+
+  test('is processed once, by the frame in front, after busy clears', async () => {
+    await renderAt('Main/MainScreen > Main/SearchScreen > Orders/OrdersScreen');
+    await go(() => AppStateStore.appBusy(true));
+    await go(() => AppStateStore.pushNotificationData(payload));
+    expect(processPushNotification).not.toHaveBeenCalled();
+    await go(() => AppStateStore.appBusy(false));
+    expect(processPushNotification).toHaveBeenCalledTimes(1);
+    const [data, navigation] = jest.mocked(processPushNotification).mock.calls[0];
+    expect(data).toEqual(payload);
+    expect((navigation as FrameNavigation).getState()?.routeNames).toContain('OrdersScreen');
+    expect(AppStateStore.getState().pushNotificationData).toBeNull();
+  });
+
+  test('waiting before any frame is processed by the first one', async () => {
+    AppStateStore.pushNotificationData(payload);
+    await renderAt();
+    expect(processPushNotification).not.toHaveBeenCalled();
+    await go(() => router.mainStackRoot(navigationRef));
+    expect(processPushNotification).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bottom-bar taps', () => {
+  const tap = (index: number) => go(() => AppStateStore.appBottomBarItemTapped(index));
+
+  test('the same tab tapped twice is answered twice', async () => {
+    await renderAt('Main/MainScreen > Favorites/FavoritesScreen');
+    await tap(C.BOTTOM_BAR_TAB_INDEX_FAVORITES);
+    await tap(C.BOTTOM_BAR_TAB_INDEX_FAVORITES);
+    expect(onTab.mock.calls).toEqual([[1], [1]]);
+    expect(OrdersStore.setPickpoint).toHaveBeenCalledTimes(2);
+    expect(flags().bottomBarItemTapped).toBe(C.BOTTOM_BAR_TAB_INDEX_NONE);
+  });
+
+  test('a tap made before any frame is taken by the first frame', async () => {
+    await renderAt();
+    await tap(C.BOTTOM_BAR_TAB_INDEX_CHAT);
+    expect(onTab).not.toHaveBeenCalled();
+    await go(() => router.mainStackRoot(navigationRef));
+    expect(onTab).toHaveBeenCalledTimes(1);
+    expect(front()).toBe('Chat/ChatScreen');
+  });
+
+  test.each([
+    ['Main/MainScreen', 200, 'Main/MainScreen', false],
+    ['Main/MainScreen > Main/SearchScreen', 200, 'Main/MainScreen', true],
+    ['Main/MainScreen > Profile/ProfileScreen', 200, 'Profile/ProfileScreen', true],
+    ['Main/MainScreen > Favorites/FavoritesScreen', 200, 'Main/MainScreen', true],
+    ['Main/MainScreen', 1, 'Favorites/FavoritesScreen', false],
+    ['Main/MainScreen', 2, 'Cart/CartScreen', false],
+    ['Main/MainScreen', 3, 'Chat/ChatScreen', false],
+    ['Main/MainScreen > Cart/ProductScreen', 2, 'Cart/CartScreen', false],
+  ])('on %s a tap on %i leads to %s (shelves reloaded: %s)', async (path, index, to, reload) => {
+    await renderAt(path);
+    await tap(index);
+    expect(front()).toBe(to);
+    expect(jest.mocked(ContentStore.getMainScreenProducts).mock.calls.length > 0).toBe(reload);
+  });
+
+  test('marks the tab of the screen in front, and again on coming back', async () => {
+    await renderAt('Main/MainScreen > Cart/CartScreen');
+    expect(flags().bottomBarItemActive).toBe(C.BOTTOM_BAR_TAB_INDEX_CART);
+    await go(() => router.goBack(navigationRef));
+    expect(flags().bottomBarItemActive).toBe(C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT);
+  });
+});
+
+describe('the back button', () => {
+  test.each([
+    ['Main/MainScreen > Main/ProductScreen', 'Main/MainScreen'],
+    ['Main/MainScreen > Orders/OrdersScreen', 'Main/MainScreen'],
+    ['Main/MainScreen > Main/SearchScreen > Favorites/FavoritesScreen', 'Main/SearchScreen'],
+    ['Main/MainScreen > Chat/ChatScreen', 'Main/MainScreen'],
+    ['Main/MainScreen > Profile/ProfileScreen > Profile/AboutScreen', 'Profile/ProfileScreen'],
+  ])('on %s leads to %s', async (path, to) => {
+    await renderAt(path);
+    await pressBack();
+    expect(front()).toBe(to);
+  });
+
+  test.each(['Main/MainScreen', 'Main/MainScreen > Auth/AuthScreen'])(
+    'on %s leaves the app',
+    async (path) => {
+      const exitApp = jest.spyOn(router, 'exitApp').mockImplementation(() => {});
+      await renderAt(path);
+      await pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
+    [false, 'Main/SearchScreen'],
+    [true, 'Main/MainScreen'],
+  ])('a screen whose back step yields %s stays or goes back', async (proceed, to) => {
+    backAction = jest.fn(async () => proceed);
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    await pressBack();
+    expect(backAction).toHaveBeenCalledTimes(1);
+    expect(front()).toBe(to);
+  });
+
+  test('is not taken by a frame below an unframed screen', async () => {
+    await renderAt('Main/MainScreen > Main/SelectRegionScreen');
+    await pressBack();
+    expect(front()).toBe('Main/SelectRegionScreen');
+  });
+});
+
+describe('the advertiser dialog', () => {
+  test('shows the marking and closes through its button', async () => {
+    await renderAt('Main/MainScreen');
+    await go(() => {
+      AppStateStore.productAdvertisingData({ clientName: 'ООО Ромашка', creativeToken: 'tok1' });
+      AppStateStore.productAdvertising(true);
+    });
+    expect(screen.getByText(/ООО Ромашка/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(AppStateStore.getState().productAdvertising).toBe(false);
+    expect(AppStateStore.getState().productAdvertisingData).toBeNull();
+  });
+});

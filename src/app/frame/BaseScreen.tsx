@@ -1,0 +1,270 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useIsFocused,
+} from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ColorValue, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppConstants } from '@/foundation/AppConstants';
+import { type AppState, AppStateStore } from '@/foundation/state';
+import { useDeepLink } from '@/foundation/viewHelpers';
+import { AppStore } from '@/data/app/AppStore';
+import { AuthStore } from '@/data/auth/AuthStore';
+import { ContentStore } from '@/data/content/ContentStore';
+import { OrdersStore } from '@/data/orders/OrdersStore';
+import { PushStore } from '@/data/push/PushStore';
+import { processPushNotification } from '@/data/push/processPushNotification';
+import { addBackHandler } from '@/platform/backButton';
+import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
+
+import { deepLinkUrlHandler } from '../deepLinks';
+import { router } from '../router';
+import { routes } from '../routes';
+
+const C = AppConstants;
+
+export type FrameNavigation = NavigationProp<ParamListBase>;
+
+export interface FrameRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface BaseScreenProps {
+  /** When not null or absent, the app bar is drawn with it; an empty text draws a bar alone. */
+  title?: string | null;
+  /** Only the boolean true shows the app bar's back arrow. */
+  showAppBarBackButton?: unknown;
+  /** The screen's own first step of a back press; a false or absent yield means it handled it. */
+  backAction?: () => unknown;
+  /** The bottom-bar index this screen publishes while it is in front. */
+  bottomBarIndex: number;
+  backgroundColor?: ColorValue;
+  /** Called after the frame has handled a bottom-bar tap. */
+  onBottomBarTab?: (index: number) => void;
+  keyboardAvoidingBehavior?: 'padding' | 'height' | 'position';
+  keyboardAvoidingOffset?: number;
+  noKeyboardAvoidingView?: boolean;
+  onHeaderLayout?: (height: number) => void;
+  onContainerLayout?: (width: number, height: number) => void;
+  navigation: FrameNavigation;
+  route: FrameRoute;
+  children?: ReactNode;
+}
+
+// Back from a tab's own first screen returns to the main stack as it was left.
+const toMainOnBack: readonly string[] = [
+  routes.screen_favorites,
+  routes.screen_cart,
+  routes.screen_benefit,
+  routes.screen_profile,
+  routes.screen_chat,
+];
+
+const isFirstRoute = (navigation: FrameNavigation, route: FrameRoute): boolean =>
+  navigation.getState()?.routes[0]?.key === route.key;
+
+/** What the device's back does on a framed screen once the screen itself lets it through. */
+export function frameBack(navigation: FrameNavigation, route: FrameRoute): void {
+  if (route.name === routes.screen_orders) {
+    router.goBack(navigation);
+  } else if (toMainOnBack.includes(route.name)) {
+    void ContentStore.getMainScreenProducts();
+    router.mainStack(navigation);
+  } else if (route.name === routes.screen_main || isFirstRoute(navigation, route)) {
+    router.exitApp();
+  } else {
+    router.goBack(navigation);
+  }
+}
+
+/** What a bottom-bar tap does on a framed screen that publishes `ownIndex`. */
+export function frameTabTap(navigation: FrameNavigation, ownIndex: number, tapped: number): void {
+  switch (tapped) {
+    case C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT:
+    case C.BOTTOM_BAR_TAB_INDEX_MAIN:
+      if (ownIndex === C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT) return;
+      void ContentStore.getMainScreenProducts();
+      if (ownIndex !== C.BOTTOM_BAR_TAB_INDEX_MAIN) {
+        router.mainStack(navigation);
+      } else if ((navigation.getState()?.index ?? 0) > 0) {
+        // A stack already at its first route would hand the action up to the root.
+        navigation.dispatch(StackActions.popToTop());
+      }
+      return;
+    case C.BOTTOM_BAR_TAB_INDEX_CHAT:
+      return router.chatStack(navigation);
+    case C.BOTTOM_BAR_TAB_INDEX_FAVORITES:
+      return router.favoritesStack(navigation);
+    case C.BOTTOM_BAR_TAB_INDEX_CART:
+      return router.cartStack(navigation);
+    default:
+      return;
+  }
+}
+
+/**
+ * The frame of every routed screen but the start, demo, region, rules and closed-backend ones:
+ * the app bar, the content, the progress overlay and the advertiser dialog, and the app-wide
+ * reactions that need a screen's navigation (closed backend, relogin, back, pushes, links,
+ * bottom-bar marker and taps).
+ */
+export function BaseScreen(props: BaseScreenProps) {
+  const {
+    title,
+    showAppBarBackButton,
+    backAction,
+    bottomBarIndex,
+    backgroundColor,
+    keyboardAvoidingBehavior,
+    keyboardAvoidingOffset,
+    noKeyboardAvoidingView,
+    onHeaderLayout,
+    onContainerLayout,
+    navigation,
+    route,
+    children,
+  } = props;
+
+  const busy = useSelector((state: AppState) => state.appState.busy);
+  const loading = useSelector((state: AppState) => state.appState.loading);
+  const advertising = useSelector((state: AppState) => state.productAdvertising);
+  const advertisingData = useSelector((state: AppState) => state.productAdvertisingData);
+  const focused = useIsFocused();
+  const [link, setLink] = useDeepLink();
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const backHandler = useCallback(async () => {
+    const { backAction: action, navigation: nav, route: current } = latest.current;
+    const proceed = action === undefined ? true : await action();
+    if (proceed === true) frameBack(nav, current);
+  }, []);
+
+  // The reactions to flags and events in the app state. They read the state itself, not its
+  // changes, so a flag raised before this frame mounted and a tap on the same tab as the last
+  // one are both acted on; each is reset before it is acted on, so one frame takes it.
+  useEffect(() => {
+    const react = () => {
+      const { navigation: nav, bottomBarIndex: ownIndex } = latest.current;
+      const state = AppStateStore.getState();
+      const flags = state.appState;
+      if (flags.backendClosed) {
+        AppStateStore.appBackendClosed(false);
+        router.navigateTo(nav, routes.stack_closed_backend);
+        return;
+      }
+      if (flags.needRelogin) {
+        AppStore.needRelogin(false);
+        void AuthStore.logout();
+        router.authStack(nav);
+        return;
+      }
+      if (!nav.isFocused()) return;
+      if (state.pushNotificationData !== null && !flags.busy) {
+        const data = PushStore.claimNotificationData();
+        if (data !== null) void processPushNotification(data, nav);
+      }
+      const tapped = AppStateStore.getState().appState.bottomBarItemTapped;
+      if (tapped !== C.BOTTOM_BAR_TAB_INDEX_NONE) {
+        AppStore.bottomBarItemTapped(C.BOTTOM_BAR_TAB_INDEX_NONE);
+        OrdersStore.setPickpoint(null);
+        frameTabTap(nav, ownIndex, tapped);
+        latest.current.onBottomBarTab?.(tapped);
+      }
+    };
+    const unsubscribe = AppStateStore.subscribe(react);
+    const unfocus = navigation.addListener('focus', react);
+    react();
+    return () => {
+      unsubscribe();
+      unfocus();
+    };
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (!latest.current.navigation.isFocused()) return false;
+        void backHandler();
+        return true;
+      }),
+    [backHandler],
+  );
+
+  useEffect(() => {
+    if (link === null || busy) return;
+    setLink(null);
+    if (focused) void deepLinkUrlHandler(link, navigation);
+  }, [link, busy, navigation, focused, setLink]);
+
+  useEffect(() => {
+    if (focused) AppStore.bottomBarItemActive(bottomBarIndex);
+  });
+
+  const content = (
+    <View style={[styles.content, { backgroundColor: backgroundColor ?? 'transparent' }]}>
+      {children}
+    </View>
+  );
+
+  return (
+    <>
+      <SafeAreaView
+        edges={['top']}
+        style={styles.frame}
+        onLayout={
+          onContainerLayout === undefined
+            ? undefined
+            : (e) => onContainerLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height)
+        }
+      >
+        {title !== null && title !== undefined && (
+          <ScreenAppBar
+            title={title}
+            showBackButton={showAppBarBackButton}
+            onBackTap={backAction === undefined ? undefined : () => void backHandler()}
+            onLayout={
+              onHeaderLayout === undefined
+                ? undefined
+                : (e) => onHeaderLayout(e.nativeEvent.layout.height)
+            }
+          />
+        )}
+        {noKeyboardAvoidingView === true ? (
+          content
+        ) : (
+          <KeyboardAvoidingView
+            style={styles.keyboard}
+            behavior={keyboardAvoidingBehavior}
+            keyboardVerticalOffset={keyboardAvoidingOffset}
+          >
+            {content}
+          </KeyboardAvoidingView>
+        )}
+        {(busy || loading) && <ProgressBar transparent={route.name === routes.screen_main} />}
+      </SafeAreaView>
+      {advertising && advertisingData !== null && (
+        <ProductAdvertisignDialog
+          data={advertisingData}
+          onClose={() => AppStateStore.clearProductAdvertisign()}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppColors.white },
+  keyboard: { flex: 1, backgroundColor: 'transparent' },
+  content: { flex: 1, width: '100%', flexDirection: 'column' },
+});

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { AppColors } from '@/foundation/AppColors';
+import type { AppState } from '@/foundation/state';
+import * as appLinks from '@/platform/appLinks';
+
+import { BaseScreen } from '@/app/frame/BaseScreen';
+import { deepLinkUrlHandler } from '../deepLinks';
+import { router } from '../router';
+import { routes, type ScreenName, type StackName, stacks } from '../routes';
+import type { ScreenComponent } from '../RootStack';
+import { placeholderBottomBarIndex } from './placeholderBottomBarIndex';
+
+interface PlaceholderProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+// Drawn without the frame, as their own screens will be.
+const unframed: readonly ScreenName[] = [routes.screen_select_region, routes.screen_rules];
+
+function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ProductCardTitle() {
+  const title = useSelector((state: AppState) => state.productCard?.title);
+  return typeof title === 'string' ? <Text testID="placeholder-product-title">{title}</Text> : null;
+}
+
+function Body({
+  screen,
+  stack,
+  navigation,
+}: { screen: ScreenName; stack: StackName } & Pick<PlaceholderProps, 'navigation'>) {
+  const ownScreens = stacks.find((entry) => entry.name === stack)?.screens ?? [];
+  return (
+    <ScrollView testID={`placeholder-${stack}-${screen}`} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{screen}</Text>
+      <Text style={styles.note}>Экран в разработке</Text>
+      {screen === routes.screen_product && <ProductCardTitle />}
+      <LinkButton label="Назад" onPress={() => router.goBack(navigation)} />
+      <View style={styles.row}>
+        {stacks.map((entry) => (
+          <LinkButton
+            key={entry.name}
+            label={entry.name}
+            onPress={() => router.navigateTo(navigation, entry.name)}
+          />
+        ))}
+      </View>
+      <View style={styles.row}>
+        {ownScreens
+          .filter((name) => name !== screen)
+          .map((name) => (
+            <LinkButton
+              key={name}
+              label={name}
+              onPress={() => router.navigateTo(navigation, name)}
+            />
+          ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A stand-in that names its route and offers moves to the others until its screen is built. */
+export function placeholderFor(screen: ScreenName, stack: StackName): ScreenComponent {
+  function Placeholder({ navigation, route }: PlaceholderProps) {
+    const body = <Body screen={screen} stack={stack} navigation={navigation} />;
+    if (unframed.includes(screen)) return <View style={styles.plain}>{body}</View>;
+    return (
+      <BaseScreen
+        bottomBarIndex={placeholderBottomBarIndex(screen, route.params)}
+        navigation={navigation}
+        route={route}
+      >
+        {screen === routes.screen_main && <LaunchLink navigation={navigation} />}
+        {body}
+      </BaseScreen>
+    );
+  }
+  Placeholder.displayName = `${screen}Placeholder`;
+  return Placeholder;
+}
+
+// The home screen opens the product that the app was launched with.
+function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
+  useEffect(() => {
+    void appLinks.launchLink().then((link) => {
+      if (link !== null) return deepLinkUrlHandler(link, navigation);
+    });
+  }, [navigation]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, paddingBottom: 96, gap: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
+  note: { fontSize: 14, color: AppColors.black },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  button: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { color: AppColors.white, fontSize: 12 },
+});

@@ -1,0 +1,213 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+import * as appLinks from '@/platform/appLinks';
+
+import { type RouteName, routes, type ScreenName, type StackName } from './routes';
+
+/** A navigation handle: a screen's own, or the container's ref for the root. */
+export interface RouterNavigation {
+  dispatch(action: NavigationAction): void;
+  isReady?: () => boolean;
+}
+
+type Nav = RouterNavigation | null | undefined;
+
+/** The container's ref: the root navigation, for the push taps and for leaving the app. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const usable = (navigation: Nav): navigation is RouterNavigation =>
+  navigation !== null && navigation !== undefined && (navigation.isReady?.() ?? true);
+
+// `pop` returns to an earlier route of the same name instead of pushing a second one, in the
+// root and, through the nested params, in the stack that holds the screen.
+function navigate(navigation: Nav, name: RouteName, params?: object): void {
+  if (usable(navigation)) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+function navigateStack(
+  navigation: Nav,
+  stack: StackName,
+  screen?: ScreenName,
+  params?: object,
+): void {
+  navigate(navigation, stack, screen === undefined ? undefined : { screen, params, pop: true });
+}
+
+function replace(navigation: Nav, name: RouteName): void {
+  if (usable(navigation)) navigation.dispatch(StackActions.replace(name));
+}
+
+// Types of the params that screen operations pass on, by name.
+interface ScreenParams {
+  noticeId: string | number | null;
+  query: string;
+  bottomBarIndex: number;
+  mode: number;
+  phoneNumber: string;
+  url: string | null;
+  orderDetails: unknown;
+  banner: boolean;
+  elCertificate: boolean;
+}
+
+type ScreenOpSpec = readonly [ScreenName, ...(keyof ScreenParams)[]];
+
+/** Screen operations: the screen, then the names of the params its arguments become. */
+const screenOps = {
+  mainScreen: [routes.screen_main],
+  recipesDemoScreen: [routes.screen_recipes_demo],
+  demoScreen: [routes.screen_demo],
+  searchScreen: [routes.screen_search],
+  scannerScreen: [routes.screen_scanner],
+  orderDetailsScreen: [routes.screen_order_details],
+  selectRegionScreen: [routes.screen_select_region],
+  profileScreen: [routes.screen_profile],
+  offerProductsScreen: [routes.screen_offer_products],
+  promotionScreen: [routes.screen_promotion],
+  orderPaymentScreen: [routes.screen_order_payment],
+  feedbackScreen: [routes.screen_feedback],
+  aboutScreen: [routes.screen_about],
+  noticesScreen: [routes.screen_notices],
+  noticeScreen: [routes.screen_notice, 'noticeId'],
+  searchResultScreen: [routes.screen_search_result, 'query'],
+  reviewsScreen: [routes.screen_reviews, 'bottomBarIndex'],
+  pharmaciesMapScreen: [routes.screen_pharmacies_map, 'mode'],
+  authScreen: [routes.screen_auth, 'mode', 'phoneNumber'],
+  publicServicesAuthScreen: [routes.screen_public_services_auth, 'url'],
+  productScreen: [routes.screen_product, 'bottomBarIndex', 'orderDetails'],
+  catalogSectionScreen: [routes.screen_catalog_section, 'banner'],
+  catalogSectionProductsScreen: [routes.screen_catalog_section_products, 'banner', 'elCertificate'],
+} as const satisfies Record<string, ScreenOpSpec>;
+
+type ArgsOf<Names> = {
+  [K in keyof Names]?: Names[K] extends keyof ScreenParams ? ScreenParams[Names[K]] : never;
+};
+type ScreenOp<S> = S extends readonly [ScreenName, ...infer Names]
+  ? (navigation: Nav, ...args: ArgsOf<Names>) => void
+  : never;
+type ScreenOps = { [K in keyof typeof screenOps]: ScreenOp<(typeof screenOps)[K]> };
+
+function buildScreenOps(): ScreenOps {
+  const ops: Record<string, (navigation: Nav, ...args: unknown[]) => void> = {};
+  for (const [op, [screen, ...names]] of Object.entries(screenOps) as [string, ScreenOpSpec][]) {
+    ops[op] = (navigation, ...args) =>
+      navigate(
+        navigation,
+        screen,
+        names.length === 0
+          ? undefined
+          : Object.fromEntries(names.map((name, i) => [name, args[i]])),
+      );
+  }
+  return ops as unknown as ScreenOps;
+}
+
+/** Stack operations that take no argument: the stack, and the screen and params to show. */
+const plainStackOps = {
+  authStack: [routes.stack_auth],
+  authStackFromProfile: [
+    routes.stack_auth,
+    routes.screen_auth,
+    { backRouteId: routes.stack_profile },
+  ],
+  authStackFromChat: [routes.stack_auth, routes.screen_auth, { backRouteId: routes.stack_chat }],
+  authStackFromCart: [routes.stack_auth, routes.screen_auth, { backRouteId: routes.stack_cart }],
+  mainStack: [routes.stack_main],
+  profileStack: [routes.stack_profile],
+  chatStack: [routes.stack_chat, routes.screen_chat],
+  favoritesStack: [routes.stack_favorites, routes.screen_favorites],
+} as const satisfies Record<string, readonly [StackName, ScreenName?, object?]>;
+
+type PlainStackOps = { [K in keyof typeof plainStackOps]: (navigation: Nav) => void };
+
+function buildPlainStackOps(): PlainStackOps {
+  const ops: Record<string, (navigation: Nav) => void> = {};
+  for (const [op, [stack, screen, params]] of Object.entries(plainStackOps) as [
+    string,
+    readonly [StackName, ScreenName?, object?],
+  ][]) {
+    ops[op] = (navigation) => navigateStack(navigation, stack, screen, params);
+  }
+  return ops as PlainStackOps;
+}
+
+export interface RouteLike {
+  params?: object | undefined;
+}
+
+/**
+ * Every way into the navigation tree. Each operation that takes a navigation handle does
+ * nothing without one; a screen name resolves only from a stack that holds that screen.
+ */
+export const router = {
+  isCartRoute: (name: unknown): boolean =>
+    name === routes.screen_cart || name === routes.stack_cart,
+
+  isBenefitRoute: (name: unknown): boolean =>
+    name === routes.screen_benefit || name === routes.stack_benefit,
+
+  toRootOrMain: (navigation: Nav, name?: RouteName | null): void =>
+    replace(navigation, name ?? routes.stack_main),
+
+  goBack: (navigation: Nav): void => {
+    if (usable(navigation)) navigation.dispatch(CommonActions.goBack());
+  },
+
+  exitApp: (): void =>
+    appLinks.leaveApp(() => {
+      if (navigationRef.isReady()) {
+        navigationRef.resetRoot({ index: 0, routes: [{ name: routes.stack_start }] });
+      }
+    }),
+
+  navigateTo: (navigation: Nav, name: RouteName): void => navigate(navigation, name),
+
+  replaceTo: (navigation: Nav, name: RouteName): void => replace(navigation, name),
+
+  paramOrNull: (route: RouteLike | null | undefined, key: string): unknown => {
+    const value = (route?.params as Record<string, unknown> | undefined)?.[key];
+    return value ?? null;
+  },
+
+  ...buildPlainStackOps(),
+
+  /** Only the boolean true returns to the benefits after the login. */
+  authStackFromBenefit: (
+    navigation: Nav,
+    fromBenefit: unknown,
+    benefitScreenTabIndex?: number | null,
+  ): void =>
+    navigateStack(navigation, routes.stack_auth, routes.screen_auth, {
+      backRouteId: fromBenefit === true ? routes.stack_benefit : routes.screen_main,
+      benefitScreenTabIndex,
+    }),
+
+  /** A fresh main stack in place of the root route in front. */
+  mainStackRoot: (navigation: Nav): void => replace(navigation, routes.stack_main),
+
+  ordersStack: (navigation: Nav, fromCart?: boolean): void =>
+    navigateStack(navigation, routes.stack_orders, routes.screen_orders, { fromCart }),
+
+  benefitStack: (
+    navigation: Nav,
+    tabIndex?: number | null,
+    recipesStatusId?: number | null,
+  ): void =>
+    navigateStack(navigation, routes.stack_benefit, routes.screen_benefit, {
+      recipesStatusId,
+      tabIndex: tabIndex ?? 0,
+    }),
+
+  cartStack: (navigation: Nav, switchToSetMode?: boolean): void =>
+    navigateStack(navigation, routes.stack_cart, routes.screen_cart, { switchToSetMode }),
+
+  ...buildScreenOps(),
+};
+
+export type Router = typeof router;

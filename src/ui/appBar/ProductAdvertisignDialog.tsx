@@ -1,0 +1,102 @@
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppStrings } from '@/foundation/AppStrings';
+import { openUrl } from '@/foundation/utils';
+import { useScreenContentWidth } from '@/foundation/viewHelpers';
+
+export interface AdvertisingMarking {
+  clientName?: string | null;
+  advertiserUrl?: string | null;
+  creativeToken?: string | null;
+}
+
+/** The address when it is a web address (http or https); anything else is not opened. */
+export function webAddressOrNull(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'http:' || protocol === 'https:' ? address.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface ProductAdvertisignDialogProps {
+  data: AdvertisingMarking;
+  onClose: () => void;
+}
+
+/** Names the advertiser of a product or an offer; only its button closes it. */
+export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDialogProps) {
+  const width = useScreenContentWidth() - 48;
+  const name = text(data.clientName);
+  const address = text(data.advertiserUrl);
+  const link = webAddressOrNull(address);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.veil}>
+        <View style={styles.dialog} testID="advertiser-dialog">
+          <View style={{ width }}>
+            <Text style={styles.line}>
+              <Text style={styles.bold}>Рекламодатель: </Text>
+              {[name, address].filter((part) => part !== '').length === 2 ? `${name}, ` : name}
+              {link !== null ? (
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => void openUrl(link)}
+                >
+                  {address}
+                </Text>
+              ) : (
+                address
+              )}
+            </Text>
+            <Text style={[styles.line, { marginTop: 8 }]}>
+              <Text style={styles.bold}>ID Рекламы: </Text>
+              {text(data.creativeToken)}
+            </Text>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={AppDimensions.button_active_opacity}
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{AppStrings.text_button_close}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  line: { fontSize: AppDimensions.text_size_normal, color: AppColors.dark, textAlign: 'left' },
+  bold: { fontWeight: 'bold' },
+  link: { color: AppColors.primary },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { color: AppColors.white, fontSize: AppDimensions.text_size_normal },
+});

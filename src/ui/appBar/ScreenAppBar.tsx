@@ -1,0 +1,71 @@
+import { useContext } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { shadowStyle } from '@/foundation/utils';
+
+import { CustomAppBarBackButton } from './CustomAppBarBackButton';
+
+export interface ScreenAppBarProps {
+  title: string;
+  /** Only the boolean true draws the arrow. */
+  showBackButton?: unknown;
+  onBackTap?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The white title bar floating over the top of a framed screen. */
+export function ScreenAppBar({
+  title,
+  showBackButton = false,
+  onBackTap,
+  onLayout,
+}: ScreenAppBarProps) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View
+      testID="screen-app-bar"
+      onLayout={onLayout}
+      style={[
+        styles.bar,
+        { height: AppDimensions.screen_app_bar_height + top },
+        shadowStyle({ elevation: 10, iosRadius: 7, iosOpacity: 0.1, iosOffsetHeight: 10 }),
+      ]}
+    >
+      <View style={{ height: top, backgroundColor: AppColors.white }} />
+      <View style={styles.row}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {showBackButton === true && <CustomAppBarBackButton onTap={onBackTap} />}
+      </View>
+    </View>
+  );
+}
+
+/** The name the screens know the bar by. */
+export const CustomAppBar = ScreenAppBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: AppColors.white,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    justifyContent: 'center',
+  },
+  row: { flex: 1, justifyContent: 'center' },
+  title: {
+    width: '100%',
+    paddingHorizontal: 48,
+    fontSize: AppDimensions.text_size_large,
+    textAlign: 'center',
+    color: AppColors.dark,
+  },
+});
