@@ -45,6 +45,44 @@ const MARK_FIRST_SCREEN = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+const MAIN_SELECTOR = '[data-testid="placeholder-Main-MainScreen"]';
+const REPLY_DELAY_MS = 100;
+
+// A returning guest: a region chosen and the demo seen on an earlier visit.
+const RETURNING_GUEST = `(() => {
+  localStorage.setItem('selectedRegionDirecton', JSON.stringify({
+    regionId: 'aec21919-b843-11eb-bb93-00155d12780b', regionName: 'Красноярск',
+    directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b', directionName: 'Аптека' }));
+  localStorage.setItem('appShowDemo', 'false');
+})();`;
+
+const MARK_MAIN_STACK = MARK_FIRST_SCREEN.replace(
+  JSON.stringify(ROOT_SELECTOR),
+  JSON.stringify(MAIN_SELECTOR),
+).replace('__firstScreenAt', '__mainStackAt');
+
+async function control(url: string, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+}
+
+/** Requests that start within one reply delay of a wave's first one belong to that wave. */
+function sequentialRoundTrips(times: number[]): number {
+  let waves = 0;
+  let waveStart = -Infinity;
+  for (const time of [...times].sort((a, b) => a - b)) {
+    if (time - waveStart >= REPLY_DELAY_MS * 0.8) {
+      waves += 1;
+      waveStart = time;
+    }
+  }
+  return waves;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -87,11 +125,46 @@ async function main(): Promise<number> {
       await context.close();
     }
 
+    // Start-up of a returning guest with every reply 100 ms late.
+    const startTimes: number[] = [];
+    const roundTrips: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await control(url, '/reset', {});
+      for (const path of ['/*', '/*/*', '/*/*/*', '/*/*/*/*']) {
+        await control(url, '/fault', { method: '*', path, delayMs: REPLY_DELAY_MS });
+      }
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      await page.addInitScript({ content: RETURNING_GUEST });
+      await page.addInitScript({ content: MARK_MAIN_STACK });
+      await page.goto(url);
+      const handle = await page.waitForFunction('window.__mainStackAt', undefined, {
+        timeout: 60000,
+      });
+      startTimes.push(Number(await handle.jsonValue()));
+      const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
+        time: number;
+      }[];
+      roundTrips.push(sequentialRoundTrips(journal.map((entry) => entry.time)));
+      await context.close();
+    }
+    const startMedian = median(startTimes);
+    const tripsMedian = median(roundTrips);
+
     const rows: [string, string][] = [
       [`initial JS, ${scripts.length} file(s), raw`, kib(raw)],
       ['initial JS, gzip level 9', kib(gzipped)],
       [`first screen, median of ${RUNS}`, `${median(times).toFixed(0)} ms`],
       ['first screen, each run', times.map((time) => time.toFixed(0)).join(', ') + ' ms'],
+      [
+        `start-up to the main stack, replies +${REPLY_DELAY_MS} ms, median`,
+        `${startMedian.toFixed(0)} ms`,
+      ],
+      ['sequential round trips on that path', `${tripsMedian}`],
+      [
+        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
+        (startMedian / (tripsMedian * REPLY_DELAY_MS)).toFixed(2),
+      ],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
