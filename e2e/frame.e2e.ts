@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, readJournal, setUpBrowser } from './harness';
+import { BASE_URL, setUpBrowser, subscribedToken } from './harness';
 
 const session = setUpBrowser();
 
@@ -104,16 +104,6 @@ test("the browser's back follows the frame's rules", async () => {
   await page.goBack();
   await main.waitFor();
 });
-
-async function subscribedToken(): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const entry = (await readJournal()).find((e) => e.path === '/api/push/subscribe');
-    const token = (entry?.body as { pushToken?: unknown } | undefined)?.pushToken;
-    if (typeof token === 'string' && token !== '') return token;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the page registered no push token');
-}
 
 test('the progress overlay covers the screen while an order push loads', async () => {
   const { context, page } = session;

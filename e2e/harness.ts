@@ -103,3 +103,14 @@ export function setUpBrowser(): BrowserSession {
     },
   };
 }
+
+/** The push token the page registered with the stand-in, once it has. */
+export async function subscribedToken(): Promise<string> {
+  for (let tries = 0; tries < 50; tries++) {
+    const entry = (await readJournal()).find((e) => e.path === '/api/push/subscribe');
+    const token = (entry?.body as { pushToken?: unknown } | undefined)?.pushToken;
+    if (typeof token === 'string' && token !== '') return token;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the page registered no push token');
+}

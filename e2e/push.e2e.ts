@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, readJournal, setUpBrowser } from './harness';
+import { BASE_URL, setUpBrowser, subscribedToken } from './harness';
 
 const session = setUpBrowser();
-
-async function subscribedToken(): Promise<string> {
-  for (let tries = 0; tries < 50; tries++) {
-    const entry = (await readJournal()).find((e) => e.path === '/api/push/subscribe');
-    const token = (entry?.body as { pushToken?: unknown } | undefined)?.pushToken;
-    if (typeof token === 'string' && token !== '') return token;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the page registered no push token');
-}
 
 test('a push sent through the stand-in reaches the open app and shows its notification', async () => {
   const { context, page } = session;

@@ -3,28 +3,6 @@ import type * as ReactNative from 'react-native';
 
 import type * as Twin from './push.native';
 
-jest.mock('expo-notifications', () => {
-  const subscription = () => jest.fn((_listener: unknown) => ({ remove: jest.fn() }));
-  return {
-    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-    IosAuthorizationStatus: { PROVISIONAL: 3 },
-    AndroidImportance: { HIGH: 6 },
-    AndroidNotificationVisibility: { PUBLIC: 1 },
-    AndroidNotificationPriority: { HIGH: 'high' },
-    getPermissionsAsync: jest.fn(),
-    requestPermissionsAsync: jest.fn(),
-    getDevicePushTokenAsync: jest.fn(),
-    addPushTokenListener: subscription(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async () => 'shown'),
-    setBadgeCountAsync: jest.fn(async () => true),
-    setNotificationHandler: jest.fn(),
-    addNotificationReceivedListener: subscription(),
-    addNotificationResponseReceivedListener: subscription(),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
-  };
-});
-
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
 interface Loaded {
