@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { openUrl } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
+import { BaseDialog } from '@/ui/dialogs/BaseDialog';
 
 export interface AdvertisingMarking {
   clientName?: string | null;
@@ -37,66 +38,30 @@ export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDi
   const address = text(data.advertiserUrl);
   const link = webAddressOrNull(address);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
-      <View style={styles.veil}>
-        <View style={styles.dialog} testID="advertiser-dialog">
-          <View style={{ width }}>
-            <Text style={styles.line}>
-              <Text style={styles.bold}>Рекламодатель: </Text>
-              {[name, address].filter((part) => part !== '').length === 2 ? `${name}, ` : name}
-              {link !== null ? (
-                <Text
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => void openUrl(link)}
-                >
-                  {address}
-                </Text>
-              ) : (
-                address
-              )}
+    <BaseDialog buttonText={AppStrings.text_button_close} onButtonTap={onClose}>
+      <View style={{ width }} testID="advertiser-dialog">
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Рекламодатель: </Text>
+          {[name, address].filter((part) => part !== '').length === 2 ? `${name}, ` : name}
+          {link !== null ? (
+            <Text accessibilityRole="link" style={styles.link} onPress={() => void openUrl(link)}>
+              {address}
             </Text>
-            <Text style={[styles.line, { marginTop: 8 }]}>
-              <Text style={styles.bold}>ID Рекламы: </Text>
-              {text(data.creativeToken)}
-            </Text>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={AppDimensions.button_active_opacity}
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{AppStrings.text_button_close}</Text>
-          </TouchableOpacity>
-        </View>
+          ) : (
+            address
+          )}
+        </Text>
+        <Text style={[styles.line, { marginTop: 8 }]}>
+          <Text style={styles.bold}>ID Рекламы: </Text>
+          {text(data.creativeToken)}
+        </Text>
       </View>
-    </Modal>
+    </BaseDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    padding: 24,
-    alignItems: 'center',
-  },
   line: { fontSize: AppDimensions.text_size_normal, color: AppColors.dark, textAlign: 'left' },
   bold: { fontWeight: 'bold' },
   link: { color: AppColors.primary },
-  button: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.primary,
-  },
-  buttonText: { color: AppColors.white, fontSize: AppDimensions.text_size_normal },
 });

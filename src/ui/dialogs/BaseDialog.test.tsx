@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppUpdateDialog } from './AppUpdateDialog';
+import { BaseDialog } from './BaseDialog';
+import { ModalDialog } from './ModalDialog';
+import { QuestionDialog } from './QuestionDialog';
+import { RecipesDemoDialog } from './RecipesDemoDialog';
+
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+const buttonTexts = () => screen.getAllByRole('button').map(textOf);
+
+describe('buttons', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+
+  test.each<[string, ReactElement, string[]]>([
+    ['a bare frame', <BaseDialog key="a" onButtonTap={first} />, ['ОК']],
+    [
+      'a two-button frame',
+      <BaseDialog key="b" twoButtons onButtonTap={first} onButton2Tap={second} />,
+      ['ОК', 'Нет'],
+    ],
+    [
+      'a question without texts',
+      <QuestionDialog key="c" onYes={first} onNo={second} />,
+      ['ОК', 'Нет'],
+    ],
+    [
+      'the update question',
+      <AppUpdateDialog key="d" onUpdate={first} onClose={second} />,
+      ['Обновить', 'В другой раз'],
+    ],
+    [
+      'the prescriptions news',
+      <RecipesDemoDialog key="e" onContinue={first} onClose={second} />,
+      ['Продолжить', 'Закрыть'],
+    ],
+    ['a message', <ModalDialog key="f" buttonText="Понятно" onClose={first} />, ['Понятно']],
+  ])('%s shows %j and reports each tap', (_, dialog, texts) => {
+    render(dialog);
+    expect(buttonTexts()).toEqual(texts);
+    texts.forEach((text) => fireEvent.press(screen.getByText(text)));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(texts.length - 1);
+  });
+});
+
+test.each([
+  ['a frame with onDismiss', true],
+  ['a frame without onDismiss', false],
+])('a tap on the veil of %s dismisses: %s', (_, withDismiss) => {
+  const onDismiss = jest.fn();
+  const onButtonTap = jest.fn();
+  render(<BaseDialog onButtonTap={onButtonTap} onDismiss={withDismiss ? onDismiss : undefined} />);
+  fireEvent.press(screen.getByTestId('dialog-veil'));
+  expect(onDismiss).toHaveBeenCalledTimes(withDismiss ? 1 : 0);
+  fireEvent.press(screen.getByText('ОК'));
+  expect(onButtonTap).toHaveBeenCalledTimes(1);
+  expect(onDismiss).toHaveBeenCalledTimes(withDismiss ? 1 : 0);
+});
+
+test('a question ignores taps on its veil', () => {
+  const onYes = jest.fn();
+  const onNo = jest.fn();
+  render(<QuestionDialog title="Удалить?" onYes={onYes} onNo={onNo} />);
+  fireEvent.press(screen.getByTestId('dialog-veil'));
+  expect(onYes).not.toHaveBeenCalled();
+  expect(onNo).not.toHaveBeenCalled();
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppStrings } from '@/foundation/AppStrings';
+import { useScreenContentWidth } from '@/foundation/viewHelpers';
+
+import { globalStyles } from './globalStyles';
+import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
+
+export interface BaseDialogProps {
+  twoButtons?: boolean;
+  buttonText?: string;
+  button2Text?: string;
+  maxHeight?: number;
+  backgroundColor?: string;
+  color?: string;
+  adaptiveContainer?: boolean;
+  onButtonTap?: () => void;
+  onButton2Tap?: () => void;
+  /** A tap on the veil; without it the veil ignores taps. */
+  onDismiss?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function BaseDialog({
+  twoButtons,
+  buttonText = AppStrings.text_button_ok,
+  button2Text = AppStrings.text_button_no,
+  maxHeight,
+  backgroundColor = AppColors.white,
+  color = AppColors.black,
+  adaptiveContainer,
+  onButtonTap,
+  onButton2Tap,
+  onDismiss,
+  style,
+  children,
+}: BaseDialogProps) {
+  const width = useScreenContentWidth();
+  const veilStyle = adaptiveContainer
+    ? globalStyles.grayscaleScreenContainerAdaptive
+    : globalStyles.grayscaleScreenContainer;
+  const card = { width, backgroundColor };
+  const button = (text: string, onTap: (() => void) | undefined) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={AppDimensions.button_active_opacity}
+      onPress={() => onTap?.()}
+      style={[styles.card, styles.button, card]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{text}</Text>
+    </TouchableOpacity>
+  );
+  const column = (
+    <OwnKeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'position' : undefined}
+      style={[styles.column, { maxHeight }, style]}
+    >
+      <View style={[styles.card, styles.content, card]}>{children}</View>
+      <View style={styles.gap} />
+      {button(buttonText, onButtonTap)}
+      {twoButtons === true && (
+        <>
+          <View style={styles.gap} />
+          {button(button2Text, onButton2Tap)}
+        </>
+      )}
+    </OwnKeyboardAvoidingView>
+  );
+  return onDismiss ? (
+    <Pressable testID="dialog-veil" accessible={false} onPress={onDismiss} style={veilStyle}>
+      {column}
+    </Pressable>
+  ) : (
+    <View testID="dialog-veil" style={veilStyle}>
+      {column}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { borderRadius: 12 },
+  content: { paddingVertical: 20, alignItems: 'center' },
+  gap: { height: 12 },
+  button: { padding: 8, alignItems: 'center' },
+  buttonText: { fontSize: AppDimensions.text_size_normal, textAlign: 'center' },
+});

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppStrings } from '@/foundation/AppStrings';
+import { showToast } from '@/foundation/utils';
+import { useScreenContentWidth } from '@/foundation/viewHelpers';
+import type { Order } from '@/data/orders/Order';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+import { TextView } from '@/ui/layout';
+
+import { BaseDialog } from './BaseDialog';
+import { StarRating } from './StarRating';
+
+const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
+
+/** A product review needs stars and a comment with at least one letter or digit. */
+export function isProductReviewFilled(rating: number, comment: string): boolean {
+  return rating > 0 && comment.trim() !== '' && WORD_CHARACTER.test(comment);
+}
+
+export interface ReviewDialogProps {
+  /** Given: an order is rated; null or absent: a product. */
+  data?: Order | null;
+  title?: string;
+  onRate: (rating: number, comment: string) => void;
+  onCancel?: () => void;
+  onDismiss?: () => void;
+  /** Accepted, not shown. */
+  hint?: string;
+}
+
+export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: ReviewDialogProps) {
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const width = useScreenContentWidth();
+
+  const send = async () => {
+    if (data != null) {
+      if (rating === 0) {
+        showToast(AppStrings.error_order_rate_no_rating);
+        return;
+      }
+      // The count of good ratings in a row decides when the app asks for a store rating.
+      if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
+        await UserLocalStore.resetOrderPositiveRatings();
+      } else {
+        await UserLocalStore.incrementOrderPositiveRatings();
+      }
+      onRate(rating, comment);
+      return;
+    }
+    if (isProductReviewFilled(rating, comment)) onRate(rating, comment);
+    else showToast(AppStrings.error_product_review_not_filled);
+  };
+
+  return (
+    <BaseDialog
+      twoButtons
+      adaptiveContainer
+      buttonText={AppStrings.text_button_send}
+      button2Text={AppStrings.text_button_later}
+      onButtonTap={() => void send()}
+      onButton2Tap={onCancel}
+      onDismiss={onDismiss}
+    >
+      <TextView centered style={styles.title}>
+        {title}
+      </TextView>
+      <View style={styles.gap} />
+      <StarRating rating={rating} onChange={setRating} width={width - 48} />
+      <View style={styles.gap} />
+      <View style={[styles.box, { width: width - 48 }]}>
+        <TextInput
+          testID="review-comment"
+          multiline
+          numberOfLines={5}
+          autoComplete="off"
+          autoCorrect={false}
+          value={comment}
+          onChangeText={setComment}
+          placeholder={AppStrings.hint_comment}
+          placeholderTextColor={AppColors.grayDark}
+          textAlignVertical="top"
+          style={styles.input}
+        />
+      </View>
+      <View style={{ height: 8 }} />
+    </BaseDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: AppDimensions.text_size_large },
+  gap: { height: 16 },
+  box: {
+    height: 100,
+    backgroundColor: AppColors.white,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: AppColors.grayLight,
+    paddingVertical: 4,
+    paddingHorizontal: AppDimensions.spacer14,
+  },
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    fontSize: AppDimensions.text_size_small,
+    color: AppColors.black,
+  },
+});
