@@ -1,4 +1,5 @@
-import { type Product, isProductList, isRecord } from '@/data/products/Product';
+import { type Product, isProductList } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 
 /** The user's cart for one region and direction, as stored and published. */
 export type Cart = {

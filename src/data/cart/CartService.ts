@@ -2,10 +2,10 @@ import type { UserRegionDirection } from '@/foundation/records';
 import {
   type Product,
   changedProductOf,
-  isRecord,
   itemProductsOf,
   productsOf,
 } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 

@@ -3,7 +3,8 @@ import type { RegionParams } from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
-import { isRecord, productsOf } from '@/data/products/Product';
+import { productsOf } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';

@@ -1,5 +1,6 @@
 import { isNull } from '@/foundation/nullChecks';
-import { type Product, isRecord } from '@/data/products/Product';
+import { type Product } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 
 /** The price summary of a product-set section. */
 export interface CatalogPreset {

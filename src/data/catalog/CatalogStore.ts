@@ -1,5 +1,5 @@
 import { AppStateStore } from '@/foundation/state';
-import { isRecord } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';

@@ -1,6 +1,7 @@
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import type { Preset } from '@/data/presets/Preset';
-import { type Product, isProduct, isProductList, isRecord } from '@/data/products/Product';
+import { type Product, isProduct, isProductList } from '@/data/products/Product';
+import { isRecord, isRecordList } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
@@ -9,7 +10,6 @@ import {
   type Offer,
   type Promotion,
   type PromotionDetails,
-  isRecordList,
 } from './ContentRecords';
 
 const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>

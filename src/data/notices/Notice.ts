@@ -46,5 +46,3 @@ export function noticeDateTime(notice: Pick<Notice, 'createdAt'>): string {
     ? formatNoticeDateTime(createdAt)
     : '';
 }
-
-export { isRecord } from '@/foundation/guards';

@@ -1,7 +1,8 @@
 import { type UnreadNoticesData, type UserRegionDirection } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import { type Notice, isRecord, toNotice } from './Notice';
+import { type Notice, toNotice } from './Notice';
+import { isRecord } from '@/foundation/guards';
 import { NoticesApi } from './NoticesApi';
 
 type Rd = UserRegionDirection | null | undefined;

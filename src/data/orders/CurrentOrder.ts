@@ -99,5 +99,3 @@ export const isDeliveryDateItem = (value: unknown): value is DeliveryDateItem =>
   typeof value.title === 'string' &&
   typeof value.day === 'string' &&
   typeof value.periodId === 'string';
-
-export { isRecord, isRecordList } from '@/foundation/guards';

@@ -17,12 +17,11 @@ import {
   amount,
   deliveryMethodsOf,
   isDeliveryDateItem,
-  isRecord,
-  isRecordList,
   minimumSumOf,
   recordsOf,
   restrictionsOf,
 } from './CurrentOrder';
+import { isRecord, isRecordList } from '@/foundation/guards';
 import type { Order, OrderDetails } from './Order';
 
 const K = StorageKeys;

@@ -2,13 +2,8 @@ import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { OrderData, RegionParams, UserRegionDirection } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import {
-  type CurrentOrder,
-  type Pharmacy,
-  type PostedOrder,
-  isRecord,
-  recordsOf,
-} from './CurrentOrder';
+import { type CurrentOrder, type Pharmacy, type PostedOrder, recordsOf } from './CurrentOrder';
+import { isRecord } from '@/foundation/guards';
 import type { Order, OrderDetails } from './Order';
 import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';

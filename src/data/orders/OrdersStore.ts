@@ -17,10 +17,10 @@ import {
   type PostedOrder,
   amount,
   deliveryMethodsOf,
-  isRecord,
   minimumSumOf,
   restrictionsOf,
 } from './CurrentOrder';
+import { isRecord } from '@/foundation/guards';
 import type { Order, OrderDetails } from './Order';
 import { OrdersLocalStore } from './OrdersLocalStore';
 import { OrdersService } from './OrdersService';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
 import type { Preset, PresetData } from './Preset';

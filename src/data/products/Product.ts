@@ -81,5 +81,3 @@ export const productMarks = (product: Product): ProductMarks => ({
   waitingListSectionId: product.waitingListSectionId,
   cartCount: product.cartCount,
 });
-
-export { isRecord } from '@/foundation/guards';

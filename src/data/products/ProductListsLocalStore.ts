@@ -1,7 +1,8 @@
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import { type Product, isProduct, isProductList, isRecord } from './Product';
+import { type Product, isProduct, isProductList } from './Product';
+import { isRecord } from '@/foundation/guards';
 
 /** A stored record that carries a product list: a catalogue slot, order details, a product set. */
 export type ProductHolder = Record<string, unknown> & { products?: unknown };

@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/products/Product';
+import { isRecord } from '@/foundation/guards';
 
 /** A product review as the server sends it. */
 export interface Review {
