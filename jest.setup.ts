@@ -15,3 +15,7 @@ jest.mock('expo-secure-store', () =>
 jest.mock('expo-notifications', () =>
   jest.requireActual('./src/platform/push/expoNotificationsMock'),
 );
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('./src/platform/webview/reactNativeWebViewMock'),
+);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, setUpBrowser, subscribedToken } from './harness';
+import { BASE_URL, control, setUpBrowser, subscribedToken } from './harness';
 
 const session = setUpBrowser();
 
@@ -11,19 +11,10 @@ const placeholder = (page: Page, stack: string, screen: string) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function control(route: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${BASE_URL}/__control${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200);
-}
-
 /** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
 async function startAtMain(page: Page): Promise<void> {
   await page.goto('/');
-  await placeholder(page, 'Start', 'SelectRegionScreen').waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
   await page.evaluate(() => {
     const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
       .__velmorinNavigation;
@@ -51,7 +42,7 @@ async function assertLit(page: Page, name: string): Promise<void> {
 test('the bottom bar is absent at start-up, then switches stacks and marks its tab', async () => {
   const { page } = session;
   await page.goto('/');
-  await placeholder(page, 'Start', 'SelectRegionScreen').waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
   assert.equal(await page.getByTestId('bottom-bar').count(), 0);
 
   await startAtMain(page);
@@ -113,8 +104,13 @@ test('the progress overlay covers the screen while an order push loads', async (
   await tab(page, 'Избранное').click();
   await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
 
-  await control('/fault', { method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
-  await control('/push', {
+  await control('POST', '/fault', {
+    method: 'GET',
+    path: '/orders/by-id/1042',
+    delayMs: 1500,
+    times: 1,
+  });
+  await control('POST', '/push', {
     token: await subscribedToken(),
     title: 'Заказ собран',
     body: 'Заказ №1042 ждёт вас в аптеке',

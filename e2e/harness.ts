@@ -11,11 +11,45 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? '';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-async function control(method: 'GET' | 'POST', route: string): Promise<unknown> {
+/** A call to the stand-in's control interface; fails the test unless it answers 200. */
+export async function control(
+  method: 'GET' | 'POST',
+  route: string,
+  body?: unknown,
+): Promise<unknown> {
   assert.ok(BASE_URL, 'E2E_BASE_URL is not set: run the browser tests with `npm run e2e`');
-  const response = await fetch(`${BASE_URL}/__control${route}`, { method });
+  const response = await fetch(`${BASE_URL}/__control${route}`, {
+    method,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
   assert.equal(response.status, 200, `${method} /__control${route} answered ${response.status}`);
   return response.json();
+}
+
+/** Makes the stand-in fail matching /api requests (see its control interface). */
+export async function addFault(fault: Record<string, unknown>): Promise<void> {
+  await control('POST', '/fault', fault);
+}
+
+/** A region of the stand-in's seed, as the app stores the user's choice. */
+export const KRASNOYARSK_PHARMACY = {
+  regionId: 'aec21919-b843-11eb-bb93-00155d12780b',
+  regionName: 'Красноярск',
+  directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b',
+  directionName: 'Аптека',
+};
+
+/** A guest who chose a region on an earlier visit, and went through the demo when `demoSeen`. */
+export async function returningUser(context: BrowserContext, demoSeen = true): Promise<void> {
+  await context.addInitScript(
+    ({ selection, seen }) => {
+      localStorage.setItem('selectedRegionDirecton', JSON.stringify(selection));
+      if (seen) localStorage.setItem('appShowDemo', 'false');
+    },
+    { selection: KRASNOYARSK_PHARMACY, seen: demoSeen },
+  );
 }
 
 export async function resetStandIn(): Promise<void> {

@@ -11,6 +11,9 @@ const session = setUpBrowser();
 // Screens that are built show their own content; every other route shows a placeholder.
 const built: Partial<Record<string, string>> = {
   [routes.screen_closed_backend]: 'Извините, возникла проблема',
+  [routes.screen_select_region]: 'Выберите Ваш регион',
+  [routes.screen_auth]: 'Авторизация по номеру телефона',
+  [routes.screen_rules]: 'Правила',
 };
 const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
 
@@ -20,7 +23,7 @@ const placeholder = (page: Page, stack: string, screen: string) =>
 /** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
 async function startAtMain(page: Page, address: string): Promise<void> {
   await page.goto(address);
-  await placeholder(page, routes.stack_start, routes.screen_select_region).waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
   await resetTo(page, routes.stack_main, routes.screen_main);
 }
 
@@ -45,7 +48,9 @@ test('every route of the ten stacks opens', async () => {
       await resetTo(page, stack.name, screen);
       const text = built[screen];
       const shown =
-        text === undefined ? placeholder(page, stack.name, screen) : page.getByText(text);
+        text === undefined
+          ? placeholder(page, stack.name, screen)
+          : page.getByText(text, { exact: true }).last();
       await shown.waitFor();
       if (text === undefined) {
         await shown.getByText(screen, { exact: true }).first().waitFor();

@@ -9,7 +9,7 @@ test('a push sent through the stand-in reaches the open app and shows its notifi
   const { context, page } = session;
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await page.goto('/');
-  await page.getByTestId('placeholder-Start-SelectRegionScreen').waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
 
   const token = await subscribedToken();
   const reply = await fetch(`${BASE_URL}/__control/push`, {

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebExport, ROOT } from '../scripts/export-web';
+import { ensureWebExport, ROOT, standInEnv } from '../scripts/export-web';
 import { startStandIn } from '../server/src/serve';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
@@ -54,7 +54,7 @@ async function main(): Promise<number> {
     await ensureWebExport({
       outDir: OUT_DIR,
       env: {
-        EXPO_PUBLIC_DEMO_HOST: `127.0.0.1:${port}`,
+        ...standInEnv(`127.0.0.1:${port}`),
         EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
       },
     });

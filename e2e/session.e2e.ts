@@ -8,7 +8,7 @@ const session = setUpBrowser();
 test('a guest session and the regions come from the stand-in through the envelope', async () => {
   const { page } = session;
   await page.goto('/');
-  await page.getByTestId('placeholder-Start-SelectRegionScreen').waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
 
   const journal = await readJournal();
   const spare = journal.find((entry) => entry.path === '/api/auth/token');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, readJournal, setUpBrowser } from './harness';
+import { addFault, readJournal, returningUser as returningUserIn, setUpBrowser } from './harness';
 
 const session = setUpBrowser();
 
@@ -11,33 +11,7 @@ const CONNECTION_TOAST =
 const DEMO_TITLES = ['Все в одном приложении', 'Льготный отпуск', 'Доставим заказ'];
 const FAILED_REQUEST = /Failed to load resource|net::ERR_/;
 
-// A region of the stand-in's seed, as the app stores the user's choice.
-const KRASNOYARSK_PHARMACY = {
-  regionId: 'aec21919-b843-11eb-bb93-00155d12780b',
-  regionName: 'Красноярск',
-  directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b',
-  directionName: 'Аптека',
-};
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${BASE_URL}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(reply.status, 200);
-}
-
-/** A guest who chose a region on an earlier visit, and went through the demo when `demoSeen`. */
-async function returningUser(demoSeen = true): Promise<void> {
-  await session.context.addInitScript(
-    ({ selection, seen }) => {
-      localStorage.setItem('selectedRegionDirecton', JSON.stringify(selection));
-      if (seen) localStorage.setItem('appShowDemo', 'false');
-    },
-    { selection: KRASNOYARSK_PHARMACY, seen: demoSeen },
-  );
-}
+const returningUser = (demoSeen = true) => returningUserIn(session.context, demoSeen);
 
 const mainScreen = (page: Page) => page.getByTestId('placeholder-Main-MainScreen');
 
@@ -80,10 +54,29 @@ test('a closed backend at start opens the closed-backend screen', async () => {
   assert.ok(await page.getByRole('button', { name: 'OK' }).isVisible());
 });
 
-test('a first start opens the region selection', async () => {
+test('a first start goes through the region selection and the demo to the main stack', async () => {
   const { page } = session;
   await page.goto('/');
-  await page.getByTestId('placeholder-Start-SelectRegionScreen').waitFor();
+  await page.getByTestId('select-region-screen').waitFor();
+  await page.getByText('Выберите Ваш регион').waitFor();
+  // Inactive regions and regions without directions are not offered.
+  const offered = await page.getByRole('radio').allTextContents();
+  assert.deepEqual(offered, ['Красноярск', 'Красноярский край', 'Норильск', 'Республика Хакасия']);
+
+  const approve = page.getByRole('button', { name: 'Подтвердить' });
+  await approve.click();
+  await page.getByText('Регион не выбран').waitFor();
+  await page.getByRole('radio', { name: 'Норильск' }).click();
+  await page.getByRole('radio', { name: 'Красноярский край' }).click();
+  assert.equal(await page.locator('[role="radio"][aria-checked="true"]').count(), 1);
+  await approve.click();
+
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  const goOn = page.getByRole('button', { name: 'Продолжить' });
+  for (let i = 0; i < DEMO_TITLES.length; i++) await goOn.click();
+  await mainScreen(page).waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('selectedRegionDirecton'));
+  assert.match(stored ?? '', /Красноярский край/);
 });
 
 test('the demo pages turn by taps and the button, and finishing opens the main stack', async () => {

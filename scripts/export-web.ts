@@ -67,6 +67,15 @@ export function publicEnvOf(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
+/** The settings that point a build at the stand-in on `host`. */
+export function standInEnv(host: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_DEMO_HOST: host,
+    // The app's default is Google's script, which cannot issue the stand-in's tokens.
+    EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL: `http://${host}/recaptcha/api.js`,
+  };
+}
+
 function sortedJson(env: Record<string, string>): string {
   return JSON.stringify(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
 }
@@ -135,7 +144,7 @@ export async function ensureWebExport({ outDir, env, force }: WebExportOptions):
 
 async function main(): Promise<void> {
   const port = parsePort(process.env.PORT, 8080);
-  const env = { ...publicEnvOf(process.env), EXPO_PUBLIC_DEMO_HOST: `127.0.0.1:${port}` };
+  const env = { ...publicEnvOf(process.env), ...standInEnv(`127.0.0.1:${port}`) };
   const exported = await ensureWebExport({ outDir: path.join(ROOT, 'dist'), env });
   console.log(exported ? 'Exported dist/' : 'dist/ is up to date');
 }

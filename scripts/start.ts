@@ -1,14 +1,14 @@
 import path from 'node:path';
 
 import { closeOnSignals, parsePort, startStandIn } from '../server/src/serve';
-import { ensureWebExport, publicEnvOf, ROOT } from './export-web';
+import { ensureWebExport, publicEnvOf, ROOT, standInEnv } from './export-web';
 
 // `npm start`: the web app and the stand-in API on one origin, http://127.0.0.1:$PORT.
 async function main(): Promise<void> {
   const port = parsePort(process.env.PORT, 8080);
   const webRoot = path.join(ROOT, 'dist');
   // Every demo default of the app points at this host, so the API follows the port.
-  const env = { ...publicEnvOf(process.env), EXPO_PUBLIC_DEMO_HOST: `127.0.0.1:${port}` };
+  const env = { ...publicEnvOf(process.env), ...standInEnv(`127.0.0.1:${port}`) };
   await ensureWebExport({ outDir: webRoot, env });
   const { app, url } = await startStandIn({ port, webRoot });
   closeOnSignals(app);

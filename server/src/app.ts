@@ -14,6 +14,7 @@ import { registerPages } from './pages';
 import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
 import { registerWebApp } from './web';
+import { registerWebViewBridge } from './webviewBridge';
 
 export interface BuildOptions {
   /** Folder of the exported web app; without it only the API and the control routes answer. */
@@ -52,6 +53,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.register(apiRoutes, { prefix: '/api', state, announce });
   app.register(controlRoutes, { prefix: '/__control', state });
   registerRecaptcha(app, state);
+  registerWebViewBridge(app);
   registerPages(app);
   registerPictures(app);
   registerBankPages(app, state);

@@ -6,7 +6,7 @@ import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
 import { parseFault } from './faults';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from './input';
-import { issueRecaptchaToken } from './recaptcha';
+import { issueRecaptchaToken, parseRecaptchaMode } from './recaptcha';
 import { findProduct, isKnownPlace, setStock } from './shop';
 import type { AnalyticsEvent, StandInState } from './state';
 
@@ -64,6 +64,11 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
   });
 
   app.post('/recaptcha-token', async () => ({ token: issueRecaptchaToken(state) }));
+
+  app.post('/recaptcha', async (request) => {
+    state.recaptchaMode = parseRecaptchaMode(request.body);
+    return { ok: true };
+  });
 
   app.get('/login-code', async (request) => {
     const phone = queryText(request.query, 'phone');

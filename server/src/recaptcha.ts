@@ -3,10 +3,11 @@ import { randomBytes } from 'node:crypto';
 
 import { ApiError } from './envelope';
 import { isNonEmptyText, isRecord } from './input';
-import type { StandInState } from './state';
+import type { RecaptchaMode, StandInState } from './state';
 
 // The login's bot check, offline: a script with the shape of the real one whose tokens come
-// from this server and are good for one login each.
+// from this server and are good for one login each. The tests can make the check fail or end
+// without a token (`POST /__control/recaptcha`).
 
 const SCRIPT = `(function () {
   var script = document.currentScript;
@@ -27,12 +28,23 @@ const SCRIPT = `(function () {
           return response.json();
         })
         .then(function (body) {
-          return body.token;
+          return body.token === undefined ? null : body.token;
         });
     },
   };
 })();
 `;
+
+const RECAPTCHA_MODES: readonly RecaptchaMode[] = ['ok', 'error', 'null'];
+
+/** The body of the control call: `{ mode: 'ok' | 'error' | 'null' }`. */
+export function parseRecaptchaMode(body: unknown): RecaptchaMode {
+  const mode = isRecord(body) ? body.mode : undefined;
+  if (!RECAPTCHA_MODES.includes(mode as RecaptchaMode)) {
+    throw new ApiError(400, `mode: one of ${RECAPTCHA_MODES.join(', ')}`);
+  }
+  return mode as RecaptchaMode;
+}
 
 export function issueRecaptchaToken(state: StandInState): string {
   const token = randomBytes(24).toString('base64url');
@@ -57,6 +69,8 @@ export function registerRecaptcha(app: FastifyInstance, state: StandInState): vo
     if (!isRecord(body) || !isNonEmptyText(body.siteKey)) {
       throw new ApiError(400, 'A reCAPTCHA token needs a siteKey');
     }
+    if (state.recaptchaMode === 'error') throw new ApiError(500, 'The reCAPTCHA check is down');
+    if (state.recaptchaMode === 'null') return { token: null };
     return { token: issueRecaptchaToken(state) };
   });
 }

@@ -27,6 +27,9 @@ export interface StockAmount {
   amount: number;
 }
 
+/** What the reCAPTCHA stand-in's issue call answers: a token, a 500, or a null token. */
+export type RecaptchaMode = 'ok' | 'error' | 'null';
+
 /** Login and token bookkeeping. */
 export interface SessionState {
   /** Live refresh tokens and the user id each belongs to. */
@@ -49,6 +52,7 @@ export class StandInState {
   session!: SessionState;
   /** Amounts set by the stock call, latest per product, region and direction. */
   stock!: StockAmount[];
+  recaptchaMode!: RecaptchaMode;
 
   constructor(private readonly env: Environment = {}) {
     this.reset();
@@ -67,5 +71,6 @@ export class StandInState {
       pushSubscriptions: [],
     };
     this.stock = [];
+    this.recaptchaMode = 'ok';
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { Log } from '@/foundation/Log';
+import { settings } from '@/foundation/settings';
 import { AppStore } from '@/data/app/AppStore';
 import {
   type NavigationHandle,
@@ -11,13 +12,17 @@ import {
 } from '@/data/push/pushNavigation';
 import * as appLinks from '@/platform/appLinks';
 
+import { AuthScreen } from './auth/AuthScreen';
+import { RulesScreen } from './auth/RulesScreen';
 import { BottomBar } from './bottomBar/BottomBar';
 import { ClosedBackendScreen } from './closedBackend/ClosedBackendScreen';
 import { DemoScreen } from './demo/DemoScreen';
+import { KitScreen } from './kit/KitScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
 import { navigationRef, router, type RouterNavigation } from './router';
 import { routes, type ScreenName } from './routes';
+import { SelectRegionScreen } from './selectRegion/SelectRegionScreen';
 import { StartScreen } from './start/StartScreen';
 
 const TAG = 'AppNavigator';
@@ -26,7 +31,13 @@ const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
   [routes.screen_closed_backend]: ClosedBackendScreen,
+  [routes.screen_auth]: AuthScreen,
+  [routes.screen_rules]: RulesScreen,
+  [routes.screen_select_region]: SelectRegionScreen,
 };
+
+// The kit gallery, reachable only by the browser tests' navigation handle.
+const devRoutes = settings.isDev ? [{ name: 'Kit', component: KitScreen }] : [];
 
 const appScreenFor: ScreenComponentFor = (screen, stack) =>
   builtScreens[screen] ?? placeholderFor(screen, stack);
@@ -61,7 +72,7 @@ export function AppNavigator() {
         // A name that neither the caller's stack nor the root holds changes nothing.
         onUnhandledAction={(action) => Log.d(TAG, 'unhandled {@}', action.type)}
       >
-        <RootStack componentFor={appScreenFor} />
+        <RootStack componentFor={appScreenFor} extraRoutes={devRoutes} />
         <BottomBar onTabTap={bottomBarItemTapHandler} />
       </NavigationContainer>
     </View>

@@ -48,7 +48,14 @@ function makeStack(
 const Root = createStackNavigator();
 
 /** The root stack of the ten stacks, in declaration order; "Start" opens first. */
-export function RootStack({ componentFor }: { componentFor: ScreenComponentFor }) {
+export function RootStack({
+  componentFor,
+  extraRoutes = [],
+}: {
+  componentFor: ScreenComponentFor;
+  /** Root routes beyond the ten stacks (the development build's kit gallery). */
+  extraRoutes?: readonly { name: string; component: ScreenComponent }[];
+}) {
   const stackComponents = useMemo(
     () => stacks.map((stack) => ({ name: stack.name, component: makeStack(stack, componentFor) })),
     [componentFor],
@@ -56,6 +63,9 @@ export function RootStack({ componentFor }: { componentFor: ScreenComponentFor }
   return (
     <Root.Navigator screenOptions={noHeader}>
       {stackComponents.map(({ name, component }) => (
+        <Root.Screen key={name} name={name} component={component} />
+      ))}
+      {extraRoutes.map(({ name, component }) => (
         <Root.Screen key={name} name={name} component={component} />
       ))}
     </Root.Navigator>

@@ -104,7 +104,7 @@ describe('router against the navigator', () => {
   ) as (keyof typeof router)[];
 
   test('has every operation', () => {
-    expect(Object.keys(router)).toHaveLength(44);
+    expect(Object.keys(router)).toHaveLength(45);
   });
 
   test.each(handleOps)('%s does nothing without a navigation handle', (op) => {

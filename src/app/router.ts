@@ -168,6 +168,21 @@ export const router = {
 
   navigateTo: (navigation: Nav, name: RouteName): void => navigate(navigation, name),
 
+  /**
+   * The region selection as the only route, for screens whose stack has none (the login):
+   * its confirm then makes the demo or the main stack the root.
+   */
+  selectRegionRoot: (navigation: Nav): void => {
+    if (usable(navigation) && navigationRef.isReady()) {
+      navigationRef.resetRoot({
+        index: 0,
+        routes: [
+          { name: routes.stack_start, state: { routes: [{ name: routes.screen_select_region }] } },
+        ],
+      });
+    }
+  },
+
   replaceTo: (navigation: Nav, name: RouteName): void => replace(navigation, name),
 
   paramOrNull: (route: RouteLike | null | undefined, key: string): unknown => {

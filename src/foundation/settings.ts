@@ -21,10 +21,19 @@ export const settings = {
     process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
     'demo-site-key-0000000000000000000000000',
   ),
-  /** Address of the reCAPTCHA script the browser build loads. */
+  /** Address of the reCAPTCHA script; `npm start` and the browser tests set the stand-in's. */
   recaptchaScriptUrl: text(
     process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
-    `http://${DEMO_HOST}/recaptcha/api.js`,
+    'https://www.google.com/recaptcha/api.js',
+  ),
+  /** Google's pages that the reCAPTCHA notice links to. */
+  googlePrivacyUrl: text(
+    process.env.EXPO_PUBLIC_GOOGLE_PRIVACY_URL,
+    'https://policies.google.com/privacy',
+  ),
+  googleTermsUrl: text(
+    process.env.EXPO_PUBLIC_GOOGLE_TERMS_URL,
+    'https://policies.google.com/terms',
   ),
   /** Host of the chain's public web site. */
   siteHost: text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST),

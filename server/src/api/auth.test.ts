@@ -1,5 +1,3 @@
-import vm from 'node:vm';
-
 import { issueSpareToken, nowSeconds, signToken } from '../auth';
 import { httpRequest } from '../httpRequest';
 import { DEMO_USER_PHONE, seedUsers } from '../seeds/users';
@@ -302,37 +300,5 @@ describe('required app version', () => {
     };
     await standIn.control('POST', '/config', { requiredVersion });
     expect(await read()).toEqual(requiredVersion);
-  });
-});
-
-describe('reCAPTCHA script', () => {
-  test('defines grecaptcha whose tokens come from its own origin and pass the login', async () => {
-    const reply = await httpRequest(`${standIn.base}/recaptcha/api.js`);
-    expect(reply.headers['content-type']).toMatch(/^application\/javascript/);
-
-    const calls: string[] = [];
-    // A page's window with just what the script touches; fetch goes over real HTTP.
-    const window: Record<string, any> = {
-      document: { currentScript: { src: `${standIn.base}/recaptcha/api.js?render=explicit` } },
-      location: { href: 'http://app.example/login' },
-      URL,
-      setTimeout,
-      fetch: async (url: string, init: { method: string; headers: any; body: string }) => {
-        calls.push(url);
-        const answer = await httpRequest(url, init);
-        return {
-          ok: answer.status === 200,
-          status: answer.status,
-          json: async () => answer.json(),
-        };
-      },
-    };
-    window.window = window;
-    vm.runInNewContext(reply.text, window);
-
-    await new Promise<void>((resolve) => window.grecaptcha.ready(resolve));
-    const token = await window.grecaptcha.execute('demo-key', { action: 'login' });
-    expect(calls).toEqual([`${standIn.base}/recaptcha/issue`]);
-    expect((await login(DEMO_USER_PHONE, token)).status).toBe(200);
   });
 });

@@ -1,12 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
@@ -16,9 +10,10 @@ import { OrdersStore } from '@/data/orders/OrdersStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
 
 import { placeholderBottomBarIndex } from '../placeholders/placeholderBottomBarIndex';
-import { RootStack, type ScreenComponentFor } from '../RootStack';
+import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
 import { routes, type ScreenName } from '../routes';
+import { front, go, renderAt as renderScreensAt } from '../testing/navigationTest';
 import { BaseScreen, type FrameNavigation } from './BaseScreen';
 
 const C = AppConstants;
@@ -73,33 +68,7 @@ const screenFor: ScreenComponentFor = (name, stack) =>
     );
   };
 
-/** "Stack/Screen" of the screen in front. */
-function front(): string {
-  const root = navigationRef.getRootState() as NavigationState;
-  const stack = root.routes[root.index];
-  const inner = stack.state as NavigationState | undefined;
-  return `${stack.name}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
-}
-
-const go = (step: () => void) => act(async () => step());
-
-/** Opens `path` ("Stack/Screen", or several joined by " > ") from a fresh main stack. */
-async function renderAt(path?: string) {
-  render(
-    <Provider store={AppStateStore}>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}}>
-        <RootStack componentFor={screenFor} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  if (path === undefined) return;
-  await go(() => router.mainStackRoot(navigationRef));
-  for (const step of path.split(' > ')) {
-    const [stack, name] = step.split('/');
-    if (stack === 'Main' && name === routes.screen_main) continue;
-    await go(() => navigationRef.navigate(stack, { screen: name }));
-  }
-}
+const renderAt = (path?: string) => renderScreensAt(screenFor, path);
 
 const flags = () => AppStateStore.getState().appState;
 

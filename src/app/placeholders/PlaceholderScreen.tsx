@@ -20,9 +20,6 @@ interface PlaceholderProps {
   route: RouteProp<ParamListBase>;
 }
 
-// Drawn without the frame, as their own screens will be.
-const unframed: readonly ScreenName[] = [routes.screen_select_region, routes.screen_rules];
-
 function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -76,7 +73,6 @@ function Body({
 export function placeholderFor(screen: ScreenName, stack: StackName): ScreenComponent {
   function Placeholder({ navigation, route }: PlaceholderProps) {
     const body = <Body screen={screen} stack={stack} navigation={navigation} />;
-    if (unframed.includes(screen)) return <View style={styles.plain}>{body}</View>;
     return (
       <BaseScreen
         bottomBarIndex={placeholderBottomBarIndex(screen, route.params)}
@@ -103,7 +99,6 @@ function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  plain: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 96, gap: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
   note: { fontSize: 14, color: AppColors.black },

@@ -137,6 +137,13 @@ export const AuthStore = {
     return jwt;
   },
 
+  /** Forgets a confirmed login whose user could not be loaded; the guest's spare token stays. */
+  async dropSession(): Promise<void> {
+    await AuthLocalStore.setAuthToken(null);
+    await AuthLocalStore.setRefreshToken(null);
+    await AuthLocalStore.setUserId(null);
+  },
+
   /** Ends the session on this device only; the refresh token and push token stay stored. */
   async logout(): Promise<true> {
     AppStateStore.userProfile(null);

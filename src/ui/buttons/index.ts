@@ -3,3 +3,4 @@ export * from './GradientSwitch';
 export * from './GreenButton';
 export * from './GreenGradientButton';
 export * from './GreenStateButton';
+export * from './GreyGradientButton';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import type { Order } from '@/data/orders/Order';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
+import { CaptionTextInput } from '@/ui/inputs';
 import { TextView } from '@/ui/layout';
 
 import { BaseDialog } from './BaseDialog';
@@ -71,21 +71,15 @@ export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: Revie
       <View style={styles.gap} />
       <StarRating rating={rating} onChange={setRating} width={width - 48} />
       <View style={styles.gap} />
-      <View style={[styles.box, { width: width - 48 }]}>
-        <TextInput
-          testID="review-comment"
-          multiline
-          numberOfLines={5}
-          autoComplete="off"
-          autoCorrect={false}
-          value={comment}
-          onChangeText={setComment}
-          placeholder={AppStrings.hint_comment}
-          placeholderTextColor={AppColors.grayDark}
-          textAlignVertical="top"
-          style={styles.input}
-        />
-      </View>
+      <CaptionTextInput
+        testID="review-comment"
+        value={comment}
+        onTextChange={setComment}
+        hint={AppStrings.hint_comment}
+        maxNumberOfLines={5}
+        textAlignTop
+        style={{ width: width - 48, height: 100 }}
+      />
       <View style={{ height: 8 }} />
     </BaseDialog>
   );
@@ -94,20 +88,4 @@ export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: Revie
 const styles = StyleSheet.create({
   title: { fontSize: AppDimensions.text_size_large },
   gap: { height: 16 },
-  box: {
-    height: 100,
-    backgroundColor: AppColors.white,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: AppColors.grayLight,
-    paddingVertical: 4,
-    paddingHorizontal: AppDimensions.spacer14,
-  },
-  input: {
-    flex: 1,
-    padding: 0,
-    margin: 0,
-    fontSize: AppDimensions.text_size_small,
-    color: AppColors.black,
-  },
 });

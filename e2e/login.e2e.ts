@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PRODUCTS, seedStock } from '../server/src/seeds/products';
+import {
+  addFault,
+  BASE_URL,
+  control,
+  KRASNOYARSK_PHARMACY,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+} from './harness';
+
+const session = setUpBrowser();
+
+const PHONE = '9130000001';
+const placeholder = (page: Page, stack: string, screen: string) =>
+  page.getByTestId(`placeholder-${stack}-${screen}`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function loginCode(phone: string): Promise<string> {
+  return ((await control('GET', `/login-code?phone=${phone}`)) as { code: string }).code;
+}
+
+/** The app's navigation handle, as a screen's login opener would use it. */
+async function navigate(page: Page, stack: string, screen: string, params?: object) {
+  await page.evaluate(
+    ({ stack, screen, params }) =>
+      (
+        window as unknown as Record<string, { navigate(name: string, params: object): void }>
+      ).__velmorinNavigation.navigate(stack, { screen, params }),
+    { stack, screen, params },
+  );
+}
+
+/** A returning guest on the main screen, then the login opened with `params`. */
+async function openLogin(page: Page, params?: object) {
+  await returningUser(session.context);
+  await page.goto('/');
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await navigate(page, 'Auth', 'AuthScreen', params);
+  await page.getByText('Авторизация по номеру телефона').waitFor();
+}
+
+/** Types the number key by key and asks for the code; the stand-in's bot check runs. */
+async function requestCode(page: Page, digits = PHONE) {
+  await page.getByTestId('login-phone').pressSequentially(digits);
+  await button(page, 'Получить код').click();
+  await page.getByText('Подтверждение').waitFor();
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('login-code').fill(code);
+  await button(page, 'Войти').click();
+}
+
+async function waitForRequests(path: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`${count} requests to ${path} expected`);
+}
+
+/** Signs the same user in over HTTP and puts one product into their Krasnoyarsk cart. */
+async function fillCartOverHttp(phone: string): Promise<void> {
+  const api = async (method: string, path: string, token: string, body?: unknown) => {
+    const reply = await fetch(`${BASE_URL}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(reply.status, 200, `${method} ${path}`);
+    return ((await reply.json()) as { result: Record<string, unknown> }).result;
+  };
+  const spare = (
+    (await (await fetch(`${BASE_URL}/api/auth/token`)).json()) as {
+      result: { token: string };
+    }
+  ).result.token;
+  const { token } = (await control('POST', '/recaptcha-token')) as { token: string };
+  await api('POST', '/login/v2', spare, { phone, token, isMobileApp: true });
+  const { tokens } = await api('PUT', '/login/code', spare, {
+    phone,
+    code: await loginCode(phone),
+  });
+  const jwt = (tokens as { jwt: string }).jwt;
+  const product = PRODUCTS.find(
+    (p) =>
+      p.sectionId === KRASNOYARSK_PHARMACY.directionId &&
+      seedStock(p, KRASNOYARSK_PHARMACY.regionId) > 0,
+  );
+  assert.ok(product, 'a product in stock');
+  const place = `regionId=${KRASNOYARSK_PHARMACY.regionId}&sectionId=${KRASNOYARSK_PHARMACY.directionId}`;
+  await api('POST', `/products/${encodeURIComponent(product.id)}/cart?${place}`, jwt);
+}
+
+test('the whole login from the cart: validation, wrong code, resend, then the cart with its mark', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 400/);
+  await fillCartOverHttp(PHONE);
+  await openLogin(page, { backRouteId: 'Cart' });
+  assert.equal(await page.getByTestId('bottom-bar-cart-mark').count(), 0, 'a guest has no cart');
+
+  // An incomplete number starts nothing.
+  await page.getByTestId('login-phone').pressSequentially('913000');
+  assert.equal(await page.getByTestId('login-phone').inputValue(), '+7 (913) 000');
+  await button(page, 'Получить код').click();
+  assert.equal(await page.getByText('Подтверждение').count(), 0);
+  await page.getByTestId('login-phone').fill('');
+  await requestCode(page);
+  const sent = (await readJournal()).findLast((entry) => entry.path === '/api/login/v2');
+  assert.deepEqual((sent?.body as { phone?: string }).phone, PHONE);
+
+  await enterCode(page, '12');
+  await page.getByText('Обязательное поле').waitFor();
+  const first = await loginCode(PHONE);
+  await enterCode(page, first === '0000' ? '1111' : '0000');
+  await page.getByText('Неверный код').waitFor();
+
+  const logins = (await readJournal()).filter((entry) => entry.path === '/api/login/v2').length;
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/login/v2', logins + 1);
+  await enterCode(page, await loginCode(PHONE));
+
+  await placeholder(page, 'Cart', 'CartScreen').waitFor();
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+});
+
+for (const [from, params, stack, screen] of [
+  ['profile', { backRouteId: 'Profile' }, 'Profile', 'ProfileScreen'],
+  ['chat', { backRouteId: 'Chat' }, 'Chat', 'ChatScreen'],
+  ['benefits', { backRouteId: 'Benefit', benefitScreenTabIndex: 1 }, 'Benefit', 'BenefitScreen'],
+] as const) {
+  test(`a login opened from the ${from} returns there`, async () => {
+    const { page } = session;
+    await returningUser(session.context);
+    await page.goto('/');
+    await placeholder(page, 'Main', 'MainScreen').waitFor();
+    await navigate(page, stack, screen);
+    await placeholder(page, stack, screen).waitFor();
+    await navigate(page, 'Auth', 'AuthScreen', params);
+    await requestCode(page);
+    await enterCode(page, await loginCode(PHONE));
+    await placeholder(page, stack, screen).waitFor();
+    assert.equal(await page.getByTestId('auth-screen').count(), 0);
+  });
+}
+
+for (const [mode, text] of [
+  ['error', 'Ошибка обработки данных reCaptcha'],
+  ['null', 'Ошибка верификации токена reCaptcha'],
+] as const) {
+  test(`a bot check ending in ${mode} shows its toast and sends no login`, async () => {
+    const { page } = session;
+    session.allowConsoleError(/status of 500/);
+    await control('POST', '/recaptcha', { mode });
+    await openLogin(page);
+    await page.getByTestId('login-phone').pressSequentially(PHONE);
+    await button(page, 'Получить код').click();
+    await page.getByText(text).waitFor();
+    assert.equal((await readJournal()).filter((e) => e.path === '/api/login/v2').length, 0);
+    assert.equal(await page.getByText('Подтверждение').count(), 0);
+  });
+}
+
+test('a phone change is confirmed with the code sent to the new number', async () => {
+  const { page } = session;
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+
+  const next = '9130000077';
+  await navigate(page, 'Profile', 'ProfileScreen');
+  await navigate(page, 'Profile', 'AuthScreen', { mode: 2, phoneNumber: next });
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/profile/phone', 1);
+  await enterCode(page, await loginCode(next));
+  await placeholder(page, 'Profile', 'ProfileScreen').waitFor();
+  const profileReads = (await readJournal()).filter(
+    (e) => e.path === '/api/profile' && e.method === 'GET',
+  );
+  assert.ok(profileReads.length >= 2, 'the full profile was read again');
+});
+
+test('HTTP 401 with a stored profile logs out and opens the login', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 401/);
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+
+  await addFault({ method: 'GET', path: '/profile', status: 401 });
+  await page.reload();
+  await page.getByText('Авторизация по номеру телефона').waitFor();
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored === null || stored === 'null', 'the stored profile is gone');
+});

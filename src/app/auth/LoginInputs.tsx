@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Platform, Text, type TextInputProps, View } from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppConstants } from '@/foundation/AppConstants';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppStrings } from '@/foundation/AppStrings';
+import { inputShadowStyle } from '@/foundation/utils';
+import { maskPhoneInput, OwnTextInput } from '@/ui/inputs';
+
+type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText'>;
+
+function LoginField({
+  value,
+  onChangeText,
+  isErrored,
+  ...rest
+}: FieldProps & { value: string; onChangeText: (text: string) => void; isErrored: boolean }) {
+  return (
+    <View>
+      <View
+        style={[
+          { backgroundColor: AppColors.white, borderRadius: 7, height: 36 },
+          inputShadowStyle(),
+        ]}
+      >
+        <OwnTextInput
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="numeric"
+          placeholderTextColor={AppColors.grayDark}
+          underlineColorAndroid="transparent"
+          style={[
+            {
+              height: 36,
+              textAlign: 'center',
+              fontSize: AppDimensions.text_size_normal,
+              color: AppColors.black,
+              padding: 0,
+            },
+            Platform.OS === 'web' && ({ outlineStyle: 'none' } as object),
+          ]}
+          {...rest}
+        />
+      </View>
+      {isErrored && (
+        <Text style={{ fontSize: AppDimensions.text_size_tiny, color: AppColors.red }}>
+          {AppStrings.error_field_required}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export interface LoginPhoneInputProps extends FieldProps {
+  phone?: string;
+  isErrored: boolean;
+  onChanges: (text: string) => void;
+}
+
+/** The login's phone field, masked as "+7 (999) 999 99 99"; it holds its own text. */
+export function LoginPhoneInput({
+  phone = '',
+  isErrored,
+  onChanges,
+  ...rest
+}: LoginPhoneInputProps) {
+  const [text, setText] = useState(phone);
+  return (
+    <LoginField
+      testID="login-phone"
+      placeholder="+7 (999) 999 99 99"
+      {...rest}
+      value={text}
+      isErrored={isErrored}
+      onChangeText={(typed) => {
+        const masked = maskPhoneInput(typed, text);
+        setText(masked);
+        onChanges(masked);
+      }}
+    />
+  );
+}
+
+export interface LoginCodeInputProps extends FieldProps {
+  /** The screen's code; the field starts empty each time it is shown. */
+  code?: string;
+  isError: boolean;
+  onChanges: (text: string) => void;
+}
+
+/** The confirmation code field: at most four characters. */
+export function LoginCodeInput({ code: _code, isError, onChanges, ...rest }: LoginCodeInputProps) {
+  const [text, setText] = useState('');
+  return (
+    <LoginField
+      testID="login-code"
+      placeholder="9999"
+      {...rest}
+      value={text}
+      isErrored={isError}
+      onChangeText={(typed) => {
+        const cut = typed.slice(0, AppConstants.AUTH_CODE_LENGTH);
+        setText(cut);
+        onChanges(cut);
+      }}
+    />
+  );
+}

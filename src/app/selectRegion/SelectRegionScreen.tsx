@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppStrings } from '@/foundation/AppStrings';
+import type { AppState } from '@/foundation/state';
+import { showToast } from '@/foundation/utils';
+import { RegionsStore } from '@/data/regions/RegionsStore';
+import { OwnSafeAreaView } from '@/ui/layout';
+import { ScreenTrademarkWidget } from '@/ui/widgets';
+
+import { router, type RouterNavigation } from '../router';
+import { SelectRegionWidget } from './SelectRegionWidget';
+
+/** The region choice that every request depends on; then the demo or the main stack. */
+export function SelectRegionScreen({ navigation }: { navigation: RouterNavigation }) {
+  const showDemo = useSelector((state: AppState) => state.appState.showDemo);
+  const selectedId = useRef('');
+
+  const onDone = async () => {
+    if (selectedId.current === '') {
+      showToast(AppStrings.error_region_not_selected);
+      return;
+    }
+    await RegionsStore.setRegionById(selectedId.current);
+    if (showDemo) router.demoScreen(navigation);
+    else router.mainStackRoot(navigation);
+  };
+
+  return (
+    <OwnSafeAreaView backgroundColor={AppColors.white} style={{ flex: 1 }}>
+      <View testID="select-region-screen" style={{ flex: 1, justifyContent: 'center' }}>
+        <View style={{ flexGrow: 1 }} />
+        <SelectRegionWidget
+          onRegionSelected={(id) => (selectedId.current = id)}
+          onDone={() => void onDone()}
+        />
+        <View style={{ flexGrow: 1 }} />
+        <ScreenTrademarkWidget expanded={false} />
+      </View>
+    </OwnSafeAreaView>
+  );
+}

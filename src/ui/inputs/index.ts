@@ -1,0 +1,6 @@
+export * from './CaptionPhoneInput';
+export * from './CaptionText';
+export * from './CaptionTextInput';
+export * from './OwnTextInput';
+export * from './phoneMask';
+export * from './PhoneInput';

@@ -1,0 +1,3 @@
+export * from './MessageSlidingDownPanel';
+export * from './SlideHandle';
+export * from './SlidingDownPanel';
