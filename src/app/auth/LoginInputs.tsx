@@ -6,7 +6,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { inputShadowStyle } from '@/foundation/utils';
-import { maskPhoneInput, OwnTextInput } from '@/ui/inputs';
+import { maskPhoneInput, OwnTextInput, PHONE_MASK } from '@/ui/inputs';
 
 type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText'>;
 
@@ -69,7 +69,7 @@ export function LoginPhoneInput({
   return (
     <LoginField
       testID="login-phone"
-      placeholder="+7 (999) 999 99 99"
+      placeholder={PHONE_MASK}
       {...rest}
       value={text}
       isErrored={isErrored}

@@ -1,3 +1,4 @@
+import { AppColors } from '@/foundation/AppColors';
 import { formatPhoneNumber } from '@/foundation/formats';
 
 import { OwnTextInput, type OwnTextInputProps } from './OwnTextInput';
@@ -15,6 +16,7 @@ export function PhoneInput({ value, onChangeText, ...rest }: PhoneInputProps) {
   return (
     <OwnTextInput
       placeholder={PHONE_MASK}
+      placeholderTextColor={AppColors.grayDark}
       keyboardType="numeric"
       {...rest}
       value={shown}
