@@ -1,5 +1,7 @@
 // The page the phone's web view runs the check in, and the replies it posts back.
 
+import { isRecord } from '@/foundation/guards';
+
 export interface RecaptchaPageOptions {
   scriptSrc: string;
   siteKey: string;
@@ -63,9 +65,6 @@ export function recaptchaPage({ scriptSrc, siteKey, action, hideBadge }: Recaptc
 
 /** What the app injects to run check `id`. */
 export const executeScript = (id: number) => `window.execute(${literal(id)}); true;`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A reply the page posted; null when it is not one. */
 export function parsePageMessage(data: string): PageMessage | null {

@@ -1,10 +1,9 @@
+import { isRecord } from '@/foundation/guards';
+
 import type { FrameMessage } from './index';
 
 /** What the frame's message listener reads of an event. */
 export type FrameMessageEvent = Pick<MessageEvent, 'data' | 'origin' | 'source'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function asFrameMessage(data: unknown): FrameMessage | null {
   if (!isRecord(data)) return null;
