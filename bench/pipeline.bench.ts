@@ -5,19 +5,15 @@ import axios from 'axios';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthStore } from '@/data/auth/AuthStore';
-import { startTestStandIn, type TestStandIn } from '@/data/testing/standIn';
+import { logIn, startTestStandIn, type TestStandIn } from '@/data/testing/standIn';
+
+import { percentile, print } from './stats';
 
 const PARALLEL = 50;
 const SEQUENTIAL = 300;
 const PHONE = '9130000001';
 
 let standIn: TestStandIn;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-const print = (line: string) => process.stdout.write(`${line}\n`);
 
 beforeAll(async () => {
   standIn = await startTestStandIn();
@@ -27,9 +23,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 test('the token lock under parallel calls while a refresh is due', async () => {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE)) ?? '');
+  await logIn(standIn, PHONE);
   // An hour-long token received an hour ago: the next request must refresh it.
   await AuthLocalStore.setAuthTokenIat(Date.now() - 3600 * 1000);
   await standIn.reset();

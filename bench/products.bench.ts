@@ -6,6 +6,8 @@ import { ProductStore } from '@/data/products/ProductStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { StorageKeys as K } from '@/data/storage/keys';
 
+import { median, print } from './stats';
+
 const LIST_SIZE = 50;
 const SETS = 100;
 const SETS_HOLDING = 10;
@@ -73,13 +75,6 @@ function withManySets(): [string, unknown, boolean][] {
     entry[0] === K.contentPresets ? [K.contentPresets, sets, true] : entry,
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const print = (line: string) => process.stdout.write(`${line}\n`);
 
 async function measure(title: string, lists: [string, unknown, boolean][]): Promise<void> {
   await AsyncStorage.clear();

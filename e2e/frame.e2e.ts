@@ -2,27 +2,23 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, control, setUpBrowser, subscribedToken } from './harness';
+import {
+  addFault,
+  BASE_URL,
+  control,
+  placeholder,
+  setUpBrowser,
+  startAtMain as openMain,
+  subscribedToken,
+} from './harness';
 
 const session = setUpBrowser();
 
-const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
+/** A fresh Main after the first-run start-up, once drawn. */
 async function startAtMain(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('select-region-screen').waitFor();
-  await page.evaluate(() => {
-    const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
-      .__velmorinNavigation;
-    ref.resetRoot({
-      index: 0,
-      routes: [{ name: 'Main', state: { routes: [{ name: 'MainScreen' }] } }],
-    });
-  });
+  await openMain(page);
   await placeholder(page, 'Main', 'MainScreen').waitFor();
 }
 
@@ -104,12 +100,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   await tab(page, 'Избранное').click();
   await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
 
-  await control('POST', '/fault', {
-    method: 'GET',
-    path: '/orders/by-id/1042',
-    delayMs: 1500,
-    times: 1,
-  });
+  await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
   await control('POST', '/push', {
     token: await subscribedToken(),
     title: 'Заказ собран',

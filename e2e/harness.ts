@@ -3,7 +3,9 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../server/src/journal';
+import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import type { AnalyticsEvent } from '../server/src/state';
+import { routes } from '../src/app/routes';
 import { launchChromium } from './chromium';
 
 /** Set by e2e/run.ts: the stand-in serving the fresh export. */
@@ -35,9 +37,9 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
 
 /** A region of the stand-in's seed, as the app stores the user's choice. */
 export const KRASNOYARSK_PHARMACY = {
-  regionId: 'aec21919-b843-11eb-bb93-00155d12780b',
+  regionId: REGION_ID.krasnoyarsk,
   regionName: 'Красноярск',
-  directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b',
+  directionId: DIRECTION_ID.pharmacy,
   directionName: 'Аптека',
 };
 
@@ -136,6 +138,32 @@ export function setUpBrowser(): BrowserSession {
       allowed.push(pattern);
     },
   };
+}
+
+/** The stand-in a route shows until its screen is built. */
+export const placeholder = (page: Page, stack: string, screen: string) =>
+  page.getByTestId(`placeholder-${stack}-${screen}`);
+
+/** The button named exactly `name`. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Makes `screen` of `stack` the only route, through the app's navigation handle. */
+export async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
+  await page.evaluate(
+    ([s, x]) => {
+      const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
+        .__velmorinNavigation;
+      ref.resetRoot({ index: 0, routes: [{ name: s, state: { routes: [{ name: x }] } }] });
+    },
+    [stack, screen],
+  );
+}
+
+/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
+export async function startAtMain(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await page.getByTestId('select-region-screen').waitFor();
+  await resetTo(page, routes.stack_main, routes.screen_main);
 }
 
 /** The push token the page registered with the stand-in, once it has. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { routes } from '../src/app/routes';
-import { setUpBrowser } from './harness';
+import { button, setUpBrowser } from './harness';
 
 const session = setUpBrowser();
 
@@ -27,8 +27,6 @@ async function openKit(page: Page): Promise<void> {
   );
   await page.getByTestId('kit-screen').waitFor();
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function assertLastEvent(page: Page, event: string): Promise<void> {
   await page.getByTestId('kit-last-event').getByText(event, { exact: true }).waitFor();

@@ -6,8 +6,10 @@ import { PRODUCTS, seedStock } from '../server/src/seeds/products';
 import {
   addFault,
   BASE_URL,
+  button,
   control,
   KRASNOYARSK_PHARMACY,
+  placeholder,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -16,9 +18,6 @@ import {
 const session = setUpBrowser();
 
 const PHONE = '9130000001';
-const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function loginCode(phone: string): Promise<string> {
   return ((await control('GET', `/login-code?phone=${phone}`)) as { code: string }).code;

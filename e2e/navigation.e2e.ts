@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { setUpBrowser } from './harness';
+import { placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -16,27 +15,6 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_rules]: 'Правила',
 };
 const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
-
-const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
-
-/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
-async function startAtMain(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.getByTestId('select-region-screen').waitFor();
-  await resetTo(page, routes.stack_main, routes.screen_main);
-}
-
-async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
-  await page.evaluate(
-    ([s, x]) => {
-      const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
-        .__velmorinNavigation;
-      ref.resetRoot({ index: 0, routes: [{ name: s, state: { routes: [{ name: x }] } }] });
-    },
-    [stack, screen],
-  );
-}
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;

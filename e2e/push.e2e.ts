@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, setUpBrowser, subscribedToken } from './harness';
+import { BASE_URL, control, setUpBrowser, subscribedToken } from './harness';
 
 const session = setUpBrowser();
 
@@ -11,18 +11,13 @@ test('a push sent through the stand-in reaches the open app and shows its notifi
   await page.goto('/');
   await page.getByTestId('select-region-screen').waitFor();
 
-  const token = await subscribedToken();
-  const reply = await fetch(`${BASE_URL}/__control/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      token,
-      title: 'Заказ собран',
-      body: 'Заказ №1042 ждёт вас в аптеке',
-      data: { type: 'order', orderId: '1042' },
-    }),
+  // Fails the test unless the stand-in answers 200.
+  await control('POST', '/push', {
+    token: await subscribedToken(),
+    title: 'Заказ собран',
+    body: 'Заказ №1042 ждёт вас в аптеке',
+    data: { type: 'order', orderId: '1042' },
   });
-  assert.equal(reply.status, 200);
 
   const banner = page.getByTestId('push-banner');
   await banner.waitFor();

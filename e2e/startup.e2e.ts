@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { addFault, readJournal, returningUser as returningUserIn, setUpBrowser } from './harness';
+import {
+  addFault,
+  placeholder,
+  readJournal,
+  returningUser as returningUserIn,
+  setUpBrowser,
+} from './harness';
 
 const session = setUpBrowser();
 
@@ -13,7 +19,7 @@ const FAILED_REQUEST = /Failed to load resource|net::ERR_/;
 
 const returningUser = (demoSeen = true) => returningUserIn(session.context, demoSeen);
 
-const mainScreen = (page: Page) => page.getByTestId('placeholder-Main-MainScreen');
+const mainScreen = (page: Page) => placeholder(page, 'Main', 'MainScreen');
 
 test('a returning user goes straight from the start screen to the main stack', async () => {
   const { page } = session;

@@ -4,17 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
-import { PHONE_VIEWPORT } from '../e2e/harness';
+import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
 import { startStandIn } from '../server/src/serve';
-import { ensureWebExport } from './export-web';
+import { ensureWebExport, standInEnv } from './export-web';
 
-// `npm run bench`: the size of the JavaScript the web app loads first, and the time from
-// navigation to its first drawn screen in headless Chromium.
+// `npm run bench`: the size of the JavaScript the web app loads first, the time from navigation
+// to its first drawn screen and to a returning guest's main stack in headless Chromium, then the
+// data-layer benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
 const RUNS = 7;
-const ROOT_SELECTOR = '[data-testid="app-root"]';
 
 /** The files of the <script src> tags in index.html. */
 function initialScripts(outDir: string): string[] {
@@ -24,20 +25,20 @@ function initialScripts(outDir: string): string[] {
   );
 }
 
-// Runs in the page before its own scripts: notes performance.now() (milliseconds since
-// navigation start) once the root view is attached and has a size. Plain text, because tsx
+// Runs in the page before its own scripts: sets `window[mark]` to performance.now() (milliseconds
+// since navigation start) once the element is attached and has a size. Plain text, because tsx
 // wraps compiled functions in a naming helper the page does not have.
-const MARK_FIRST_SCREEN = `(() => {
+const markWhenShown = (selector: string, mark: string) => `(() => {
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
   const untilVisible = (element) => {
-    if (visible(element)) window.__firstScreenAt = performance.now();
+    if (visible(element)) window[${JSON.stringify(mark)}] = performance.now();
     else requestAnimationFrame(() => untilVisible(element));
   };
   const observer = new MutationObserver(() => {
-    const element = document.querySelector(${JSON.stringify(ROOT_SELECTOR)});
+    const element = document.querySelector(${JSON.stringify(selector)});
     if (element === null) return;
     observer.disconnect();
     untilVisible(element);
@@ -45,21 +46,12 @@ const MARK_FIRST_SCREEN = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-const MAIN_SELECTOR = '[data-testid="placeholder-Main-MainScreen"]';
+const MARK_FIRST_SCREEN = markWhenShown('[data-testid="app-root"]', '__firstScreenAt');
+const MARK_MAIN_STACK = markWhenShown(
+  '[data-testid="placeholder-Main-MainScreen"]',
+  '__mainStackAt',
+);
 const REPLY_DELAY_MS = 100;
-
-// A returning guest: a region chosen and the demo seen on an earlier visit.
-const RETURNING_GUEST = `(() => {
-  localStorage.setItem('selectedRegionDirecton', JSON.stringify({
-    regionId: 'aec21919-b843-11eb-bb93-00155d12780b', regionName: 'Красноярск',
-    directionId: 'e6634a32-3149-11ec-bb9c-005056b9e97b', directionName: 'Аптека' }));
-  localStorage.setItem('appShowDemo', 'false');
-})();`;
-
-const MARK_MAIN_STACK = MARK_FIRST_SCREEN.replace(
-  JSON.stringify(ROOT_SELECTOR),
-  JSON.stringify(MAIN_SELECTOR),
-).replace('__firstScreenAt', '__mainStackAt');
 
 async function control(url: string, path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${url}/__control${path}`, {
@@ -83,12 +75,6 @@ function sequentialRoundTrips(times: number[]): number {
   return waves;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
 
 async function main(): Promise<number> {
@@ -104,7 +90,7 @@ async function main(): Promise<number> {
   try {
     await ensureWebExport({
       outDir: OUT_DIR,
-      env: { EXPO_PUBLIC_DEMO_HOST: `127.0.0.1:${port}` },
+      env: standInEnv(`127.0.0.1:${port}`),
       force: true,
     });
     const scripts = initialScripts(OUT_DIR).map((file) => fs.readFileSync(file));
@@ -125,7 +111,7 @@ async function main(): Promise<number> {
       await context.close();
     }
 
-    // Start-up of a returning guest with every reply 100 ms late.
+    // Start-up of a returning guest (region chosen, demo seen) with every reply 100 ms late.
     const startTimes: number[] = [];
     const roundTrips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -134,8 +120,8 @@ async function main(): Promise<number> {
         await control(url, '/fault', { method: '*', path, delayMs: REPLY_DELAY_MS });
       }
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      await returningUser(context);
       const page = await context.newPage();
-      await page.addInitScript({ content: RETURNING_GUEST });
       await page.addInitScript({ content: MARK_MAIN_STACK });
       await page.goto(url);
       const handle = await page.waitForFunction('window.__mainStackAt', undefined, {

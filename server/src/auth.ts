@@ -15,8 +15,8 @@ const BASE64URL = /^[A-Za-z0-9_-]+$/;
 
 export type Claims = Record<string, unknown>;
 
-export const SESSION_REJECTED = 'Сессия недействительна, войдите снова';
-export const LOGIN_NEEDED = 'Необходимо авторизоваться';
+const SESSION_REJECTED = 'Сессия недействительна, войдите снова';
+const LOGIN_NEEDED = 'Необходимо авторизоваться';
 
 function signature(data: string): Buffer {
   return createHmac('sha256', SECRET).update(data).digest();
@@ -29,7 +29,7 @@ export function signToken(claims: Claims): string {
 }
 
 /** The claims of a token this process signed; null when it is malformed or forged. */
-export function readToken(token: string): Claims | null {
+function readToken(token: string): Claims | null {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) return null;
   const [header, payload, sent] = parts;

@@ -17,9 +17,9 @@ export interface StandInConfig {
   stockTestPassword: string | null;
 }
 
-export const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
+const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
 
-export const DEFAULT_REQUIRED_VERSION: RequiredAppVersion = {
+const DEFAULT_REQUIRED_VERSION: RequiredAppVersion = {
   url: 'https://play.google.com/store/apps/details?id=ru.velmorin.app',
   androidVersion: '1.0.0',
   iOSVersion: '1.0.0',

@@ -7,7 +7,9 @@ import { ApiError } from './envelope';
 import { parseFault } from './faults';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from './input';
 import { issueRecaptchaToken, parseRecaptchaMode } from './recaptcha';
-import { findProduct, isKnownPlace, setStock } from './shop';
+import { productById } from './seeds/products';
+import { isKnownPlace } from './shop/place';
+import { setStock } from './shop/views';
 import type { AnalyticsEvent, StandInState } from './state';
 
 // The tests' handle on the stand-in, outside /api and never journalled.
@@ -90,7 +92,7 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
 
   app.post('/stock', async (request) => {
     const { productId, regionId, sectionId, available } = bodyRecord(request.body);
-    if (!isNonEmptyText(productId) || findProduct(productId) === undefined) {
+    if (!isNonEmptyText(productId) || productById(productId) === undefined) {
       throw new ApiError(404, 'No such product');
     }
     if (typeof regionId !== 'string' || typeof sectionId !== 'string') {

@@ -57,7 +57,7 @@ export function parseFault(body: unknown): Fault {
   return fault;
 }
 
-export function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
+function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
   if (fault.method !== '*' && fault.method !== method) return false;
   const wanted = segments(fault.path);
   const given = segments(apiPath);

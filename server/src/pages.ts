@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { iconSvg } from './api/pictures';
 import { ApiError } from './envelope';
 import { DIRECTION_CODES } from './seeds/regions';
 
@@ -25,12 +26,9 @@ const DIRECTION_ART: Record<number, { color: string; shape: string }> = {
   },
 };
 
-export function directionIconSvg(code: number): string {
+function directionIconSvg(code: number): string {
   const { color, shape } = DIRECTION_ART[code];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-    `<rect width="64" height="64" rx="16" fill="${color}"/>${shape}</svg>`
-  );
+  return iconSvg(color, shape);
 }
 
 const PORTAL_PAGE =

@@ -2,6 +2,7 @@ import { defaultConfig, type Environment, type StandInConfig } from './config';
 import type { Fault } from './faults';
 import type { JournalEntry } from './journal';
 import { createSeedData, type SeedData } from './seed';
+import { entryOf } from './shop/state';
 
 /** An analytics event as the browser build posts it. */
 export interface AnalyticsEvent {
@@ -73,4 +74,13 @@ export class StandInState {
     this.stock = [];
     this.recaptchaMode = 'ok';
   }
+}
+
+/**
+ * What an area builds on first use and keeps until the next reset: it is filed under the seed
+ * data, which every reset replaces.
+ */
+export function perReset<T>(build: () => T): (state: StandInState) => T {
+  const built = new WeakMap<SeedData, T>();
+  return (state) => entryOf(built, state.data, build);
 }

@@ -22,4 +22,6 @@ export const AppColors = {
   greyGradientFirst: '#DADADA',
   greyGradientSecond: '#9E9E9E',
   chatVisitorBubbleBackground: '#E9FFFA',
+  /** The dimming layer under dialogs and over the screen while busy. */
+  veil: 'rgba(0,0,0,0.3)',
 } as const;

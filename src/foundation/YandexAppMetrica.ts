@@ -42,16 +42,17 @@ const CURRENCY = 'RUB';
 
 let activated = false;
 
-function price(amount: number): ECommercePrice {
-  return { amount, unit: CURRENCY };
+/** A price in roubles; none counts as 0. */
+function price(amount: number | undefined): ECommercePrice {
+  return { amount: amount ?? 0, unit: CURRENCY };
 }
 
 function productRecord(product: AnalyticsProduct): ECommerceProduct {
   return {
     sku: product.id,
     name: product.title ?? '',
-    actualPrice: price(product.price ?? 0),
-    originalPrice: price(product.basePrice ?? 0),
+    actualPrice: price(product.price),
+    originalPrice: price(product.basePrice),
   };
 }
 
@@ -62,11 +63,14 @@ function screenRecord(name: string): ECommerceScreen {
 function orderRecord(cart: AnalyticsCart, orderId: string): ECommerceOrder {
   return {
     orderId,
-    products: cart.products.map((product): ECommerceCartItem => ({
-      product: { ...productRecord(product), quantity: product.cartCount ?? 0 },
-      price: price(product.price ?? 0),
-      quantity: product.cartCount ?? 0,
-    })),
+    products: cart.products.map((product): ECommerceCartItem => {
+      const quantity = product.cartCount ?? 0;
+      return {
+        product: { ...productRecord(product), quantity },
+        price: price(product.price),
+        quantity,
+      };
+    }),
     payload: {
       actualPrice: String(cart.totalDiscountPrice),
       originalPrice: String(cart.totalSum),
@@ -147,7 +151,7 @@ export const YandexAppMetrica = {
         type: added ? 'addCartItem' : 'removeCartItem',
         cartItem: {
           product: productRecord(product),
-          price: price(product.price ?? 0),
+          price: price(product.price),
           quantity,
           referrer: { screen: screenRecord(screenName) },
         },

@@ -5,3 +5,11 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
   Array.isArray(value) && value.every(isRecord);
+
+export const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** The value when it is a text that is not empty; null for anything else. */
+export const textOrNull = (value: unknown): string | null => (isFilledText(value) ? value : null);
+
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';

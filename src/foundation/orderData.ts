@@ -3,11 +3,11 @@
 
 import { AppConstants } from './AppConstants';
 import { isPhoneNumberValid, normalizePhoneNumber } from './formats';
+import { isRecord } from './guards';
 import { isNotNullOrEmpty, isNull } from './nullChecks';
 import type { OrderData } from './records';
 import { AppStateStore } from './state';
 import type { Order, Profile } from './state/recordTypes';
-import { isRecord } from '@/foundation/guards';
 
 /** One selectable delivery slot: `id` is day index × 1000 + period index. */
 export interface DeliveryDateItem {

@@ -9,6 +9,9 @@ export interface UserRegionDirection {
   directionName: string;
 }
 
+/** A region and direction, or none for the user's own. */
+export type Rd = UserRegionDirection | null | undefined;
+
 /** A delivery address with the delivery zone that serves it (none until matched). */
 export interface DeliveryService {
   deliverySquareId: string | null;

@@ -11,16 +11,24 @@ import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, queryText } from '../input';
 import { spendRecaptchaToken } from '../recaptcha';
 import type { Profile } from '../seeds/users';
+import { originOf } from '../shop/place';
 import type { StandInState } from '../state';
 import type { ApiArea } from './area';
 
 export const PHONE = /^\d{10}$/;
 
-export const LOGIN_MESSAGES = {
+const LOGIN_MESSAGES = {
   badPhone: 'Неверный номер телефона',
   badRecaptcha: 'Проверка reCAPTCHA не пройдена',
   badCode: 'Неверный код',
 } as const;
+
+/** A fresh four-digit code for the phone; it replaces any code still pending there. */
+export function issueLoginCode(state: StandInState, phone: string): string {
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  state.session.loginCodes.set(phone, code);
+  return code;
+}
 
 function findOrCreateUser(state: StandInState, phone: string): Profile {
   const known = state.data.users.find((user) => user.phoneNumber === phone);
@@ -52,8 +60,7 @@ export const authRoutes: ApiArea = (app, state, { announce }) => {
       throw new ApiError(400, LOGIN_MESSAGES.badPhone, { phone: LOGIN_MESSAGES.badPhone });
     }
     if (!spendRecaptchaToken(state, token)) throw new ApiError(400, LOGIN_MESSAGES.badRecaptcha);
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    state.session.loginCodes.set(phone, code);
+    const code = issueLoginCode(state, phone);
     announce(`login code for +7${phone}: ${code}`);
     return ok({ phoneNumber: `+7${phone}` });
   });
@@ -94,8 +101,7 @@ export const authRoutes: ApiArea = (app, state, { announce }) => {
 
   app.get('/esia', async (request) => {
     requireUser(request, state);
-    const host = request.host || '127.0.0.1';
-    const url = `${request.protocol}://${host}/portal/login?state=${randomBytes(12).toString('hex')}`;
+    const url = `${originOf(request)}/portal/login?state=${randomBytes(12).toString('hex')}`;
     return ok({ url });
   });
 

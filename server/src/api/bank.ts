@@ -48,7 +48,7 @@ function formMembers(body: unknown): Record<string, string> {
   return typeof body === 'string' ? Object.fromEntries(new URLSearchParams(body)) : {};
 }
 
-export function resultUrl(origin: string, outcome: 'success' | 'fail', order: OrderRecord): string {
+function resultUrl(origin: string, outcome: 'success' | 'fail', order: OrderRecord): string {
   const query = new URLSearchParams({ orderId: order.id, mdOrder: order.bankOrderId });
   return `${origin}/bank/${outcome}?${query.toString()}`;
 }

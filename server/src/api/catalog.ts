@@ -8,10 +8,11 @@ import {
   type SeedSection,
 } from '../seeds/catalog';
 import { popularOf, productOfTheDay, SHELVES } from '../seeds/content';
+import { round } from '../seeds/orders';
 import { PRESET_PRODUCT_IDS, PRODUCTS, productById, type SeedProduct } from '../seeds/products';
 import { addOneToCart, cartReply } from '../shop/cart';
 import { pageOf, sliceOf, sortProducts, sortTypeOf } from '../shop/paging';
-import { isKnownPlace } from '../shop/place';
+import { checkPlace, isKnownPlace } from '../shop/place';
 import { shopperOf, type Shopper } from '../shop/shopper';
 import type { StandInState } from '../state';
 import type { ApiArea } from './area';
@@ -63,23 +64,22 @@ function sectionRecord(section: SeedSection, shopper: Shopper) {
   };
 }
 
+/** One piece of each product, at full or at discounted prices. */
+export const priceSum = (products: readonly SeedProduct[], member: 'price' | 'basePrice') =>
+  round(products.reduce((total, product) => total + product[member], 0));
+
 function presetRecord(section: SeedSection) {
   const products = sectionProducts(section);
-  const sum = (pick: (product: SeedProduct) => number) =>
-    Math.round(products.reduce((total, product) => total + pick(product), 0) * 100) / 100;
   return {
     productIds: products.map((product) => product.id),
-    totalSum: sum((product) => product.basePrice),
-    totalDiscountPrice: sum((product) => product.price),
+    totalSum: priceSum(products, 'basePrice'),
+    totalDiscountPrice: priceSum(products, 'price'),
   };
 }
 
 /** Puts one piece of each product into the caller's cart, as far as the stock allows. */
 export function addProductsToCart(state: StandInState, shopper: Shopper, productIds: string[]) {
-  const { regionId, sectionId } = shopper.place;
-  if (!isKnownPlace(state, regionId, sectionId)) {
-    throw new ApiError(400, 'Укажите регион и направление');
-  }
+  const { regionId, sectionId } = checkPlace(state, shopper.place);
   for (const id of productIds) {
     try {
       addOneToCart(state, shopper.caller, regionId, sectionId, id);

@@ -11,6 +11,7 @@ import {
   PROMOTIONS,
   type SeedPromotion,
 } from '../seeds/content';
+import { pickPointsOf } from '../seeds/orders';
 import { PHARMACIES, pharmaciesOf, pharmacyView } from '../seeds/pharmacies';
 import { productById, type SeedProduct } from '../seeds/products';
 import { pageOf, sliceOf, sortProducts, sortTypeOf } from '../shop/paging';
@@ -123,10 +124,7 @@ export const contentRoutes: ApiArea = (app, state) => {
 
   app.get<{ Params: { id: string } }>('/products/:id', async (request) => {
     const product = productOf(request.params.id);
-    const { caller, place, origin } = shopperOf(request, state);
-    return ok({
-      product: productCardView(state, product, caller, place.regionId, place.sectionId, origin),
-    });
+    return ok({ product: productCardView(state, product, shopperOf(request, state)) });
   });
 
   app.get<{ Params: { id: string } }>('/products/:id/recommended', async (request) => {
@@ -147,10 +145,7 @@ export const contentRoutes: ApiArea = (app, state) => {
   app.get('/pickpoints', async (request) => {
     bearerCaller(request, state);
     const { regionId, sectionId } = queryPlace(request.query);
-    const items = pharmaciesOf(regionId, sectionId)
-      .filter((pharmacy) => pharmacy.takesOrders && pharmacy.address !== '')
-      .map(pharmacyView);
-    return ok({ items });
+    return ok({ items: pickPointsOf(regionId, sectionId).map(pharmacyView) });
   });
 
   app.post('/suggest/address', async (request) => {

@@ -1,14 +1,13 @@
 import { issuePointsOf } from '../seeds/dairyKitchen';
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
 const standIn = setUpStandIn();
 
-const result = (reply: { json(): unknown }) => (reply.json() as { result: any }).result;
-
 async function client(phone: string) {
   const { jwt } = await logIn(standIn, phone);
-  const get = async (path: string) => result(await standIn.api('GET', path, { token: jwt }));
+  const get = async (path: string) => resultOf(await standIn.api('GET', path, { token: jwt }));
   const choose = (pickPointId: unknown) =>
     standIn.api('PUT', '/milk-kitchen/pick-points', { token: jwt, body: { pickPointId } });
   return { jwt, get, choose };

@@ -1,12 +1,7 @@
 import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, queryText } from '../input';
-import {
-  dateText,
-  issuePointView,
-  issuePointsOf,
-  nextIssue,
-  nextIssueTime,
-} from '../seeds/dairyKitchen';
+import { dateText, issuePointsOf, nextIssue, nextIssueTime } from '../seeds/dairyKitchen';
+import { pharmacyView } from '../seeds/pharmacies';
 import type { Profile } from '../seeds/users';
 import type { StandInState } from '../state';
 import { accountOf, type DairyClient } from '../shop/ordersState';
@@ -40,7 +35,7 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
     const point = pointOf(clientOf(state, user));
     const client = { id: user.id, name: user.fullName, phone: `+7${user.phoneNumber}` };
     if (point === undefined) return ok({ user: client });
-    const { point: where, ...pharmacy } = issuePointView(point);
+    const { point: where, ...pharmacy } = pharmacyView(point);
     return ok({
       user: client,
       pickPoint: {
@@ -66,7 +61,7 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
 
   app.get('/milk-kitchen/pick-points', async (request) => {
     requireLinkedUser(request, state);
-    return ok(regionPoints(state, request.query).map(issuePointView));
+    return ok(regionPoints(state, request.query).map(pharmacyView));
   });
 
   app.put('/milk-kitchen/pick-points', async (request) => {
@@ -78,6 +73,6 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
     const point = issuePointsOf().find((candidate) => candidate.id === pickPointId);
     if (point === undefined) throw new ApiError(404, 'Пункт выдачи не найден');
     clientOf(state, user).pickPointId = point.id;
-    return ok({ pickPoint: issuePointView(point) });
+    return ok({ pickPoint: pharmacyView(point) });
   });
 };

@@ -4,9 +4,9 @@ import { randomUUID } from 'node:crypto';
 import { bearerCaller } from '../auth';
 import { ApiError, ok } from '../envelope';
 import { bodyRecord } from '../input';
-import type { SeedData } from '../seed';
 import { NOTICE_STATUS, NOTICE_TYPE, seedNotices, type NoticeRecord } from '../seeds/notices';
-import type { StandInState } from '../state';
+import { entryOf } from '../shop/state';
+import { perReset, type StandInState } from '../state';
 import type { ApiArea } from './area';
 
 // The bearer names whose notices are read; the `userId` the app adds to the query is not
@@ -26,21 +26,11 @@ interface NoticesState {
   byUser: Map<string, NoticeRecord[]>;
 }
 
-// Keyed by the seed data, which every reset replaces.
-const states = new WeakMap<SeedData, NoticesState>();
+const noticesState = perReset((): NoticesState => ({ since: Date.now(), byUser: new Map() }));
 
-export function noticesOf(state: StandInState, userId: string): NoticeRecord[] {
-  let notices = states.get(state.data);
-  if (notices === undefined) {
-    notices = { since: Date.now(), byUser: new Map() };
-    states.set(state.data, notices);
-  }
-  let list = notices.byUser.get(userId);
-  if (list === undefined) {
-    list = seedNotices(userId, notices.since);
-    notices.byUser.set(userId, list);
-  }
-  return list;
+function noticesOf(state: StandInState, userId: string): NoticeRecord[] {
+  const notices = noticesState(state);
+  return entryOf(notices.byUser, userId, () => seedNotices(userId, notices.since));
 }
 
 /** Files a new unread order notice for the user, as an order push does. */

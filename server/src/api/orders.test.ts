@@ -4,6 +4,7 @@ import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from 
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
 const standIn = setUpStandIn();
@@ -18,7 +19,6 @@ const NORILSK: Place = { regionId: REGION_ID.norilsk, sectionId: DIRECTION_ID.ph
 const HAKASIYA: Place = { regionId: REGION_ID.hakasiya, sectionId: DIRECTION_ID.pharmacy };
 
 const query = (place: Place) => `regionId=${place.regionId}&sectionId=${place.sectionId}`;
-const result = (reply: { json(): unknown }) => (reply.json() as { result: any }).result;
 
 const sold = (sectionId: string, rx: boolean) =>
   PRODUCTS.filter((product) => product.sectionId === sectionId && product.byPrescription === rx);
@@ -82,7 +82,7 @@ const COURIER = {
 };
 
 const currentOrder = async (token: string | undefined, place = KRSK) =>
-  result(await standIn.api('GET', `/orders/current?${query(place)}`, { token })).order;
+  resultOf(await standIn.api('GET', `/orders/current?${query(place)}`, { token })).order;
 
 /** The first delivery day and period the current order offers. */
 async function firstSlot(token: string) {
@@ -155,7 +155,7 @@ describe('current order', () => {
       token: jwt,
       body: form,
     });
-    const { order } = result(reply);
+    const { order } = resultOf(reply);
     expect(order).toMatchObject({
       deliveryPrice,
       hasExpress,
@@ -164,7 +164,7 @@ describe('current order', () => {
   });
 
   test("the pick-up points are the place's pharmacies that take orders", async () => {
-    const { items } = result(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
+    const { items } = resultOf(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
     expect(items.length).toBeGreaterThan(3);
     for (const item of items) {
       expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
@@ -191,7 +191,7 @@ describe('placing an order', () => {
       await fill(jwt, KRSK, [[DEAR, 1]]);
       const reply = await placeOrder(jwt, { ...form, ...(await firstSlot(jwt)) });
       expect(reply.status).toBe(200);
-      const { order } = result(reply);
+      const { order } = resultOf(reply);
       expect(order).toEqual({
         id: expect.any(String),
         number: expect.any(String),
@@ -205,7 +205,7 @@ describe('placing an order', () => {
         expect(order.payment.link).toBe('');
       }
 
-      const { items } = result(
+      const { items } = resultOf(
         await standIn.api('GET', `/orders?${query(KRSK)}&limit=1&offset=0`, { token: jwt }),
       );
       expect(items[0]).toMatchObject({
@@ -214,7 +214,7 @@ describe('placing an order', () => {
         status: 'Новый',
         canCancel: true,
       });
-      const cart = result(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt }));
+      const cart = resultOf(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt }));
       expect(cart.count).toBe(1);
     },
   );
@@ -284,7 +284,7 @@ describe('bank page', () => {
   ])('"%s" goes on to /bank/%s', async (action, outcome, isPaid, template) => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     await fill(jwt, KRSK, [[DEAR, 1]]);
-    const { order } = result(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+    const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
     const page = await httpRequest(order.payment.link);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.text).toContain('Оплатить');
@@ -302,7 +302,7 @@ describe('bank page', () => {
     const bankOrderId = next.searchParams.get('mdOrder') as string;
     expect(bankOrderId).not.toBe('');
 
-    const details = result(
+    const details = resultOf(
       await standIn.api('GET', `/orders/by-id/${order.id}?${query(KRSK)}`, { token: jwt }),
     ).order;
     expect(details.isPaid).toBe(isPaid);
@@ -312,13 +312,13 @@ describe('bank page', () => {
         token: jwt,
         body: {},
       });
-    expect(result(await check(bankOrderId))).toEqual({ template });
-    expect(result(await check('other'))).toEqual({ template: 'fail' });
+    expect(resultOf(await check(bankOrderId))).toEqual({ template });
+    expect(resultOf(await check('other'))).toEqual({ template: 'fail' });
   });
 
   test("a payment check needs the bank's id", async () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
-    const [first] = result(await standIn.api('GET', '/orders?limit=1', { token: jwt })).items;
+    const [first] = resultOf(await standIn.api('GET', '/orders?limit=1', { token: jwt })).items;
     expect(
       (await standIn.api('POST', `/order/payment/${first.id}`, { token: jwt, body: {} })).status,
     ).toBe(400);
@@ -327,7 +327,7 @@ describe('bank page', () => {
 
 describe('orders history', () => {
   const page = async (token: string, offset: number, limit = 50) =>
-    result(
+    resultOf(
       await standIn.api('GET', `/orders?${query(KRSK)}&limit=${limit}&offset=${offset}`, { token }),
     ).items as {
       id: string;
@@ -358,7 +358,7 @@ describe('orders history', () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     const done = (await page(jwt, 0)).find((order) => order.status === 'Выполнен')!;
     const pickup = encodeURIComponent(done.pickupAddress);
-    const found = result(
+    const found = resultOf(
       await standIn.api(
         'GET',
         `/orders?${query(KRSK)}&pickup=${pickup}&status=Выполнен&limit=100000&offset=0`,
@@ -373,7 +373,7 @@ describe('orders history', () => {
   test("details carry the ordered products; unknown and other users' orders are 404", async () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     const [latest] = await page(jwt, 0, 1);
-    const { order } = result(
+    const { order } = resultOf(
       await standIn.api('GET', `/orders/by-id/${latest.id}?${query(KRSK)}`, { token: jwt }),
     );
     expect(order).toMatchObject({
@@ -405,7 +405,7 @@ describe('orders history', () => {
     const done = orders.find((order) => order.status === 'Выполнен')!;
     const cancel = (id: string) =>
       standIn.api('POST', `/orders/cancel/${id}`, { token: jwt, body: {} });
-    const reply = result(await cancel(open.id));
+    const reply = resultOf(await cancel(open.id));
     expect(reply).toMatchObject({
       id: open.id,
       status: 'Отменён',
@@ -419,7 +419,7 @@ describe('orders history', () => {
   test('rates the order awaiting a rating and echoes the rating', async () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     const forRating = async () =>
-      result(await standIn.api('GET', '/orders/for-rating', { token: jwt }));
+      resultOf(await standIn.api('GET', '/orders/for-rating', { token: jwt }));
     const { orderId } = await forRating();
     const rate = (body: unknown) =>
       standIn.api('POST', `/orders/${orderId}/rating?${query(KRSK)}`, { token: jwt, body });
@@ -432,7 +432,7 @@ describe('orders history', () => {
     ]) {
       expect((await rate(body)).status).toBe(400);
     }
-    const { order } = result(await rate({ rating: 4, comment: 'Быстро и вежливо' }));
+    const { order } = resultOf(await rate({ rating: 4, comment: 'Быстро и вежливо' }));
     expect(order).toMatchObject({ id: orderId, rating: 4, canRating: false });
     expect((await rate({ rating: 5, comment: '' })).status).toBe(400);
     expect((await forRating()).orderId).not.toBe(orderId);
@@ -440,13 +440,13 @@ describe('orders history', () => {
 
   test('a user without a finished unrated order gets nothing to rate', async () => {
     const { jwt } = await logIn(standIn, '9231112233');
-    expect(result(await standIn.api('GET', '/orders/for-rating', { token: jwt }))).toEqual({});
+    expect(resultOf(await standIn.api('GET', '/orders/for-rating', { token: jwt }))).toEqual({});
   });
 
   test("repeating an order of another region fills that region's cart, not the selection's", async () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     const elsewhere = (await page(jwt, 0)).find((order) => order.regionId !== KRSK.regionId)!;
-    const { order } = result(
+    const { order } = resultOf(
       await standIn.api('GET', `/orders/by-id/${elsewhere.id}`, { token: jwt }),
     );
     const place = { regionId: order.regionId, sectionId: order.sectionId };
@@ -454,7 +454,7 @@ describe('orders history', () => {
       await standIn.control('POST', '/stock', { productId: product.id, ...place, available: 50 });
     }
 
-    const reply = result(
+    const reply = resultOf(
       await standIn.api('POST', `/orders/repeat/${order.id}?${query(KRSK)}`, {
         token: jwt,
         body: {},
@@ -467,8 +467,10 @@ describe('orders history', () => {
       product.ordered,
     ]);
     expect(lines(reply.cartData.cart.items)).toEqual(ordered);
-    const cart = result(await standIn.api('GET', `/cart?${query(place)}`, { token: jwt }));
+    const cart = resultOf(await standIn.api('GET', `/cart?${query(place)}`, { token: jwt }));
     expect(lines(cart.cart.items)).toEqual(ordered);
-    expect(result(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt })).count).toBe(0);
+    expect(resultOf(await standIn.api('GET', `/cart?${query(KRSK)}`, { token: jwt })).count).toBe(
+      0,
+    );
   });
 });

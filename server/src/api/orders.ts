@@ -14,7 +14,7 @@ import {
 import { pharmacyView } from '../seeds/pharmacies';
 import type { Profile } from '../seeds/users';
 import type { StandInState } from '../state';
-import { cartOf, cartReply, originOf, setCartQuantity, stockOf } from '../shop';
+import { cartOf, cartReply, setCartQuantity } from '../shop/cart';
 import {
   cartLines,
   checkOrder,
@@ -25,21 +25,21 @@ import {
 import { accountOf, customerState } from '../shop/ordersState';
 import { bankPageUrl, canCancel, canRate, orderDetails, orderItem } from '../shop/ordersViews';
 import { pageOf, sliceOf } from '../shop/paging';
-import { isKnownPlace, queryPlace, type Place } from '../shop/place';
+import { checkPlace, originOf, queryPlace, type Place } from '../shop/place';
+import { stockOf } from '../shop/views';
 import type { ApiArea } from './area';
 
 const ORDER_NOT_FOUND = 'Заказ не найден';
-const PLACE_NEEDED = 'Укажите регион и направление';
 
 /** The query's region and direction, else the form's; either must exist. */
 function placeOf(state: StandInState, query: unknown, form?: OrderForm): Place {
   const fromQuery = queryPlace(query);
-  const place =
+  return checkPlace(
+    state,
     fromQuery.regionId === '' && fromQuery.sectionId === '' && form !== undefined
       ? { regionId: form.regionId, sectionId: form.sectionId }
-      : fromQuery;
-  if (!isKnownPlace(state, place.regionId, place.sectionId)) throw new ApiError(400, PLACE_NEEDED);
-  return place;
+      : fromQuery,
+  );
 }
 
 const savedAddressOf = (state: StandInState, caller: Caller) =>
@@ -69,25 +69,20 @@ function ordersOf(state: StandInState, user: Profile, query: unknown): OrderReco
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 export const orderRoutes: ApiArea = (app, state) => {
-  app.get('/orders/current', async (request) => {
+  /** The order being formed from the caller's cart and the form in `body`. */
+  const forming = (request: FastifyRequest, body: unknown) => {
     const caller = bearerCaller(request, state);
-    const place = placeOf(state, request.query);
-    const form = readOrderForm({});
-    const lines = cartLines(state, caller, place);
-    return ok({
-      order: currentOrder(lines, place, form, savedAddressOf(state, caller), Date.now()),
-    });
-  });
-
-  app.post('/orders/update', async (request) => {
-    const caller = bearerCaller(request, state);
-    const form = readOrderForm(request.body);
+    const form = readOrderForm(body);
     const place = placeOf(state, request.query, form);
     const lines = cartLines(state, caller, place);
     return ok({
       order: currentOrder(lines, place, form, savedAddressOf(state, caller), Date.now()),
     });
-  });
+  };
+
+  app.get('/orders/current', async (request) => forming(request, {}));
+
+  app.post('/orders/update', async (request) => forming(request, request.body));
 
   app.get('/orders/pick-points', async (request) => {
     bearerCaller(request, state);

@@ -51,10 +51,11 @@ const GLYPHS: Record<Glyph, (color: string) => string> = {
     `<path d="M22 22h20M22 30h20M22 38h12" stroke="${c}" stroke-width="3"/>`,
 };
 
-export function catalogIconSvg(glyph: Glyph, color: string): string {
+/** A 64 × 64 icon: the white shape on a rounded square of the colour. */
+export function iconSvg(color: string, shape: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
-    `<rect width="64" height="64" rx="16" fill="${color}"/>${GLYPHS[glyph](color)}</svg>`
+    `<rect width="64" height="64" rx="16" fill="${color}"/>${shape}</svg>`
   );
 }
 
@@ -107,7 +108,7 @@ function pack(form: PackForm, color: string, accent: string): string {
 }
 
 /** Photo n of a product: the front, the package turned, what is inside, the back. */
-export function productPhotoSvg(product: SeedProduct, n: number): string {
+function productPhotoSvg(product: SeedProduct, n: number): string {
   const accent = ACCENTS[pick(0, ACCENTS.length - 1, 'accent', product.id)];
   const front = pack(product.form, product.color, accent);
   const views = [
@@ -136,7 +137,7 @@ export function productPhotoSvg(product: SeedProduct, n: number): string {
   );
 }
 
-export function bannerSvg(art: BannerArt, glyph: Glyph): string {
+function bannerSvg(art: BannerArt, glyph: Glyph): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300" viewBox="0 0 720 300">' +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/>` +
@@ -221,6 +222,8 @@ export function registerPictures(app: FastifyInstance): void {
     const section = match === null ? undefined : findSection(match[1]);
     if (section === undefined) throw notFound();
     reply.header('Cache-Control', 'public, max-age=86400');
-    return reply.type('image/svg+xml').send(catalogIconSvg(section.glyph, section.color));
+    return reply
+      .type('image/svg+xml')
+      .send(iconSvg(section.color, GLYPHS[section.glyph](section.color)));
   });
 }

@@ -4,7 +4,7 @@ import { findSection, SECTIONS, type SeedSection } from '../seeds/catalog';
 import { pageOf, sliceOf } from '../shop/paging';
 import { requireEmptyBody, shopperOf } from '../shop/shopper';
 import type { ApiArea } from './area';
-import { addProductsToCart, sectionProducts } from './catalog';
+import { addProductsToCart, priceSum, sectionProducts } from './catalog';
 
 // The ready-made sets are the catalogue's set sections, under the same ids.
 
@@ -35,13 +35,11 @@ export const presetRoutes: ApiArea = (app, state) => {
     const section = presetOf(request.params.id);
     const shopper = shopperOf(request, state);
     const products = sectionProducts(section);
-    const sumPrice =
-      Math.round(products.reduce((total, product) => total + product.price, 0) * 100) / 100;
     return ok({
       id: section.id,
       name: section.name,
       items: sliceOf(products, pageOf(request.query, 1000)).map(shopper.view),
-      sumPrice,
+      sumPrice: priceSum(products, 'price'),
     });
   });
 

@@ -12,7 +12,7 @@ const MAX_NAME = 200;
 const MAX_ADDRESS = 300;
 
 /** The status the app reads as "the portal link has lapsed". */
-export const PORTAL_LINK_LAPSED = 495;
+const PORTAL_LINK_LAPSED = 495;
 
 /**
  * The user behind a benefit request: a guest is refused with 403, a user not linked to the

@@ -3,8 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { ApiError, ok } from '../envelope';
 import { isNonEmptyText, isRecord, queryText } from '../input';
-import type { SeedData } from '../seed';
-import type { StandInState } from '../state';
+import { perReset, type StandInState } from '../state';
 import type { ApiArea } from './area';
 import { PHONE } from './auth';
 import { addOrderNotice } from './notices';
@@ -52,17 +51,8 @@ interface PushState {
   devices: Map<string, Device>;
 }
 
-// Keyed by the seed data, which every reset replaces: a reset forgets every device.
-const states = new WeakMap<SeedData, PushState>();
-
-function pushStateOf(state: StandInState): PushState {
-  let push = states.get(state.data);
-  if (push === undefined) {
-    push = { devices: new Map() };
-    states.set(state.data, push);
-  }
-  return push;
-}
+// A reset forgets every device.
+const pushStateOf = perReset((): PushState => ({ devices: new Map() }));
 
 /** Who subscribed each push token last: a token belongs to the latest caller that sent it. */
 function tokenOwners(state: StandInState): Map<string, string> {
@@ -74,7 +64,7 @@ function tokenOwners(state: StandInState): Map<string, string> {
 }
 
 /** The push tokens the user subscribed and nobody subscribed after them. */
-export function subscribedTokens(state: StandInState, userId: string): string[] {
+function subscribedTokens(state: StandInState, userId: string): string[] {
   return [...tokenOwners(state)].flatMap(([token, owner]) => (owner === userId ? [token] : []));
 }
 
@@ -99,7 +89,7 @@ interface PushOrder {
 }
 
 /** Reads a `POST /__control/push` body. */
-export function parsePushOrder(body: unknown): PushOrder {
+function parsePushOrder(body: unknown): PushOrder {
   if (!isRecord(body)) throw new ApiError(400, 'A push must be a JSON object');
   const { phone, token, data, title, body: text } = body;
   if ((phone === undefined) === (token === undefined)) {

@@ -1,9 +1,8 @@
 import { LINKED_USER_PHONE } from '../seeds/users';
+import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
 const standIn = setUpStandIn();
-
-const result = (reply: { json(): unknown }) => (reply.json() as { result: any }).result;
 
 interface Recipe {
   id: string;
@@ -15,21 +14,21 @@ interface Recipe {
 async function session() {
   const { jwt } = await logIn(standIn, LINKED_USER_PHONE);
   const list = async (search: string) =>
-    result(await standIn.api('GET', `/recipe/list?${search}`, { token: jwt }))
+    resultOf(await standIn.api('GET', `/recipe/list?${search}`, { token: jwt }))
       .recipeInfo as Recipe[];
   return { jwt, list };
 }
 
 test('the statuses start with the ready one and loading answers', async () => {
   const { jwt } = await session();
-  const { statuses } = result(await standIn.api('GET', '/recipe/list/statuses', { token: jwt }));
+  const { statuses } = resultOf(await standIn.api('GET', '/recipe/list/statuses', { token: jwt }));
   expect(statuses[0]).toEqual({ id: 1, name: 'Готов к выдаче' });
   expect(statuses.map((status: { name: string }) => status.name)).toEqual(
     expect.arrayContaining(['Выписан', 'Отложен', 'Выдан', 'Просрочен']),
   );
   const loaded = await standIn.api('POST', '/recipe/load', { token: jwt, body: {} });
-  expect(result(loaded)).toEqual(expect.any(Object));
-  expect(result(loaded)).not.toEqual({});
+  expect(resultOf(loaded)).toEqual(expect.any(Object));
+  expect(resultOf(loaded)).not.toEqual({});
 });
 
 test('pages through more than 50 prescriptions without a region pair', async () => {

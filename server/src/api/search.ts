@@ -14,7 +14,7 @@ const normal = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
  * maker, more for words that start a word of the title and for a title that starts with the
  * first one.
  */
-export function matchScore(product: SeedProduct, typed: string[]): number {
+function matchScore(product: SeedProduct, typed: string[]): number {
   const title = normal(product.title);
   const text = `${title} ${normal(product.manufacturer)}`;
   const titleWords = title.split(/[\s\-,.()«»/]+/);

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, isWholeNumber, pathId } from '../input';
 import type { StandInConfig } from '../config';
-import { setStock } from '../shop';
+import { setStock } from '../shop/views';
 import type { ApiArea } from './area';
 
 /** Whether the request names the configured test account; none configured refuses all. */

@@ -1,17 +1,15 @@
-import { randomInt } from 'node:crypto';
-
 import { requireUser } from '../auth';
 import { ApiError, ok, type FieldErrors } from '../envelope';
 import { bodyRecord, isNonEmptyText, isRecord, queryText } from '../input';
 import { getQrPublicKeyPem } from '../qrKeys';
 import { ADDRESSES, FEEDBACK_TOPICS } from '../seeds/content';
-import { PHARMACIES, pharmacyView, type PharmacyRecord } from '../seeds/pharmacies';
+import { isPickPoint, PHARMACIES, pharmacyView, type PharmacyRecord } from '../seeds/pharmacies';
 import { snilsOf } from '../seeds/users';
 import type { StandInState } from '../state';
 import { normalPhone } from '../shop/ordersForm';
 import { accountOf, customerState } from '../shop/ordersState';
 import type { ApiArea } from './area';
-import { PHONE } from './auth';
+import { issueLoginCode, PHONE } from './auth';
 import { requireLinkedUser } from './profile';
 
 const MAX_TEXT = 2000;
@@ -29,7 +27,6 @@ function pharmacyNamed(value: unknown, accept: (pharmacy: PharmacyRecord) => boo
 }
 
 const anyPharmacy = () => true;
-const takesOrders = (pharmacy: PharmacyRecord) => pharmacy.takesOrders && pharmacy.address !== '';
 
 const ZONES = new Set(
   Object.values(ADDRESSES).flatMap((list) =>
@@ -58,8 +55,7 @@ export const userRoutes: ApiArea = (app, state, { announce }) => {
     if (state.data.users.some((other) => other.phoneNumber === phoneNumber && other !== user)) {
       throw new ApiError(400, 'Этот номер уже используется', { phoneNumber: 'Номер занят' });
     }
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    state.session.loginCodes.set(phoneNumber, code);
+    const code = issueLoginCode(state, phoneNumber);
     accountOf(state, user.id).pendingPhone = { phoneNumber };
     announce(`phone change code for +7${phoneNumber}: ${code}`);
     return ok({ phoneNumber });
@@ -149,7 +145,7 @@ export const userRoutes: ApiArea = (app, state, { announce }) => {
 
   app.put('/profile/pharmacy', async (request) => {
     const user = requireUser(request, state);
-    const pharmacy = pharmacyNamed(bodyRecord(request.body).pharmacyId, takesOrders);
+    const pharmacy = pharmacyNamed(bodyRecord(request.body).pharmacyId, isPickPoint);
     accountOf(state, user.id).pickupPharmacyId = pharmacy.id;
     return ok({ pharmacy: pharmacyView(pharmacy) });
   });

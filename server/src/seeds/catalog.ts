@@ -1,7 +1,7 @@
 import { stableGuid } from '../shop/seeded';
-import { DIRECTION_ID } from './regions';
+import { DIRECTION_ID, type DirectionKind } from './regions';
 
-export type DirectionKind = keyof typeof DIRECTION_ID;
+export type { DirectionKind };
 
 /** The pictogram drawn on a section's icon. */
 export type Glyph =

@@ -1,5 +1,5 @@
-import { DAY_MS, dayText } from './orders';
-import { PHARMACIES, pharmacyView, type Pharmacy, type PharmacyRecord } from './pharmacies';
+import { DAY_MS, dayText, SHOP_OFFSET_MS } from './orders';
+import { PHARMACIES, type PharmacyRecord } from './pharmacies';
 import { LINKED_USER_ID } from './users';
 
 // The dairy kitchen: food sets for small children, handed out at some pharmacies.
@@ -13,8 +13,6 @@ export function issuePointsOf(regionId?: string): PharmacyRecord[] {
       (regionId === undefined || pharmacy.regionId === regionId),
   );
 }
-
-export const issuePointView = (point: PharmacyRecord): Pharmacy => pharmacyView(point);
 
 export interface DairyClientSeed {
   /** The child the sets are for. */
@@ -45,8 +43,6 @@ export interface DairyKitchenHistoryItem {
   /** dd.mm.yyyy */
   startDateText: string;
 }
-
-const SHOP_OFFSET_MS = 7 * 3600 * 1000;
 
 /** dd.mm.yyyy of the shop's calendar day. */
 export function dateText(ms: number): string {

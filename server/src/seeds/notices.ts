@@ -1,6 +1,6 @@
 import { stableGuid } from '../shop/seeded';
 import { sectionBySlug } from './catalog';
-import { PRODUCT_LISTS, PROMOTIONS, type SeedPromotion } from './content';
+import { findPromotion, PRODUCT_LISTS, type SeedPromotion } from './content';
 import { productByTitle } from './products';
 import { DEMO_USER_ID, LINKED_USER_ID } from './users';
 
@@ -46,7 +46,7 @@ interface NoticeSeed extends NoticeTargets {
 }
 
 function promotion(code: string): SeedPromotion {
-  const found = PROMOTIONS.find((candidate) => candidate.code === code);
+  const found = findPromotion(code);
   if (found === undefined) throw new Error(`No promotion ${code}`);
   return found;
 }

@@ -1,9 +1,6 @@
-import { DELIVERY_PRICE, FREE_DELIVERY_FROM } from '../shop/views';
-import { PHARMACIES, type PharmacyRecord } from './pharmacies';
+import { isPickPoint, PHARMACIES, type PharmacyRecord } from './pharmacies';
 import { PRODUCTS } from './products';
 import { DIRECTION_ID, REGION_ID } from './regions';
-
-export { DELIVERY_PRICE, FREE_DELIVERY_FROM };
 
 // How the demo shop takes orders, and the past orders of its demo users.
 
@@ -53,6 +50,8 @@ export const DELIVERY_METHODS = {
 export type DeliveryKind = keyof typeof DELIVERY_METHODS;
 
 export const MINIMUM_SUM_TEXT = 'Минимальная сумма заказа';
+export const FREE_DELIVERY_FROM = 2000;
+export const DELIVERY_PRICE = 250;
 export const EXPRESS_PRICE = 350;
 export const EXPRESS_PERIOD = 'Экспресс-доставка в течение 2 часов';
 
@@ -142,8 +141,7 @@ export function pickPointsOf(regionId: string, sectionId: string): PharmacyRecor
     (pharmacy) =>
       pharmacy.regionId === regionId &&
       pharmacy.sectionIds.includes(sectionId) &&
-      pharmacy.takesOrders &&
-      pharmacy.address !== '',
+      isPickPoint(pharmacy),
   );
 }
 
@@ -212,7 +210,7 @@ const WEEKDAYS = [
 ];
 
 /** The shop's clock runs on Krasnoyarsk time, UTC+7 all year. */
-const SHOP_OFFSET_MS = 7 * 3600 * 1000;
+export const SHOP_OFFSET_MS = 7 * 3600 * 1000;
 export const DAY_MS = 24 * 3600 * 1000;
 
 /** The shop's calendar day of a moment as a delivery day is worded: "16 января, пятница". */

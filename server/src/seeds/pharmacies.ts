@@ -235,6 +235,10 @@ export const PHARMACIES: readonly PharmacyRecord[] = [
   ]),
 ];
 
+/** Orders can be picked up there: it takes them and has an address. */
+export const isPickPoint = (pharmacy: PharmacyRecord): boolean =>
+  pharmacy.takesOrders && pharmacy.address !== '';
+
 /** The record as the app reads it, without the stand-in's own members. */
 export function pharmacyView(record: PharmacyRecord): Pharmacy {
   const { id, name, nameForSite, address, workingHours, phoneNumber, point } = record;

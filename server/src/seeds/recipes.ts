@@ -9,7 +9,7 @@ export interface RecipeStatus {
   name: string;
 }
 
-export const RECIPE_STATUS = { ready: 1, written: 2, deferred: 3, issued: 4, expired: 5 } as const;
+const RECIPE_STATUS = { ready: 1, written: 2, deferred: 3, issued: 4, expired: 5 } as const;
 
 export const RECIPE_STATUSES: readonly RecipeStatus[] = [
   { id: RECIPE_STATUS.ready, name: 'Готов к выдаче' },

@@ -41,7 +41,7 @@ export const DIRECTION_ID = {
   eCertificate: '771a66fd-253c-11ee-bbec-005056b9f3a3',
 } as const;
 
-type DirectionKind = keyof typeof DIRECTION_ID;
+export type DirectionKind = keyof typeof DIRECTION_ID;
 
 const KINDS: Record<DirectionKind, { name: string; code: number; eCertificate: boolean }> = {
   pharmacy: { name: 'Аптека', code: 1, eCertificate: false },

@@ -1,9 +1,10 @@
 import type { Caller } from '../auth';
 import { ApiError } from '../envelope';
 import { isWholeNumber } from '../input';
+import { round } from '../seeds/orders';
 import { productById } from '../seeds/products';
 import type { StandInState } from '../state';
-import { isKnownPlace, placeKey } from './place';
+import { checkPlace, placeKey } from './place';
 import { entryOf } from './state';
 import { productView, stockOf, type ProductView } from './views';
 
@@ -25,9 +26,7 @@ export interface CartReply {
 }
 
 export const MAX_AVAILABLE_ADDED = 'Добавлено максимально доступное количество товара';
-export const OUT_OF_STOCK = 'Товара нет в наличии';
-
-const money = (value: number) => Math.round(value * 100) / 100;
+const OUT_OF_STOCK = 'Товара нет в наличии';
 
 /** The caller's cart at the place, in the order the lines were first added. */
 export function cartOf(
@@ -62,19 +61,17 @@ export function cartReply(
     return [{ product: productView(state, product, caller, regionId, sectionId, origin) }];
   });
   return {
-    totalSum: money(totalSum),
+    totalSum: round(totalSum),
     count,
-    totalDiscountPrice: money(totalDiscountPrice),
-    discount: money(totalSum - totalDiscountPrice),
+    totalDiscountPrice: round(totalDiscountPrice),
+    discount: round(totalSum - totalDiscountPrice),
     cart: { items },
   };
 }
 
 function checkLine(state: StandInState, regionId: string, sectionId: string, productId: string) {
   if (productById(productId) === undefined) throw new ApiError(404, 'Товар не найден');
-  if (!isKnownPlace(state, regionId, sectionId)) {
-    throw new ApiError(400, 'Укажите регион и направление');
-  }
+  checkPlace(state, { regionId, sectionId });
 }
 
 /**

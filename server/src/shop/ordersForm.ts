@@ -1,6 +1,6 @@
 import type { Caller } from '../auth';
 import { ApiError, type FieldErrors } from '../envelope';
-import { isRecord } from '../input';
+import { bodyRecord } from '../input';
 import { ADDRESSES } from '../seeds/content';
 import {
   COURIER_REGIONS,
@@ -24,65 +24,33 @@ import {
   type OrderLine,
   type PaymentKind,
 } from '../seeds/orders';
+import { productById } from '../seeds/products';
 import { DIRECTION_ID } from '../seeds/regions';
 import type { StandInState } from '../state';
-import { cartOf, findProduct, stockOf } from './index';
+import { cartOf } from './cart';
 import type { Place } from './place';
 import type { DeliveryAddress } from './ordersState';
+import { stockOf } from './views';
 
 // The order being formed: computed from the caller's cart at a place and the choices of the
 // ordering form, and checked before it is placed.
 
-/** The ordering form as the app sends it to /orders/update and /orders. */
-export interface OrderForm {
-  regionId: string;
-  sectionId: string;
-  deliveryId: string;
-  deliveryCode: number;
-  paymentId: string;
-  userName: string;
-  userPhone: string;
-  userEmail: string;
-  address: string;
-  comment: string;
-  callBeforePlacingOrder: boolean;
-  callBeforeDelivery: boolean;
-  deliverySquareId: string | null;
-  isExpress: boolean;
-  day: string;
-  periodId: string;
-  pickupId: string | null;
-  hasRecipient: boolean;
-  additionalName: string;
-  additionalPhone: string;
+/** What each kind of form member holds. */
+interface KindValues {
+  text: string;
+  flag: boolean;
+  /** 0 not chosen, 1 delivery, 2 pickup. */
+  code: number;
+  textOrNull: string | null;
 }
 
-const EMPTY_FORM: OrderForm = {
-  regionId: '',
-  sectionId: '',
-  deliveryId: '',
-  deliveryCode: 0,
-  paymentId: '',
-  userName: '',
-  userPhone: '',
-  userEmail: '',
-  address: '',
-  comment: '',
-  callBeforePlacingOrder: false,
-  callBeforeDelivery: false,
-  deliverySquareId: null,
-  isExpress: false,
-  day: '',
-  periodId: '',
-  pickupId: null,
-  hasRecipient: false,
-  additionalName: '',
-  additionalPhone: '',
-};
+type Kind = keyof KindValues;
 
-type Kind = 'text' | 'flag' | 'code' | 'textOrNull';
+/** What a member left out takes. */
+const EMPTY_VALUES: KindValues = { text: '', flag: false, code: 0, textOrNull: null };
 
-const FORM_KINDS: Record<keyof OrderForm, Kind> = {
+/** The members of the ordering form, as the app sends it to /orders/update and /orders. */
+const FORM_KINDS = {
   regionId: 'text',
   sectionId: 'text',
   deliveryId: 'text',
@@ -103,6 +71,10 @@ const FORM_KINDS: Record<keyof OrderForm, Kind> = {
   hasRecipient: 'flag',
   additionalName: 'text',
   additionalPhone: 'text',
+} as const satisfies Record<string, Kind>;
+
+export type OrderForm = {
+  [Name in keyof typeof FORM_KINDS]: KindValues[(typeof FORM_KINDS)[Name]];
 };
 
 const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {
@@ -112,15 +84,15 @@ const KIND_CHECKS: Record<Kind, (value: unknown) => boolean> = {
   textOrNull: (value) => value === null || typeof value === 'string',
 };
 
-/** The form of a request body; members left out take the empty form's values. */
+/** The form of a request body; members left out take their kind's empty value. */
 export function readOrderForm(body: unknown): OrderForm {
-  if (!isRecord(body)) throw new ApiError(400, 'Ожидается JSON-объект в теле запроса');
-  const form: Record<string, unknown> = { ...EMPTY_FORM };
+  const record = bodyRecord(body);
+  const form: Record<string, unknown> = {};
   const fields: FieldErrors = {};
   for (const [name, kind] of Object.entries(FORM_KINDS)) {
-    const value = body[name];
-    if (value === undefined) continue;
-    if (KIND_CHECKS[kind](value)) form[name] = value;
+    const value = record[name];
+    if (value === undefined) form[name] = EMPTY_VALUES[kind];
+    else if (KIND_CHECKS[kind](value)) form[name] = value;
     else fields[name] = 'Неверное значение';
   }
   if (Object.keys(fields).length > 0) throw new ApiError(400, 'Неверные данные заказа', fields);
@@ -136,7 +108,7 @@ export function normalPhone(text: string): string | null {
 }
 
 /** The ways of receiving an order at the place. */
-export function methodsAt(place: Place): DeliveryKind[] {
+function methodsAt(place: Place): DeliveryKind[] {
   const courier =
     COURIER_REGIONS.includes(place.regionId) && place.sectionId !== DIRECTION_ID.eCertificate;
   return courier ? ['courier', 'pickup'] : ['pickup'];
@@ -148,7 +120,7 @@ export interface DeliveryDay {
 }
 
 /** The days a courier may come, from tomorrow on. */
-export function deliveryDays(now: number): DeliveryDay[] {
+function deliveryDays(now: number): DeliveryDay[] {
   return Array.from({ length: DELIVERY_DAYS }, (_, index) => ({
     value: dayText(now + (index + 1) * DAY_MS),
     periods: DELIVERY_PERIODS.map((period) => ({ ...period })),
@@ -156,7 +128,7 @@ export function deliveryDays(now: number): DeliveryDay[] {
 }
 
 /** The delivery zones of a region's addresses. */
-export function zonesOf(regionId: string): Set<string> {
+function zonesOf(regionId: string): Set<string> {
   return new Set(
     (ADDRESSES[regionId] ?? []).flatMap((address) =>
       address.deliverySquareId === null ? [] : [address.deliverySquareId],
@@ -168,7 +140,7 @@ export function zonesOf(regionId: string): Set<string> {
 export function cartLines(state: StandInState, caller: Caller, place: Place): OrderLine[] {
   return cartOf(state, caller, place.regionId, place.sectionId).flatMap(
     ({ productId, quantity }) => {
-      const product = findProduct(productId);
+      const product = productById(productId);
       return product === undefined
         ? []
         : [{ productId, quantity, price: product.price, basePrice: product.basePrice }];
@@ -177,7 +149,7 @@ export function cartLines(state: StandInState, caller: Caller, place: Place): Or
 }
 
 const hasPrescription = (lines: readonly OrderLine[]) =>
-  lines.some((line) => findProduct(line.productId)?.byPrescription === true);
+  lines.some((line) => productById(line.productId)?.byPrescription === true);
 
 /** Express delivery goes to an address in a zone, in the regions that have it. */
 function expressOffered(place: Place, delivery: DeliveryKind | null, zone: string | null): boolean {
@@ -278,7 +250,7 @@ export function checkOrder(
   if (short !== undefined) {
     throw new ApiError(
       400,
-      `Недостаточно товара в наличии: ${findProduct(short.productId)?.title}`,
+      `Недостаточно товара в наличии: ${productById(short.productId)?.title}`,
     );
   }
 

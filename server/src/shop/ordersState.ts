@@ -1,4 +1,3 @@
-import type { SeedData } from '../seed';
 import {
   seedDairyClients,
   seedDairyHistory,
@@ -8,10 +7,11 @@ import { ADDRESSES } from '../seeds/content';
 import { pickPointsOf, seedOrders, type OrderRecord } from '../seeds/orders';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
 import { DEMO_USER_ID, DEMO_USER_PHONE, LINKED_USER_ID, LINKED_USER_PHONE } from '../seeds/users';
-import type { StandInState } from '../state';
+import { perReset, type StandInState } from '../state';
+import { entryOf } from './state';
 
-// What the orders, user and benefit areas remember between requests. It hangs off the seed
-// data object, which every reset replaces, so a reset starts it afresh from the seeds.
+// What the orders, user and benefit areas remember between requests; a reset starts it afresh
+// from the seeds.
 
 export interface DeliveryAddress {
   value: string;
@@ -59,8 +59,6 @@ export interface CustomerState {
   /** When the state was built; the seeds' dates count back from it. */
   since: number;
 }
-
-const states = new WeakMap<SeedData, CustomerState>();
 
 function seedAccounts(now: number): Map<string, Account> {
   const pharmacies = pickPointsOf(REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy);
@@ -136,21 +134,8 @@ function build(): CustomerState {
   };
 }
 
-export function customerState(state: StandInState): CustomerState {
-  let found = states.get(state.data);
-  if (found === undefined) {
-    found = build();
-    states.set(state.data, found);
-  }
-  return found;
-}
+export const customerState = perReset(build);
 
 export function accountOf(state: StandInState, userId: string): Account {
-  const { accounts } = customerState(state);
-  let account = accounts.get(userId);
-  if (account === undefined) {
-    account = emptyAccount();
-    accounts.set(userId, account);
-  }
-  return account;
+  return entryOf(customerState(state).accounts, userId, emptyAccount);
 }

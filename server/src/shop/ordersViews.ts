@@ -7,8 +7,9 @@ import {
   round,
   type OrderRecord,
 } from '../seeds/orders';
+import { productById } from '../seeds/products';
 import type { StandInState } from '../state';
-import { findProduct, productView } from './index';
+import { productView } from './views';
 
 // Past orders as the app reads them.
 
@@ -76,7 +77,7 @@ export function orderDetails(
     period: order.period,
     comment: order.comment,
     products: order.lines.flatMap((line) => {
-      const product = findProduct(line.productId);
+      const product = productById(line.productId);
       if (product === undefined) return [];
       const view = productView(state, product, caller, order.regionId, order.sectionId, origin);
       return [{ ...view, ordered: line.quantity }];

@@ -32,7 +32,7 @@ export function sliceOf<T>(items: readonly T[], { limit, offset }: Page): T[] {
   return items.slice(offset, offset + limit);
 }
 
-export const SORT_TYPES = ['bySortAsc', 'byScopeDesc', 'byPriceAsc', 'byPriceDesc'] as const;
+const SORT_TYPES = ['bySortAsc', 'byScopeDesc', 'byPriceAsc', 'byPriceDesc'] as const;
 export type SortType = (typeof SORT_TYPES)[number];
 
 /** The query's `sortType`; an absent or empty one is the list's own order. */

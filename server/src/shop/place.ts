@@ -40,11 +40,15 @@ export function queryPlace(query: unknown): Place {
   };
 }
 
-/** The query's place, which must exist: changes are only taken for a real place. */
-export function requirePlace(state: StandInState, query: unknown): Place {
-  const place = queryPlace(query);
+/** The place, which must exist; 400 otherwise. */
+export function checkPlace(state: StandInState, place: Place): Place {
   if (!isKnownPlace(state, place.regionId, place.sectionId)) {
     throw new ApiError(400, 'Укажите регион и направление');
   }
   return place;
+}
+
+/** The query's place, which must exist: changes are only taken for a real place. */
+export function requirePlace(state: StandInState, query: unknown): Place {
+  return checkPlace(state, queryPlace(query));
 }

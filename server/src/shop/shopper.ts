@@ -1,8 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { bearerCaller, type Caller } from '../auth';
-import { ApiError } from '../envelope';
-import { isRecord } from '../input';
+import { bodyRecord } from '../input';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import type { StandInState } from '../state';
 import { isKnownPlace, originOf, queryPlace, type Place } from './place';
@@ -37,7 +36,5 @@ export function shopperOf(request: FastifyRequest, state: StandInState): Shopper
 
 /** The body of a route that reads no members from it: none, or a JSON object. */
 export function requireEmptyBody(body: unknown): void {
-  if (body !== undefined && !isRecord(body)) {
-    throw new ApiError(400, 'Ожидается JSON-объект в теле запроса');
-  }
+  if (body !== undefined) bodyRecord(body);
 }

@@ -24,8 +24,12 @@ export function createShopState(): ShopState {
   return { carts: new Map(), favorites: new Map(), waiting: new Map(), reviews: new Map() };
 }
 
-/** The entry of a keyed map, made on first use. */
-export function entryOf<K, V>(map: Map<K, V>, key: K, make: () => V): V {
+/** The entry of a keyed map (a Map or a WeakMap), made on first use. */
+export function entryOf<K, V>(
+  map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  make: () => V,
+): V {
   let value = map.get(key);
   if (value === undefined) {
     value = make();

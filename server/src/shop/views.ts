@@ -1,5 +1,6 @@
 import type { Caller } from '../auth';
 import { findSection } from '../seeds/catalog';
+import { DELIVERY_PRICE, FREE_DELIVERY_FROM } from '../seeds/orders';
 import {
   PRODUCTS,
   productById,
@@ -10,6 +11,7 @@ import {
 } from '../seeds/products';
 import type { StandInState, StockAmount } from '../state';
 import { callerKey, isKnownPlace, placeKey } from './place';
+import type { Shopper } from './shopper';
 
 /** A picture at the phone, tablet and desktop sizes. */
 export interface ImageUrls {
@@ -53,14 +55,11 @@ export interface ProductCard extends Omit<ProductView, 'img'> {
   recommended: ProductView[];
 }
 
-export const FREE_DELIVERY_FROM = 2000;
-export const DELIVERY_PRICE = 250;
-
 export function imageUrls(origin: string, path: string): ImageUrls {
   return { m: `${origin}${path}-m.png`, t: `${origin}${path}-t.png`, d: `${origin}${path}-d.png` };
 }
 
-export function picturesOf(product: SeedProduct, origin: string): ImageUrls[] {
+function picturesOf(product: SeedProduct, origin: string): ImageUrls[] {
   return Array.from({ length: product.pictures }, (_, index) =>
     imageUrls(origin, `/static/pictures/${product.order}-${index + 1}`),
   );
@@ -101,7 +100,7 @@ export function setStock(
 }
 
 /** The caller's marks on a product at a place. */
-export function marksOf(
+function marksOf(
   state: StandInState,
   productId: string,
   caller: Caller,
@@ -166,23 +165,19 @@ export function recommendedFor(product: SeedProduct, count: number): SeedProduct
     .map(({ other }) => other);
 }
 
-/** The product card, with the caller's marks on it and on its recommendations. */
+/** The product card, with the shopper's marks on it and on its recommendations. */
 export function productCardView(
   state: StandInState,
   product: SeedProduct,
-  caller: Caller,
-  regionId: string,
-  sectionId: string,
-  origin: string,
+  { caller, origin, view }: Shopper,
 ): ProductCard {
-  const view = productView(state, product, caller, regionId, sectionId, origin);
   const delivered = !product.byPrescription && product.direction !== 'eCertificate';
   const reviewed =
     state.data.shop.reviews
       .get(product.id)
       ?.some((review) => review.author === callerKey(caller)) === true;
   return {
-    ...view,
+    ...view(product),
     img: picturesOf(product, origin),
     manufacturer: product.manufacturer,
     expirationTooltip: product.expirationTooltip,
@@ -196,8 +191,6 @@ export function productCardView(
     freeDeliveryFrom: FREE_DELIVERY_FROM,
     deliveryPrice: DELIVERY_PRICE,
     eCertificateFlag: product.direction === 'eCertificate',
-    recommended: recommendedFor(product, 6).map((other) =>
-      productView(state, other, caller, regionId, sectionId, origin),
-    ),
+    recommended: recommendedFor(product, 6).map(view),
   };
 }

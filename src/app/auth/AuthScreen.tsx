@@ -52,7 +52,17 @@ const initialMode = (mode: unknown): AuthScreenMode =>
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const busy = (flag: boolean) => AppStore.busy(flag);
+const busy = AppStore.busy;
+
+/** Runs a request step under the progress overlay, which is lifted however it ends. */
+async function whileBusy(step: () => Promise<unknown>): Promise<void> {
+  busy(true);
+  try {
+    await step();
+  } finally {
+    busy(false);
+  }
+}
 
 /** The way in: phone, bot check and confirmation code; also confirms a new phone number. */
 export function AuthScreen({ navigation, route }: AuthScreenProps) {
@@ -82,9 +92,7 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
 
   useEffect(() => {
     if (mode !== AuthScreenMode.LOGIN || !loggedIn) return;
-    const noRegion =
-      regionDirection === null || regionDirection === undefined || regionDirection.regionId === '';
-    if (noRegion) toRegionSelection();
+    if (!regionDirection?.regionId) toRegionSelection();
     else if (showDemo) router.demoScreen(navigation);
     else router.mainStackRoot(navigation);
     // Only a change of the logged-in state (or the mode) runs the check again.
@@ -99,19 +107,14 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
     else router.mainStackRoot(navigation);
   };
 
-  const loginHandler = async (phoneNumber: string, token: string) => {
-    busy(true);
-    try {
+  const loginHandler = (phoneNumber: string, token: string) =>
+    whileBusy(async () => {
       phone.current = phoneNumber;
       if (await AuthStore.login(phoneNumber, token)) setMode(AuthScreenMode.SMS_CODE);
-    } finally {
-      busy(false);
-    }
-  };
+    });
 
-  const authConfirmHandler = async (phoneNumber: string, confirmCode: string) => {
-    busy(true);
-    try {
+  const authConfirmHandler = (phoneNumber: string, confirmCode: string) =>
+    whileBusy(async () => {
       if (!(await AuthStore.verify(phoneNumber, confirmCode))) return;
       const profile = await UserStore.getProfile();
       if (profile === null) {
@@ -126,22 +129,15 @@ export function AuthScreen({ navigation, route }: AuthScreenProps) {
       await CartStore.getCart(`${TAG}::authConfirmHandler()`);
       void NoticesStore.getUnread();
       processNavigate();
-    } finally {
-      busy(false);
-    }
-  };
+    });
 
-  const phoneChangeConfirmHandler = async (phoneNumber: string, confirmCode: string) => {
-    busy(true);
-    try {
+  const phoneChangeConfirmHandler = (phoneNumber: string, confirmCode: string) =>
+    whileBusy(async () => {
       if (await UserStore.verifyChangePhoneNumber(phoneNumber, confirmCode)) {
         await UserStore.getProfileFull();
         router.profileScreen(navigation);
       }
-    } finally {
-      busy(false);
-    }
-  };
+    });
 
   const onConfirm = (confirmCode: string) =>
     void (mode === AuthScreenMode.PHONE_NUMBER_CONFIRM

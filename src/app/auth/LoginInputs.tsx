@@ -8,6 +8,11 @@ import { AppStrings } from '@/foundation/AppStrings';
 import { inputShadowStyle } from '@/foundation/utils';
 import { maskPhoneInput, OwnTextInput, PHONE_MASK } from '@/ui/inputs';
 
+const boxStyle = [
+  { backgroundColor: AppColors.white, borderRadius: 7, height: 36 },
+  inputShadowStyle(),
+];
+
 type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText'>;
 
 function LoginField({
@@ -18,12 +23,7 @@ function LoginField({
 }: FieldProps & { value: string; onChangeText: (text: string) => void; isErrored: boolean }) {
   return (
     <View>
-      <View
-        style={[
-          { backgroundColor: AppColors.white, borderRadius: 7, height: 36 },
-          inputShadowStyle(),
-        ]}
-      >
+      <View style={boxStyle}>
         <OwnTextInput
           value={value}
           onChangeText={onChangeText}

@@ -64,7 +64,7 @@ export const bottomBarTabs: readonly TabSpec[] = [
 ];
 
 /** A screen under the main tab (0) lights the main tab like the home screen itself. */
-export const isTabActive = (tab: number, active: number): boolean =>
+const isTabActive = (tab: number, active: number): boolean =>
   tab === active ||
   (active === C.BOTTOM_BAR_TAB_INDEX_MAIN && tab === C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT);
 
@@ -91,11 +91,7 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
       <View
         testID="bottom-bar"
         role="tablist"
-        style={[
-          styles.bar,
-          Platform.OS === 'android' && styles.androidBorder,
-          shadowStyle({ elevation: 7, iosRadius: 7, iosOpacity: 0.1 }),
-        ]}
+        style={[styles.bar, Platform.OS === 'android' && styles.androidBorder]}
       >
         {bottomBarTabs.map((tab) => (
           <BottomBarTab
@@ -183,6 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    ...shadowStyle({ elevation: 7, iosRadius: 7, iosOpacity: 0.1 }),
   },
   androidBorder: { borderWidth: 0.35, borderColor: AppColors.grayLighter },
   veil: {
@@ -190,7 +187,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: AppDimensions.bottom_bar_height,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: AppColors.veil,
     borderTopLeftRadius: TOP_RADIUS,
     borderTopRightRadius: TOP_RADIUS,
   },

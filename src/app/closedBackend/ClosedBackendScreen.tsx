@@ -5,9 +5,8 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { router } from '@/app/router';
 import { OwnSafeAreaView, SpacerV } from '@/ui/layout';
 
-export const CLOSED_BACKEND_TITLE = 'Извините, возникла проблема';
-export const CLOSED_BACKEND_TEXT =
-  'Извините, в нашей системе произошел сбой. Повторите попытку позднее.';
+const CLOSED_BACKEND_TITLE = 'Извините, возникла проблема';
+const CLOSED_BACKEND_TEXT = 'Извините, в нашей системе произошел сбой. Повторите попытку позднее.';
 
 /** Shown while the server answers 503; the only way on is to leave the app. */
 export function ClosedBackendScreen() {

@@ -71,7 +71,7 @@ const isFirstRoute = (navigation: FrameNavigation, route: FrameRoute): boolean =
   navigation.getState()?.routes[0]?.key === route.key;
 
 /** What the device's back does on a framed screen once the screen itself lets it through. */
-export function frameBack(navigation: FrameNavigation, route: FrameRoute): void {
+function frameBack(navigation: FrameNavigation, route: FrameRoute): void {
   if (route.name === routes.screen_orders) {
     router.goBack(navigation);
   } else if (toMainOnBack.includes(route.name)) {
@@ -85,7 +85,7 @@ export function frameBack(navigation: FrameNavigation, route: FrameRoute): void 
 }
 
 /** What a bottom-bar tap does on a framed screen that publishes `ownIndex`. */
-export function frameTabTap(navigation: FrameNavigation, ownIndex: number, tapped: number): void {
+function frameTabTap(navigation: FrameNavigation, ownIndex: number, tapped: number): void {
   switch (tapped) {
     case C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT:
     case C.BOTTOM_BAR_TAB_INDEX_MAIN:

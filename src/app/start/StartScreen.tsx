@@ -18,7 +18,7 @@ import { FirebaseService } from '@/data/push/FirebaseService';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { errorKind } from '@/data/storeKit';
+import { errorKind, guarded } from '@/data/storeKit';
 import type { Profile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
@@ -37,13 +37,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export type StartNavigation = NavigationProp<ParamListBase>;
 
 /** Runs one start-up step; a throw or rejection is logged and yields `fallback`. */
-async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    Log.e(`${TAG}::${name}()`, 'failed {@}', errorKind(error));
-    return fallback;
-  }
+function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  return guarded(TAG, name, fallback, async () => run());
 }
 
 /** Clears a vanished region when a profile is held, then opens the region selection. */
@@ -59,7 +54,7 @@ async function openRegionSelection(
 }
 
 /** The screen after start-up for a held token; any failure here still opens "Main". */
-export async function chooseNextScreen(
+async function chooseNextScreen(
   navigation: StartNavigation,
   showDemo: boolean,
   alive: boolean,
@@ -142,7 +137,7 @@ export async function init(navigation: StartNavigation): Promise<void> {
  * Shown again after a back from the region selection or the demo: the region selection while a
  * region is still needed, else "Main" (a demo left by back shows again at the next start).
  */
-export function reopenNextScreen(navigation: StartNavigation): void {
+function reopenNextScreen(navigation: StartNavigation): void {
   try {
     if (RegionsRegistry.isSelectingRegionNeeded()) {
       router.selectRegionScreen(navigation);

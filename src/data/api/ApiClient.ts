@@ -3,18 +3,18 @@ import { Keyboard, Platform } from 'react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { AppConstants } from '@/foundation/AppConstants';
+import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { AppStateStore } from '@/foundation/state';
 import { platformOS, showToast, userAgent } from '@/foundation/utils';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
+import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { HttpService } from './HttpService';
-import { type IndividualApiPaginator, processPagedData } from './paginators';
-import { isRecord } from '@/foundation/guards';
+import { processPagedData } from './paginators';
 
 /** The server's reply envelope. */
 export interface ApiResponse<T = unknown> {
@@ -121,12 +121,7 @@ export class ApiClient {
     return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', { session: false });
   }
 
-  static processPagedData = processPagedData as <T>(
-    paginator: IndividualApiPaginator,
-    items: T[] | null | undefined,
-    previous: readonly T[],
-    sentOffset?: number,
-  ) => T[] | null;
+  static processPagedData = processPagedData;
 
   private static async __send<T>(exchange: Exchange, name: string): Promise<T | null> {
     let configured;
@@ -153,10 +148,9 @@ export class ApiClient {
     const token = withAuth ? await ApiClient.tokenSource() : null;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), AppConstants.HTTP_SERVICE_TIMEOUT);
-    const selection = await RegionsLocalStore.getUserRegionDirection();
     return {
       headers: ApiClient.__headers(token),
-      params: params ?? { regionId: selection.regionId, sectionId: selection.directionId },
+      params: params ?? (await regionDirectionToParams()),
       signal: controller.signal,
       done: () => clearTimeout(timer),
     };

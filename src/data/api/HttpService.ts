@@ -1,6 +1,7 @@
 import { type AxiosInstance, create, isAxiosError } from 'axios';
 
 import { AppConstants } from '@/foundation/AppConstants';
+import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { showToast } from '@/foundation/utils';
@@ -30,10 +31,8 @@ HttpService.interceptors.response.use(
   (response) => {
     const body: unknown = response.data;
     Log.d6(TAG, 'reply {@} {@}', response.status, redact(body));
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const message = (body as { message?: unknown }).message;
-      if (isNotNullOrEmpty(message) && typeof message !== 'object') showToast(String(message));
-    }
+    const message = isRecord(body) ? body.message : undefined;
+    if (isNotNullOrEmpty(message) && typeof message !== 'object') showToast(String(message));
     return response;
   },
   (failure: unknown) => {

@@ -61,7 +61,7 @@ describe('IndividualApiPaginator.load', () => {
     release();
     expect(await first).toHaveLength(2);
 
-    const second = paginator.load(false, fetchPage, (offset) => (offset > 0 ? items(2) : []));
+    const second = paginator.load(false, fetchPage, () => items(2));
     release();
     expect(await second).toHaveLength(3);
     expect(await paginator.load(false, fetchPage, () => [])).toBeNull();
@@ -71,6 +71,17 @@ describe('IndividualApiPaginator.load', () => {
     release();
     expect(await again).toHaveLength(2);
     expect(sent).toEqual([0, 2, 0]);
+  });
+
+  test('the earlier list is read only for a page that came and is not the first', async () => {
+    const paginator = new IndividualApiPaginator(2);
+    const earlier = jest.fn(() => items(2));
+    await paginator.load(false, async () => items(2), earlier);
+    expect(earlier).not.toHaveBeenCalled();
+    expect(await paginator.load(false, async () => null, earlier)).toBeNull();
+    expect(earlier).not.toHaveBeenCalled();
+    expect(await paginator.load(false, async () => items(1, 2), earlier)).toHaveLength(3);
+    expect(earlier).toHaveBeenCalledTimes(1);
   });
 
   test('a page that lands after a reset is dropped', async () => {

@@ -58,12 +58,13 @@ export class IndividualApiPaginator {
   /**
    * Asks for the next page and joins it to the earlier ones. One page is in flight at a time: an
    * overlapping call sends nothing and gives none. A page that lands after a reset is dropped.
-   * `earlier(offset, replied)` gives the list the page is joined to.
+   * `earlier()` gives the list the page is joined to; it is asked only for a page that came and
+   * is not the first.
    */
   async load<T>(
     reset: boolean,
     fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
-    earlier: (offset: number, replied: boolean) => T[] | Promise<T[]>,
+    earlier: () => T[] | Promise<T[]>,
   ): Promise<T[] | null> {
     if (reset) this.reset();
     if (this.inFlight || !this.hasMoreData()) return null;
@@ -73,7 +74,7 @@ export class IndividualApiPaginator {
     try {
       const items = await fetchPage(query);
       if (generation !== this.generation) return null;
-      const previous = await earlier(query.offset, items !== null && items !== undefined);
+      const previous = Array.isArray(items) && query.offset > 0 ? await earlier() : [];
       return processPagedData(this, items, previous, query.offset);
     } finally {
       this.inFlight = false;
@@ -92,7 +93,7 @@ export function processPagedData<T>(
   previous: readonly T[],
   sentOffset: number = paginator.getStartIndex(),
 ): T[] | null {
-  if (items === null || items === undefined || !Array.isArray(items)) return null;
+  if (!Array.isArray(items)) return null;
   if (items.length < paginator.getPerPage()) paginator.setNoMoreData();
   else paginator.next();
   return sentOffset > 0 ? [...previous, ...items] : items;

@@ -1,3 +1,4 @@
+import { isBoolean, isFilledText } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 
 const KEYS = {
@@ -7,9 +8,6 @@ const KEYS = {
   requireGPSEnabler: 'appRequireGPSEnabler',
   showInternetError: 'appShowErrorInternet',
 } as const;
-
-const isBoolean = (value: unknown) => typeof value === 'boolean';
-const isText = (value: unknown) => typeof value === 'string' && value !== '';
 
 // The connection toast is decided in memory, so parallel failures see one answer; the stored
 // key mirrors it.
@@ -22,7 +20,7 @@ export const AppLocalStore = {
   setShowRecipesDemo: (value: boolean) => LocalStore.set(KEYS.showRecipesDemo, value),
   getShowDemo: () => LocalStore.get(KEYS.showDemo, true, isBoolean),
   setShowDemo: (value: boolean) => LocalStore.set(KEYS.showDemo, value),
-  getTheme: () => LocalStore.get(KEYS.theme, 'light', isText),
+  getTheme: () => LocalStore.get(KEYS.theme, 'light', isFilledText),
   setTheme: (value: string) => LocalStore.set(KEYS.theme, value),
   getRequireGPSEnabler: () => LocalStore.get(KEYS.requireGPSEnabler, true, isBoolean),
   setRequireGPSEnabler: (value: boolean) => LocalStore.set(KEYS.requireGPSEnabler, value),

@@ -5,10 +5,6 @@ import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore
 
 import { AuthLocalStore } from './AuthLocalStore';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('@/platform/secureStore/memorySecureStore'),
-);
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearMemorySecureStore();

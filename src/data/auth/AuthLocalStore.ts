@@ -1,4 +1,4 @@
-import { isNull } from '@/foundation/nullChecks';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { extendedTagOf } from '@/data/storeKit';
 import * as SecureStore from '@/platform/secureStore';
@@ -16,8 +16,9 @@ const KEYS = {
 
 type CredentialKey = typeof KEYS.authToken | typeof KEYS.refreshToken | typeof KEYS.spareToken;
 
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' && !isNull(value) ? value : null;
+/** The value when it is a filled text; the texts "null" and "undefined" count as none. */
+export const asText = (value: unknown): string | null =>
+  typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
 
 const asTime = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;

@@ -1,16 +1,11 @@
-import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { isRecord } from '@/foundation/guards';
+import { isNotNull } from '@/foundation/nullChecks';
 import { guarded } from '@/data/storeKit';
 
 import { AuthApi, type TokensReply, type VerifyReply } from './AuthApi';
-import { AuthLocalStore } from './AuthLocalStore';
-import { isRecord } from '@/foundation/guards';
-
-export { errorKind } from '@/data/storeKit';
+import { AuthLocalStore, asText } from './AuthLocalStore';
 
 const TAG = 'AuthService';
-
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
 
 /** Builds the bodies of the session's requests and unwraps their replies. */
 export const AuthService = {

@@ -1,14 +1,15 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
-import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { isNotNull } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { errorKind, extendedTagOf } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
-import { AuthLocalStore } from './AuthLocalStore';
+import { AuthLocalStore, asText } from './AuthLocalStore';
 import { AuthService } from './AuthService';
 import { AuthTokenSemaphore } from './AuthTokenSemaphore';
 
@@ -19,9 +20,6 @@ export const REFRESH_MARGIN_MS = 180_000;
 
 const isClaim = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-const asText = (value: unknown): string | null =>
-  typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
 
 /**
  * The token's lifetime in ms from its `exp` and `iat` claims; null for a token without both, or
@@ -101,24 +99,22 @@ export const AuthStore = {
   async verify(phone: string, code: string): Promise<boolean> {
     const result = await AuthService.verify(phone, code);
     if (result === null) return false;
-    const tokens = result.tokens;
-    if (tokens !== null && typeof tokens === 'object') {
-      const { jwt, rt } = tokens as { jwt?: unknown; rt?: unknown };
-      if (asText(jwt) !== null) {
-        await Promise.all([
-          AuthLocalStore.setAuthTokenIat(Date.now()),
-          AuthLocalStore.setAuthToken(asText(jwt)),
-          AuthLocalStore.setRefreshToken(asText(rt)),
-        ]);
-        try {
-          await pushTokenUpdater();
-        } catch (error) {
-          Log.e(
-            AuthStore.extendedTag(TAG, 'verify'),
-            'push token update failed {@}',
-            errorKind(error),
-          );
-        }
+    const tokens = isRecord(result.tokens) ? result.tokens : {};
+    const jwt = asText(tokens.jwt);
+    if (jwt !== null) {
+      await Promise.all([
+        AuthLocalStore.setAuthTokenIat(Date.now()),
+        AuthLocalStore.setAuthToken(jwt),
+        AuthLocalStore.setRefreshToken(asText(tokens.rt)),
+      ]);
+      try {
+        await pushTokenUpdater();
+      } catch (error) {
+        Log.e(
+          AuthStore.extendedTag(TAG, 'verify'),
+          'push token update failed {@}',
+          errorKind(error),
+        );
       }
     }
     return isNotNull(result.user);
@@ -128,11 +124,11 @@ export const AuthStore = {
   async refreshAuthToken(): Promise<string | null> {
     const result = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
-    if (result === null || jwt === null) return null;
+    if (jwt === null) return null;
     await AuthLocalStore.setAuthTokenIat(Date.now());
     await AuthLocalStore.setAuthToken(jwt);
     // A reply without a new refresh token leaves the old one usable.
-    const rt = asText(result.rt);
+    const rt = asText(result?.rt);
     if (rt !== null) await AuthLocalStore.setRefreshToken(rt);
     return jwt;
   },

@@ -1,4 +1,4 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import {
   type Product,
   changedProductOf,
@@ -13,8 +13,6 @@ import type { Cart } from './Cart';
 import { CartApi } from './CartApi';
 
 const TAG = 'CartService';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /** A number as sent, or one sent as text; anything else reads 0. */
 function amount(value: unknown): number {

@@ -1,5 +1,5 @@
 import { AppStrings } from '@/foundation/AppStrings';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
 import type { Product } from '@/data/products/Product';
@@ -13,8 +13,6 @@ import { CartLocalStore } from './CartLocalStore';
 import { CartService } from './CartService';
 
 const TAG = 'CartStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /** A past order as far as repeating it goes. */
 export interface RepeatedOrder {

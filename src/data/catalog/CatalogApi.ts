@@ -71,7 +71,7 @@ export const CatalogApi = {
         const result = await ApiClient.get<{ category?: { products?: unknown } }>(url, query);
         return result === null ? null : productsOf(result.category?.products);
       },
-      (offset) => (offset > 0 ? (section.products ?? []) : []),
+      () => section.products ?? [],
     );
     if (products === null) return null;
     const copy = await CatalogLocalStore.getSubsection(section, isBanner);

@@ -81,7 +81,7 @@ export const ContentApi = {
         const result = await ApiClient.get<{ products?: { items?: unknown } }>(url, query);
         return result === null ? null : productsOf(result.products?.items);
       },
-      (offset) => (offset > 0 ? ContentLocalStore.getOfferProducts() : []),
+      () => ContentLocalStore.getOfferProducts(),
     );
   },
 
@@ -120,7 +120,7 @@ export const ContentApi = {
         );
         return result === null ? null : productsOf(result.items);
       },
-      (offset) => (offset > 0 ? ContentLocalStore.getPromotionProducts(code) : []),
+      () => ContentLocalStore.getPromotionProducts(code),
     );
   },
 

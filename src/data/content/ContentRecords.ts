@@ -1,6 +1,5 @@
 import type { ImageUrls } from '@/foundation/records';
 import type { AdvertisingMarking } from '@/data/products/Product';
-import { isRecord } from '@/foundation/guards';
 
 /** A banner of the home screen's offers carousel; the targets are tried in the order listed. */
 export interface Offer {
@@ -41,7 +40,3 @@ export interface FeedbackTheme {
   name?: string;
   [member: string]: unknown;
 }
-
-/** The records of a reply's list, leaving out anything that is no record. */
-export const recordsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

@@ -1,22 +1,14 @@
-import { type DeliveryService, type UserRegionDirection } from '@/foundation/records';
+import { type DeliveryService, type Rd } from '@/foundation/records';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import { type Pharmacy, recordsOf } from '@/data/orders/CurrentOrder';
+import { orderRegionParams } from '@/data/orders/OrdersService';
 import type { Product } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { productsSortTypeToString } from '@/data/catalog/sortType';
 import { UserStore } from '@/data/user/UserStore';
 
 import { ContentApi } from './ContentApi';
-import {
-  type FeedbackTheme,
-  type Offer,
-  type Promotion,
-  type PromotionDetails,
-  recordsOf,
-} from './ContentRecords';
-
-type Rd = UserRegionDirection | null | undefined;
+import type { FeedbackTheme, Offer, Promotion, PromotionDetails } from './ContentRecords';
 
 const text = (value: unknown): string | null =>
   (typeof value === 'string' || typeof value === 'number') && isNotNullOrEmpty(value)
@@ -75,11 +67,7 @@ export const ContentService = {
 
   /** Suggestions for the order's region when one is stored, else for rd or the selection. */
   async getDeliveryServices(typed: string, rd?: Rd): Promise<DeliveryService[]> {
-    const region = (await OrdersLocalStore.getRegionDirection()) ?? rd;
-    const suggestions = await ContentApi.getDeliveryServices(
-      await regionDirectionToParams(region),
-      typed,
-    );
+    const suggestions = await ContentApi.getDeliveryServices(await orderRegionParams(rd), typed);
     return recordsOf<Record<string, unknown>>(suggestions).map((item) => ({
       value: text(item.value) ?? '',
       deliverySquareId: text(item.deliverySquareId),

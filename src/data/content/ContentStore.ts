@@ -1,5 +1,5 @@
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { DeliveryService, UserRegionDirection } from '@/foundation/records';
+import type { DeliveryService, Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { CartStore } from '@/data/cart/CartStore';
 import { CatalogStore } from '@/data/catalog/CatalogStore';
@@ -16,8 +16,6 @@ import type { FeedbackTheme, Offer, Promotion, PromotionDetails } from './Conten
 import { ContentService } from './ContentService';
 
 const TAG = 'ContentStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 interface Slot<T> {
   get(regionId: string, directionId: string): Promise<T[]>;

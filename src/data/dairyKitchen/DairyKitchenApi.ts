@@ -21,7 +21,7 @@ export const DairyKitchenApi = {
   getHistory: (
     reset: boolean,
     params: RegionParams,
-    earlier: (offset: number, replied: boolean) => unknown[] | Promise<unknown[]>,
+    earlier: () => unknown[] | Promise<unknown[]>,
   ): Promise<unknown[] | null> =>
     DairyKitchenApi.paginator.load<unknown>(
       reset,

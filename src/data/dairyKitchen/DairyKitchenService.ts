@@ -21,7 +21,7 @@ export const DairyKitchenService = {
   /** The history so far with the next page, for the selection; none when ended or failed. */
   getHistory: (
     reset: boolean,
-    earlier: (offset: number, replied: boolean) => Promise<DairyKitchenHistoryItem[]>,
+    earlier: () => Promise<DairyKitchenHistoryItem[]>,
   ): Promise<DairyKitchenHistoryItem[] | null> =>
     guarded(TAG, 'getHistory', null, async () => {
       const params = await regionDirectionToParams();

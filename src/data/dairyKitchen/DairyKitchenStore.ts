@@ -19,8 +19,8 @@ export const DairyKitchenStore = {
   getHistory: (reset: boolean): Promise<DairyKitchenHistoryItem[] | null> =>
     guarded(TAG, 'getHistory', null, async () => {
       AppStateStore.dairyKitchenHistory(await DairyKitchenLocalStore.getHistory());
-      const history = await DairyKitchenService.getHistory(reset, async (offset, replied) =>
-        offset === 0 && replied ? [] : DairyKitchenLocalStore.getHistory(),
+      const history = await DairyKitchenService.getHistory(reset, () =>
+        DairyKitchenLocalStore.getHistory(),
       );
       if (history === null) return null;
       await DairyKitchenLocalStore.setHistory(history);

@@ -38,7 +38,7 @@ export const FavoritesApi = {
         );
         return reply !== null && Array.isArray(reply.products) ? productsOf(reply.products) : null;
       },
-      (offset, replied) => (replied && offset > 0 ? earlier() : []),
+      earlier,
     );
   },
 

@@ -1,12 +1,10 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { type Product, changedProductOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { FavoritesApi } from './FavoritesApi';
 import { FavoritesLocalStore } from './FavoritesLocalStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 export const FavoritesService = {
   TAG: 'FavoritesService',

@@ -1,11 +1,9 @@
-import { type UnreadNoticesData, type UserRegionDirection } from '@/foundation/records';
+import { isRecord } from '@/foundation/guards';
+import { type UnreadNoticesData, type Rd } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
 import { type Notice, toNotice } from './Notice';
-import { isRecord } from '@/foundation/guards';
 import { NoticesApi } from './NoticesApi';
-
-type Rd = UserRegionDirection | null | undefined;
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;

@@ -2,8 +2,7 @@ import { emptyUnreadNoticesData } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import * as Push from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-import { AuthStore } from '@/data/auth/AuthStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
 
 import { type Notice, noticeDateTime, toNotice } from './Notice';
 import { NoticesLocalStore } from './NoticesLocalStore';
@@ -23,11 +22,7 @@ const SEEDED_UNREAD = { total: 4, promotions: 2, orders: 1, other: 1 };
 
 const storedNotice = toNotice({ id: 'n-old', title: 'Старое', status: 'NEW', createdAt: '' });
 
-async function logIn(): Promise<void> {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
-}
+const logIn = (): Promise<void> => logInAs(standIn, PHONE);
 
 /** Every list published while `work` runs. */
 async function publishedDuring(work: () => Promise<unknown>): Promise<(readonly Notice[])[]> {

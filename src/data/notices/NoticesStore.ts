@@ -1,4 +1,4 @@
-import { type UnreadNoticesData, type UserRegionDirection } from '@/foundation/records';
+import { type UnreadNoticesData, type Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { PushNotifications } from '@/data/push/PushNotifications';
 import { extendedTagOf, guarded } from '@/data/storeKit';
@@ -8,8 +8,6 @@ import { NoticesLocalStore } from './NoticesLocalStore';
 import { NoticesService } from './NoticesService';
 
 const TAG = 'NoticesStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 // Counter refreshes overlap (a message, a profile load, the home screen): an answer to an older
 // request that arrives after a newer one was published is dropped.

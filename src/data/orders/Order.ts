@@ -1,3 +1,4 @@
+import { isRecord } from '@/foundation/guards';
 import type { Product } from '@/data/products/Product';
 
 export interface OrderPayment {
@@ -28,6 +29,10 @@ export interface Order {
   pickupAddress?: string;
   [member: string]: unknown;
 }
+
+/** A record with an id, text or number: the least an item of the orders list must carry. */
+export const isOrder = (value: unknown): value is Order =>
+  isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 
 /** One order in full. */
 export interface OrderDetails extends Order {

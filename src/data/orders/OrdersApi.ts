@@ -55,7 +55,7 @@ export const OrdersApi = {
         const reply = await ApiClient.get<ItemsReply>(ApiEndpoints.ORDERS, { ...params, ...page });
         return Array.isArray(reply?.items) ? (reply.items as T[]) : null;
       },
-      async (offset) => (offset > 0 ? earlier() : []),
+      earlier,
     );
   },
 

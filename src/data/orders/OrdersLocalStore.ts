@@ -22,17 +22,13 @@ import {
   restrictionsOf,
 } from './CurrentOrder';
 import { isRecord, isRecordList } from '@/foundation/guards';
-import type { Order, OrderDetails } from './Order';
+import { type Order, type OrderDetails, isOrder } from './Order';
 
 const K = StorageKeys;
 
 const isDateList = (value: unknown): boolean =>
   Array.isArray(value) && value.every(isDeliveryDateItem);
-const isOrderList = (value: unknown): boolean =>
-  Array.isArray(value) &&
-  value.every(
-    (order) => isRecord(order) && (typeof order.id === 'string' || typeof order.id === 'number'),
-  );
+const isOrderList = (value: unknown): boolean => Array.isArray(value) && value.every(isOrder);
 const isDeliveryService = (value: unknown): boolean =>
   isRecord(value) &&
   typeof value.value === 'string' &&

@@ -1,14 +1,12 @@
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { OrderData, RegionParams, UserRegionDirection } from '@/foundation/records';
+import type { OrderData, RegionParams, Rd } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
 import { type CurrentOrder, type Pharmacy, type PostedOrder, recordsOf } from './CurrentOrder';
 import { isRecord } from '@/foundation/guards';
-import type { Order, OrderDetails } from './Order';
+import { type Order, type OrderDetails, isOrder } from './Order';
 import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /**
  * A read that may fail: `undefined` when the request failed, none when the server answered
@@ -22,7 +20,7 @@ const orderOf = <T>(reply: { order?: unknown } | null): Fetched<T> => {
 };
 
 /** The stored order region when there is one, else rd, else the user's selection. */
-async function orderRegionParams(rd: Rd): Promise<RegionParams> {
+export async function orderRegionParams(rd: Rd): Promise<RegionParams> {
   return regionDirectionToParams((await OrdersLocalStore.getRegionDirection()) ?? rd);
 }
 
@@ -75,9 +73,7 @@ export const OrdersService = {
     const params = await regionDirectionToParams(rd);
     const orders = await OrdersApi.getOrders<unknown>(reset, params, earlier);
     if (orders === null) return null;
-    return recordsOf<Order>(orders).filter(
-      (order) => typeof order.id === 'string' || typeof order.id === 'number',
-    );
+    return orders.filter(isOrder);
   },
 
   async findOrders(pickup: string, status: string, rd?: Rd): Promise<Order[]> {

@@ -4,6 +4,7 @@ import {
   type OrderData,
   type UserRegionDirection,
   emptyDeliveryService,
+  type Rd,
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { CartStore } from '@/data/cart/CartStore';
@@ -26,8 +27,6 @@ import { OrdersLocalStore } from './OrdersLocalStore';
 import { OrdersService } from './OrdersService';
 
 const TAG = 'OrdersStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /** Each id once, where it first appears. */
 function withoutRepeats(orders: readonly Order[]): Order[] {

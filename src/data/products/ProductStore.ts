@@ -1,23 +1,27 @@
 import { nowMsInUTC } from '@/foundation/formats';
 import { Log } from '@/foundation/Log';
 import { isNotNullAndPositive } from '@/foundation/nullChecks';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { isProductInWaitingList } from '@/foundation/utils';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
+import { CatalogLocalStore } from '@/data/catalog/CatalogLocalStore';
+import type { CatalogSection } from '@/data/catalog/CatalogSection';
+import { ContentLocalStore } from '@/data/content/ContentLocalStore';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
+import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
+import { SearchLocalStore } from '@/data/search/SearchLocalStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { WaitingListLocalStore } from '@/data/waitingList/WaitingListLocalStore';
 
 import { type Product, productMarks, productsOf } from './Product';
-import { type ProductHolder, ProductListsLocalStore as Lists } from './ProductListsLocalStore';
 import { runInProductQueue } from './productQueue';
 
 const TAG = 'ProductStore';
 
-type Rd = UserRegionDirection | null | undefined;
-type Shelf = (regionId: string, directionId: string) => ReturnType<typeof Lists.newProducts>;
+/** A stored record that carries a product list: the order details, a catalogue slot, a set. */
+type ProductHolder = { products?: unknown };
 
 const holds = (list: readonly Product[], id: string): boolean => list.some((p) => p.id === id);
 
@@ -89,41 +93,48 @@ export const ProductStore = {
   },
 
   async updatePresetProduct(product: Product): Promise<void> {
-    let touched = false;
-    const presets = (await Lists.presets.get()).map((preset) => {
-      const products = productsOf(preset.products);
-      if (!holds(products, product.id)) return preset;
-      touched = true;
-      return { ...preset, products: ProductStore.__updateProduct(products, product) };
-    });
-    if (touched) Lists.presets.set(presets);
+    const stored = await ContentLocalStore.getPresets();
+    const presets = stored.map((preset) => ProductStore.__updateHolder(preset, product) ?? preset);
+    if (presets.some((preset, at) => preset !== stored[at])) ContentLocalStore.setPresets(presets);
     AppStateStore.presets(presets);
   },
 
+  /** Only the opened promotion's list; the copies stored per promotion code are left alone. */
   updatePromotionProduct: (product: Product): Promise<void> =>
-    ProductStore.__updateList(Lists.promotionProducts, product, AppStateStore.promotionProducts),
+    ProductStore.__updateList(
+      ContentLocalStore.getPromotionProducts,
+      ContentLocalStore.setPromotionProducts,
+      product,
+      AppStateStore.promotionProducts,
+    ),
 
   updateOfferProduct: (product: Product): Promise<void> =>
-    ProductStore.__updateList(Lists.offerProducts, product, AppStateStore.contentOfferProducts),
+    ProductStore.__updateList(
+      ContentLocalStore.getOfferProducts,
+      ContentLocalStore.setOfferProducts,
+      product,
+      AppStateStore.contentOfferProducts,
+    ),
 
   /** A result never stored reads, and is published, as the empty list. */
-  async updateSearchResultProduct(product: Product): Promise<void> {
-    const stored = (await Lists.searchResult.get()) ?? [];
-    const result = ProductStore.__updateProduct(stored, product);
-    if (holds(stored, product.id)) Lists.searchResult.set(result);
-    AppStateStore.searchResult(result);
-  },
+  updateSearchResultProduct: (product: Product): Promise<void> =>
+    ProductStore.__updateList(
+      async () => (await SearchLocalStore.getResult()) ?? [],
+      SearchLocalStore.setResult,
+      product,
+      AppStateStore.searchResult,
+    ),
 
   async updateOrderDetailsProduct(product: Product): Promise<void> {
-    const details = await Lists.orderDetails.get();
+    const details = await OrdersLocalStore.getDetails();
     const updated = ProductStore.__updateHolder(details, product);
     if (details === null || updated === null) return;
-    if (updated !== details) Lists.orderDetails.set(updated);
+    if (updated !== details) await OrdersLocalStore.setDetails(updated);
     AppStateStore.orderDetails(updated);
   },
 
   async updateProductCard(product: Product): Promise<void> {
-    const card = await Lists.productCard.get();
+    const card = await ContentLocalStore.getProductCard();
     if (card === null) return;
     let updated = card;
     if (card.id === product.id) updated = { ...card, ...productMarks(product) };
@@ -131,24 +142,32 @@ export const ProductStore = {
     if (holds(recommended, product.id)) {
       updated = { ...updated, recommended: ProductStore.__updateProduct(recommended, product) };
     }
-    if (updated !== card) Lists.productCard.set(updated);
+    if (updated !== card) ContentLocalStore.setProductCard(updated);
     AppStateStore.productCard(updated);
   },
 
   updateDiscountProduct: (product: Product, rd: UserRegionDirection): Promise<void> =>
     ProductStore.__updateShelf(
-      Lists.discountProducts,
+      ContentLocalStore.getDiscountProducts,
+      ContentLocalStore.setDiscountProducts,
       product,
       rd,
       AppStateStore.contentDiscountProducts,
     ),
 
   updateNewProduct: (product: Product, rd: UserRegionDirection): Promise<void> =>
-    ProductStore.__updateShelf(Lists.newProducts, product, rd, AppStateStore.contentNewProducts),
+    ProductStore.__updateShelf(
+      ContentLocalStore.getNewProducts,
+      ContentLocalStore.setNewProducts,
+      product,
+      rd,
+      AppStateStore.contentNewProducts,
+    ),
 
   updatePopularProduct: (product: Product, rd: UserRegionDirection): Promise<void> =>
     ProductStore.__updateShelf(
-      Lists.popularProducts,
+      ContentLocalStore.getPopularProducts,
+      ContentLocalStore.setPopularProducts,
       product,
       rd,
       AppStateStore.contentPopularProducts,
@@ -156,7 +175,8 @@ export const ProductStore = {
 
   updateRecommendedProduct: (product: Product): Promise<void> =>
     ProductStore.__updateList(
-      Lists.recommendedProducts,
+      ContentLocalStore.getRecommendedProducts,
+      ContentLocalStore.setRecommendedProducts,
       product,
       AppStateStore.contentRecommendedProducts,
     ),
@@ -178,12 +198,13 @@ export const ProductStore = {
     AppStateStore.cart({ ...cart, products: list });
   },
 
-  async updateCartRecommededProduct(product: Product): Promise<void> {
-    const stored = await CartLocalStore.getRecommendedProducts();
-    const list = ProductStore.__updateProduct(stored, product);
-    if (holds(stored, product.id)) await CartLocalStore.setRecommendedProducts(list);
-    AppStateStore.cartRecommendations(list);
-  },
+  updateCartRecommededProduct: (product: Product): Promise<void> =>
+    ProductStore.__updateList(
+      CartLocalStore.getRecommendedProducts,
+      CartLocalStore.setRecommendedProducts,
+      product,
+      AppStateStore.cartRecommendations,
+    ),
 
   async updateFavoriteProduct(product: Product): Promise<void> {
     const stored = await FavoritesLocalStore.getProducts();
@@ -195,7 +216,7 @@ export const ProductStore = {
   /** The plain slot of the opened sub-section, then its banner slot, each on its own. */
   async updateCatalogProduct(product: Product): Promise<void> {
     for (const isBanner of [false, true]) {
-      const section = await Lists.catalogSubsection(isBanner).get();
+      const section = await CatalogLocalStore.getSubsectionContent(isBanner);
       if (section !== null)
         await ProductStore.__updateCatalogSubsectionProduct(section, product, isBanner);
     }
@@ -203,13 +224,13 @@ export const ProductStore = {
 
   /** A slot whose product list is missing or empty is neither stored nor published. */
   async __updateCatalogSubsectionProduct(
-    section: ProductHolder,
+    section: CatalogSection,
     product: Product,
     isBanner: boolean,
-  ): Promise<ProductHolder> {
+  ): Promise<CatalogSection> {
     const updated = ProductStore.__updateHolder(section, product);
     if (updated === null) return section;
-    if (updated !== section) Lists.catalogSubsection(isBanner).set(updated);
+    if (updated !== section) CatalogLocalStore.setSubsection(updated, isBanner);
     AppStateStore.catalogSubsection(updated, isBanner);
     return updated;
   },
@@ -224,7 +245,7 @@ export const ProductStore = {
    * The holder with its products in step: itself when it does not hold the product, none when
    * it has no products at all.
    */
-  __updateHolder(holder: ProductHolder | null, product: Product): ProductHolder | null {
+  __updateHolder<T extends ProductHolder>(holder: T | null, product: Product): T | null {
     if (holder === null) return null;
     const products = productsOf(holder.products);
     if (products.length === 0) return null;
@@ -232,29 +253,34 @@ export const ProductStore = {
     return { ...holder, products: ProductStore.__updateProduct(products, product) };
   },
 
+  /** The list is written back only when it holds the product; it is published either way. */
   async __updateList(
-    slot: { get(): Promise<Product[]>; set(list: Product[]): boolean },
+    read: () => Promise<Product[]>,
+    write: (list: Product[]) => unknown,
     product: Product,
     publish: (list: Product[]) => void,
   ): Promise<void> {
-    const stored = await slot.get();
+    const stored = await read();
     const list = ProductStore.__updateProduct(stored, product);
-    if (holds(stored, product.id)) slot.set(list);
+    if (holds(stored, product.id)) await write(list);
     publish(list);
   },
 
   /** Read and written under rd's keys; the home screen shows them only for the selection. */
-  async __updateShelf(
-    shelf: Shelf,
+  __updateShelf(
+    read: (regionId: string, directionId: string) => Promise<Product[]>,
+    write: (list: Product[], regionId: string, directionId: string) => unknown,
     product: Product,
     rd: UserRegionDirection,
     publish: (list: Product[]) => void,
   ): Promise<void> {
-    const slot = shelf(rd.regionId, rd.directionId);
-    const stored = await slot.get();
-    const list = ProductStore.__updateProduct(stored, product);
-    if (holds(stored, product.id)) slot.set(list);
-    if (isSelection(rd)) publish(list);
+    const { regionId, directionId } = rd;
+    return ProductStore.__updateList(
+      () => read(regionId, directionId),
+      (list) => write(list, regionId, directionId),
+      product,
+      isSelection(rd) ? publish : noop,
+    );
   },
 };
 

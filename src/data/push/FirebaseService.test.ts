@@ -8,7 +8,7 @@ import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { FirebaseService } from './FirebaseService';
@@ -67,11 +67,7 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 const requests = async (path: string) =>
   (await standIn.journal()).filter((entry) => entry.path === `/api${path}`);
 
-async function logIn(): Promise<void> {
-  await AuthStore.updateSpareToken();
-  await AuthStore.login(PHONE, await standIn.recaptchaToken());
-  await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!);
-}
+const logIn = (): Promise<void> => logInAs(standIn, PHONE);
 
 /** Every value the busy flag takes during each test. */
 function watchBusy(): boolean[] {

@@ -5,7 +5,7 @@ import { config } from '@/data/api/config';
 import { NoticesStore } from '@/data/notices/NoticesStore';
 import { errorKind } from '@/data/storeKit';
 
-import { PushNotifications } from './PushNotifications';
+import { PushNotifications, notificationTapHandler } from './PushNotifications';
 import { PushStore } from './PushStore';
 import { processPushNotification } from './processPushNotification';
 import { type NavigationHandle, rootNavigation } from './pushNavigation';
@@ -31,10 +31,7 @@ export const FirebaseService = {
     try {
       // Asked before the tap listeners exist, so the launching tap is not handed over twice.
       const initial = await Push.getInitialMessage();
-      const data = initial?.data;
-      if (data !== null && data !== undefined && Object.keys(data).length > 0) {
-        await PushStore.setNotificationData(data);
-      }
+      await notificationTapHandler(initial?.data);
       await FirebaseService.__registerHandlers();
       startupPermission = await FirebaseService.requestUserPermission();
       if (startupPermission) {
@@ -106,9 +103,6 @@ export const FirebaseService = {
   /** Opens a tap from the background at once, through the navigation `navigation` gives then. */
   backgroundAppPushTapHandler:
     (navigation: () => NavigationHandle | null) =>
-    (message: PushMessage | null | undefined): Promise<boolean> => {
-      const data = message?.data;
-      if (data === null || data === undefined || !data.type) return Promise.resolve(false);
-      return processPushNotification(data, navigation());
-    },
+    (message: PushMessage | null | undefined): Promise<boolean> =>
+      processPushNotification(message?.data, navigation()),
 };

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/guards';
+
 /** The data of a message: all values are texts. */
 export type PushPayload = Readonly<{
   /** "order" or "recipe"; a tap on any other opens nothing. */
@@ -10,7 +12,7 @@ export type PushPayload = Readonly<{
 
 /** The text members of `value`; null when it has none. */
 export function payloadOf(value: unknown): PushPayload | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isRecord(value)) return null;
   const texts = Object.entries(value).filter(([, item]) => typeof item === 'string');
   return texts.length === 0 ? null : (Object.fromEntries(texts) as PushPayload);
 }

@@ -10,7 +10,5 @@ export async function initialNotificationHandler(
   navigation: NavigationHandle | null,
 ): Promise<boolean> {
   void NoticesStore.getUnread();
-  const data = message?.data;
-  if (data === null || data === undefined || !data.type) return false;
-  return processPushNotification(data, navigation);
+  return processPushNotification(message?.data, navigation);
 }

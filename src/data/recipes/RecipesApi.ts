@@ -33,7 +33,7 @@ export const RecipesApi = {
   getRecipes: (
     reset: boolean,
     statusId: number | null,
-    earlier: (offset: number, replied: boolean) => unknown[] | Promise<unknown[]>,
+    earlier: () => unknown[] | Promise<unknown[]>,
   ): Promise<unknown[] | null> =>
     RecipesApi.paginator.load<unknown>(
       reset,

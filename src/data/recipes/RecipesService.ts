@@ -17,7 +17,7 @@ export const RecipesService = {
   getRecipes: (
     reset: boolean,
     status: RecipeStatus | null,
-    earlier: (offset: number, replied: boolean) => Promise<Recipe[]>,
+    earlier: () => Promise<Recipe[]>,
   ): Promise<Recipe[] | null> =>
     guarded(TAG, 'getRecipes', null, async () => {
       const list = await RecipesApi.getRecipes(reset, status?.id ?? null, earlier);

@@ -20,8 +20,8 @@ export const RecipesStore = {
   getRecipes: (reset: boolean, status: RecipeStatus | null = null): Promise<Recipe[] | null> =>
     guarded(TAG, 'getRecipes', null, async () => {
       AppStateStore.recipes(await RecipesLocalStore.get(status));
-      const recipes = await RecipesService.getRecipes(reset, status, async (offset, replied) =>
-        offset === 0 && replied ? [] : RecipesLocalStore.get(status),
+      const recipes = await RecipesService.getRecipes(reset, status, () =>
+        RecipesLocalStore.get(status),
       );
       if (recipes === null) return null;
       await RecipesLocalStore.set(status, recipes);

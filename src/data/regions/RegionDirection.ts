@@ -1,3 +1,4 @@
+import { isRecord } from '@/foundation/guards';
 import type { UserRegionDirection } from '@/foundation/records';
 
 import type { DirectionRecord } from './Direction';
@@ -43,10 +44,11 @@ export class RegionDirection {
 
 /** Whether a value read back from storage is a selection: a record with the four texts. */
 export function isUserRegionDirection(value: unknown): value is UserRegionDirection {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return (['regionId', 'regionName', 'directionId', 'directionName'] as const).every(
-    (member) => typeof record[member] === 'string',
+  return (
+    isRecord(value) &&
+    (['regionId', 'regionName', 'directionId', 'directionName'] as const).every(
+      (member) => typeof value[member] === 'string',
+    )
   );
 }
 

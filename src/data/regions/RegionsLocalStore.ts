@@ -1,8 +1,8 @@
+import { isRecordList } from '@/foundation/guards';
 import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 
 import { copyRegionDirection, isUserRegionDirection } from './RegionDirection';
-import { isRecordList } from '@/foundation/guards';
 
 const KEYS = {
   regions: 'regions',

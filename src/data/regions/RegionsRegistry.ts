@@ -1,5 +1,6 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
+import { isRecord } from '@/foundation/guards';
 import { isNullOrEmpty } from '@/foundation/nullChecks';
 import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
 import { settings } from '@/foundation/settings';
@@ -9,7 +10,6 @@ import { Direction, type DirectionRecord } from './Direction';
 import { Region, type RegionRecord } from './Region';
 import { RegionDirection } from './RegionDirection';
 import { RegionsLocalStore } from './RegionsLocalStore';
-import { isRecord } from '@/foundation/guards';
 
 const TOAST_BOTTOM_MARGIN = 60;
 

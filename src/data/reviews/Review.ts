@@ -11,8 +11,5 @@ export interface Review {
   [member: string]: unknown;
 }
 
-export const isReviewList = (value: unknown): value is Review[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 export const reviewsOf = (value: unknown): Review[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

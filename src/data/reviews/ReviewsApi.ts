@@ -38,7 +38,7 @@ export const ReviewsApi = {
         const result = await ApiClient.get<{ items?: unknown }>(url, { ...params, limit, offset });
         return result === null ? null : reviewsOf(result.items);
       },
-      (offset) => (offset > 0 ? ReviewsLocalStore.get() : []),
+      () => ReviewsLocalStore.get(),
     );
   },
 

@@ -1,13 +1,14 @@
+import { isRecordList } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import { type Review, isReviewList } from './Review';
+import type { Review } from './Review';
 
 /** The full review list loaded so far, of the product whose first page was loaded last. */
 export const ReviewsLocalStore = {
   TAG: 'ReviewsLocalStore',
 
-  get: (): Promise<Review[]> => LocalStore.get<Review[]>(StorageKeys.reviews, [], isReviewList),
+  get: (): Promise<Review[]> => LocalStore.get<Review[]>(StorageKeys.reviews, [], isRecordList),
 
   set: (reviews: readonly Review[]): boolean => LocalStore.set(StorageKeys.reviews, reviews),
 };

@@ -1,10 +1,8 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
 import type { Review } from './Review';
 import { ReviewsApi } from './ReviewsApi';
-
-type Rd = UserRegionDirection | null | undefined;
 
 export const ReviewsService = {
   TAG: 'ReviewsService',

@@ -1,4 +1,4 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
@@ -7,8 +7,6 @@ import { ReviewsLocalStore } from './ReviewsLocalStore';
 import { ReviewsService } from './ReviewsService';
 
 const TAG = 'ReviewsStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /** A product's reviews: the card's preview, the full list page by page, and posting one. */
 export const ReviewsStore = {

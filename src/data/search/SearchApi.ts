@@ -78,6 +78,6 @@ export const SearchApi = {
         });
         return result === null ? null : productsOf(result.products?.items);
       },
-      async (offset) => (offset > 0 ? ((await SearchLocalStore.getResult()) ?? []) : []),
+      async () => (await SearchLocalStore.getResult()) ?? [],
     ),
 };

@@ -1,4 +1,4 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import type { SearchPaginator } from '@/data/api/paginators';
 import { productsSortTypeToString } from '@/data/catalog/sortType';
 import type { Product } from '@/data/products/Product';
@@ -6,8 +6,6 @@ import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { UserStore } from '@/data/user/UserStore';
 
 import { SearchApi } from './SearchApi';
-
-type Rd = UserRegionDirection | null | undefined;
 
 /** The barcode and hint searches always ask for the selection; the full search for rd. */
 export const SearchService = {

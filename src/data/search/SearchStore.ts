@@ -1,4 +1,4 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import type { SearchPaginator } from '@/data/api/paginators';
 import type { Product } from '@/data/products/Product';
@@ -8,8 +8,6 @@ import { SearchLocalStore } from './SearchLocalStore';
 import { SearchService } from './SearchService';
 
 const TAG = 'SearchStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 const publishHistory = (history: readonly string[]): void =>
   AppStateStore.searchHistory(history.map((title, id) => ({ title, id })));

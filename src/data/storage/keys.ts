@@ -1,32 +1,29 @@
-// Every key of the device's key-value store, in one table. Keys with a suffix are functions.
+// The keys of the domain caches, in one table; the app, session, user and region stores keep
+// their few keys beside their code. Keys with a suffix are functions.
 
-const rdSuffix = (regionId: string, directionId: string) => `_${regionId}_${directionId}`;
+/** A key per region and direction: "<name>_<regionId>_<directionId>". */
+const perSelection = (name: string) => (regionId: string, directionId: string) =>
+  `${name}_${regionId}_${directionId}`;
 
 export const StorageKeys = {
   // content
   pickpoints: 'pickpoints',
   pharmacies: 'pharmacies',
   productCard: 'productCard',
-  contentOffers: (regionId: string, directionId: string) =>
-    `contentOffers${rdSuffix(regionId, directionId)}`,
+  contentOffers: perSelection('contentOffers'),
   contentOfferProducts: 'contentOfferProducts',
   contentPresets: 'contentPresets',
-  contentPromotions: (regionId: string, directionId: string) =>
-    `contentPromotions${rdSuffix(regionId, directionId)}`,
+  contentPromotions: perSelection('contentPromotions'),
   promotionDetails: (code: string) => `promotionDetails_${code}`,
   contentPromotionProducts: 'contentPromotionProducts',
   contentPromotionProductsOf: (code: string) => `contentPromotionProducts_${code}`,
-  contentDiscountProducts: (regionId: string, directionId: string) =>
-    `contentDiscountProducts${rdSuffix(regionId, directionId)}`,
-  contentNewProducts: (regionId: string, directionId: string) =>
-    `contentNewProducts${rdSuffix(regionId, directionId)}`,
-  contentPopularProducts: (regionId: string, directionId: string) =>
-    `contentPopularProducts${rdSuffix(regionId, directionId)}`,
+  contentDiscountProducts: perSelection('contentDiscountProducts'),
+  contentNewProducts: perSelection('contentNewProducts'),
+  contentPopularProducts: perSelection('contentPopularProducts'),
   contentRecommendedProducts: 'contentRecommendedProducts',
   feedbackThemes: 'feedbackThemes',
   // catalogue
-  catalogTopSections: (regionId: string, directionId: string) =>
-    `catalogTopSections${rdSuffix(regionId, directionId)}`,
+  catalogTopSections: perSelection('catalogTopSections'),
   catalogSections: 'catalogSections',
   catalogSectionContent: 'catalogSectionContent',
   catalogSectionDoubleContent: 'catalogSectionDoubleContent',

@@ -34,14 +34,12 @@ export async function startTestStandIn(): Promise<TestStandIn> {
   const host = `127.0.0.1:${running.port}`;
   setApiHost(host, 'http');
 
-  const control = async (method: string, path: string, body?: unknown) => {
-    const reply = await httpRequest(`${running.url}/__control${path}`, {
+  const control = (method: string, path: string, body?: unknown) =>
+    httpRequest(`${running.url}/__control${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return reply;
-  };
 
   return {
     url: running.url,

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/guards';
+
 /** The logged-in user's profile (member `user` of the profile replies). */
 export interface Profile {
   id?: string;
@@ -12,5 +14,4 @@ export interface Profile {
   [member: string]: unknown;
 }
 
-export const isProfile = (value: unknown): value is Profile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isProfile = (value: unknown): value is Profile => isRecord(value);

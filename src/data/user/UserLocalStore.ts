@@ -1,3 +1,4 @@
+import { isBoolean, isRecord } from '@/foundation/guards';
 import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
 import type { DeliveryService } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
@@ -11,7 +12,6 @@ import {
   isDairyKitchenInfo,
 } from './DairyKitchenClient';
 import { type Profile, isProfile } from './Profile';
-import { isRecord } from '@/foundation/guards';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -25,7 +25,6 @@ const KEYS = {
   dairyKitchenInfo: 'userDairyKitchenInfo',
 } as const;
 
-const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
 const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
 const isText = (value: unknown): boolean => typeof value === 'string';
 const isOptionalText = (value: unknown): boolean => value === undefined || isText(value);
@@ -41,12 +40,16 @@ export const isDeliveryService = (value: unknown): value is DeliveryService =>
 
 const isPharmacyList = (value: unknown): boolean => Array.isArray(value) && value.every(isPharmacy);
 
-/** A completed record: both QR texts are there whenever the record is stored. */
-const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
+/** A record with a filled payload and key, as the server sends it. */
+export const isSnilsQrReply = (value: unknown): value is SnilsQrData =>
   isRecord(value) &&
   isText(value.payload) &&
   isText(value.key) &&
-  isSnilsQrDataValid(value as unknown as SnilsQrData) &&
+  isSnilsQrDataValid(value as unknown as SnilsQrData);
+
+/** A completed record: both QR texts are there whenever the record is stored. */
+const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
+  isSnilsQrReply(value) &&
   isOptionalText(value.snils) &&
   isText(value.profielQrString) &&
   isText(value.dairyKitchenQrString);

@@ -1,10 +1,11 @@
+import { isRecord } from '@/foundation/guards';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { SnilsQrData } from '@/foundation/qrCode';
 import {
   type DeliveryService,
   type RegionParams,
-  type UserRegionDirection,
   emptyDeliveryService,
+  type Rd,
 } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
@@ -20,18 +21,13 @@ import {
 import { type Profile, isProfile } from './Profile';
 import { UserApi } from './UserApi';
 import { isPharmacy } from './UserLocalStore';
-import { isRecord } from '@/foundation/guards';
 
 const TAG = 'UserService';
 
-type Rd = UserRegionDirection | null | undefined;
-
-const idOf = (record: { id?: unknown } | null | undefined): string | null =>
-  record !== null &&
-  record !== undefined &&
-  (typeof record.id === 'string' || typeof record.id === 'number') &&
-  isNotNullOrEmpty(record.id)
-    ? String(record.id)
+/** A filled text or a number as a text; anything else gives none. */
+const idText = (value: unknown): string | null =>
+  (typeof value === 'string' || typeof value === 'number') && isNotNullOrEmpty(value)
+    ? String(value)
     : null;
 
 const userOf = (reply: { user?: unknown } | null): Profile | null =>
@@ -43,7 +39,7 @@ async function sendId(
   rd: Rd,
   send: (params: RegionParams, id: string) => Promise<unknown>,
 ): Promise<boolean> {
-  const id = idOf(record);
+  const id = idText(record.id);
   if (id === null) return false;
   return isNotNull(await send(await regionDirectionToParams(rd), id));
 }
@@ -84,7 +80,7 @@ export const UserService = {
 
   deletePreferentialPharmacy: (pharmacy: Pharmacy): Promise<boolean> =>
     guarded(TAG, 'deletePreferentialPharmacy', false, async () => {
-      const id = idOf(pharmacy);
+      const id = idText(pharmacy.id);
       return id !== null && isNotNull(await UserApi.deletePreferentialPharmacy(id));
     }),
 
@@ -100,17 +96,9 @@ export const UserService = {
     guarded(TAG, 'getDeliveryAddress', undefined, async () => {
       const reply = await UserApi.getDeliveryAddress(await regionDirectionToParams(rd));
       if (!isRecord(reply)) return undefined;
-      const { value, deliverySquareId } = reply;
-      if (
-        (typeof deliverySquareId !== 'string' && typeof deliverySquareId !== 'number') ||
-        !isNotNullOrEmpty(deliverySquareId)
-      ) {
-        return { ...emptyDeliveryService };
-      }
-      return {
-        value: typeof value === 'string' ? value : '',
-        deliverySquareId: String(deliverySquareId),
-      };
+      const deliverySquareId = idText(reply.deliverySquareId);
+      if (deliverySquareId === null) return { ...emptyDeliveryService };
+      return { value: typeof reply.value === 'string' ? reply.value : '', deliverySquareId };
     }),
 
   setDeliveryAddress: (deliveryService: DeliveryService, rd?: Rd): Promise<boolean> =>

@@ -1,14 +1,6 @@
 import { Log } from '@/foundation/Log';
-import {
-  type SnilsQrData,
-  getUserSnilsQrCodeString,
-  isSnilsQrDataValid,
-} from '@/foundation/qrCode';
-import {
-  type DeliveryService,
-  type UserRegionDirection,
-  emptyDeliveryService,
-} from '@/foundation/records';
+import { type SnilsQrData, getUserSnilsQrCodeString } from '@/foundation/qrCode';
+import { type DeliveryService, emptyDeliveryService, type Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
@@ -20,15 +12,13 @@ import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
 import type { Profile } from './Profile';
-import { UserLocalStore } from './UserLocalStore';
+import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
 
 const TAG = 'UserStore';
 
 /** How long the server is given to settle a new issue point before it is read back. */
 const ISSUE_POINT_SETTLE_MS = 500;
-
-type Rd = UserRegionDirection | null | undefined;
 
 const extendedTag = extendedTagOf(TAG);
 
@@ -67,12 +57,6 @@ const mirrored =
       mirror.publish(fresh);
       return fresh;
     });
-
-const isUsableSnilsReply = (reply: SnilsQrData | null): reply is SnilsQrData =>
-  reply !== null &&
-  typeof reply.payload === 'string' &&
-  typeof reply.key === 'string' &&
-  isSnilsQrDataValid(reply);
 
 /** What the app knows about the logged-in user, and the product lists' sort and filter choice. */
 export const UserStore = {
@@ -201,13 +185,7 @@ export const UserStore = {
       return true;
     }),
 
-  postFeedback: (
-    feedbackTopicId: unknown,
-    phone: string,
-    email: string,
-    text: string,
-    isCallback: boolean,
-  ): Promise<boolean> => UserService.postFeedback(feedbackTopicId, phone, email, text, isCallback),
+  postFeedback: UserService.postFeedback,
 
   /** True when the server echoes the choice; the caller publishes it. */
   setPushPermission: (allow: boolean): Promise<boolean> => UserService.setPushPermission(allow),
@@ -257,7 +235,7 @@ export const UserStore = {
       const stored = await UserLocalStore.getSnilsQrData();
       AppStateStore.userSnilsQrData(stored === null ? null : { ...stored });
       const reply = await UserService.getSnilsQrData();
-      if (!isUsableSnilsReply(reply)) return reply;
+      if (!isSnilsQrReply(reply)) return reply;
       const completed = await completeSnilsQrData(reply);
       if (completed === null) return reply;
       await UserLocalStore.setSnilsQrData(completed);

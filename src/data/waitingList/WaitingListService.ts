@@ -1,12 +1,10 @@
-import type { RegionParams, UserRegionDirection } from '@/foundation/records';
+import type { RegionParams, Rd } from '@/foundation/records';
 import { isProductInWaitingList } from '@/foundation/utils';
 import { type Product, changedProductOf, itemProductsOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { WaitingListApi } from './WaitingListApi';
-
-type Rd = UserRegionDirection | null | undefined;
 
 export const WaitingListService = {
   TAG: 'WaitingListService',

@@ -1,4 +1,4 @@
-import type { UserRegionDirection } from '@/foundation/records';
+import type { Rd } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
@@ -9,8 +9,6 @@ import { WaitingListLocalStore } from './WaitingListLocalStore';
 import { WaitingListService } from './WaitingListService';
 
 const TAG = 'WaitingListStore';
-
-type Rd = UserRegionDirection | null | undefined;
 
 export const WaitingListStore = {
   TAG,

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/guards';
+
 import type { BackButton, BackPressHandler } from './index';
 
 // The browser has no back button to listen to, only the history. While a handler is registered
@@ -9,8 +11,7 @@ const GUARD = '__backGuard';
 const handlers: BackPressHandler[] = [];
 let listening = false;
 
-const isGuard = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+const isGuard = (state: unknown): boolean => isRecord(state) && state[GUARD] === true;
 
 function arm(): void {
   if (isGuard(window.history.state)) return;

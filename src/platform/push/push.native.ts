@@ -2,9 +2,9 @@ import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import { AppColors } from '@/foundation/AppColors';
+import { isFilledText, isRecord, textOrNull } from '@/foundation/guards';
 
 import type { PushData, PushMessage, PushService, Unsubscribe } from './index';
-import { isRecord } from '@/foundation/guards';
 
 type Status = Notifications.NotificationPermissionsStatus;
 
@@ -144,7 +144,7 @@ export const registerDevice = (async () => {}) satisfies PushService['registerDe
 export const getToken = (async () => {
   try {
     const { data } = await Notifications.getDevicePushTokenAsync();
-    return typeof data === 'string' && data !== '' ? data : null;
+    return textOrNull(data);
   } catch {
     return null;
   }
@@ -153,7 +153,7 @@ export const getToken = (async () => {
 export const onTokenRefresh = ((listener) =>
   subscribe(() =>
     Notifications.addPushTokenListener(({ data }) => {
-      if (typeof data === 'string' && data !== '') listener(data);
+      if (isFilledText(data)) listener(data);
     }),
   )) satisfies PushService['onTokenRefresh'];
 

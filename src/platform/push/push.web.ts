@@ -1,13 +1,14 @@
+import { isRecord, textOrNull } from '@/foundation/guards';
+
 import type { LocalNotification, PushData, PushMessage, PushService, Unsubscribe } from './index';
 import { pushBanner } from './pushBanner';
-import { isRecord } from '@/foundation/guards';
 
 // The browser has no messaging service of its own here, so the API's stand-in plays one: the page
 // registers as a device, its token is subscribed like a phone's, and messages come over a
 // server-sent-events stream.
 
 const TOKEN_KEY = 'pushDeviceToken';
-export const PERMISSION_TIME_BOX_MS = 3000;
+const PERMISSION_TIME_BOX_MS = 3000;
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
 
@@ -62,8 +63,7 @@ const notificationsAllowed = (): boolean =>
 function storedToken(): string | null {
   if (token === undefined) {
     try {
-      const text = globalThis.localStorage?.getItem(TOKEN_KEY);
-      token = typeof text === 'string' && text !== '' ? text : null;
+      token = textOrNull(globalThis.localStorage?.getItem(TOKEN_KEY));
     } catch {
       token = null;
     }
@@ -89,8 +89,7 @@ async function newDevice(): Promise<string | null> {
     });
     if (!reply.ok) return null;
     const body: unknown = await reply.json();
-    const result = isRecord(body) && isRecord(body.result) ? body.result : null;
-    return typeof result?.token === 'string' && result.token !== '' ? result.token : null;
+    return isRecord(body) && isRecord(body.result) ? textOrNull(body.result.token) : null;
   } catch {
     return null;
   }

@@ -13,11 +13,6 @@ export function recaptchaScriptSrc(siteKey: string): string {
   return url.toString();
 }
 
-/** A token the check gave; anything else (undefined, "", not a text) is no token. */
-export function tokenOrNull(token: unknown): string | null {
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 type Outcomes = Pick<RecaptchaProps, 'onVerify' | 'onError'>;
 
 export interface CheckOutcomes {
@@ -34,7 +29,7 @@ export interface CheckOutcomes {
 }
 
 /** Each check ends in at most one outcome; a check that ended or was dropped stays quiet. */
-export function createCheckOutcomes(initial: Outcomes): CheckOutcomes {
+function createCheckOutcomes(initial: Outcomes): CheckOutcomes {
   let outcomes = initial;
   let lastId = 0;
   const live = new Set<number>();

@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 
-import { recaptchaScriptSrc, tokenOrNull, useCheckOutcomes } from './checks';
+import { textOrNull } from '@/foundation/guards';
+
+import { recaptchaScriptSrc, useCheckOutcomes } from './checks';
 import type { RecaptchaHandle, RecaptchaProps } from './index';
 import { hideRecaptchaBadge, loadScript } from './loadScript';
 import type { Recaptcha as Contract } from './recaptcha';
@@ -18,7 +20,8 @@ async function runCheck(siteKey: string, action: string | undefined): Promise<st
   const api = (window as { grecaptcha?: Grecaptcha }).grecaptcha;
   if (api === undefined) throw new Error('The reCAPTCHA script defined no grecaptcha');
   await new Promise<void>((resolve) => api.ready(resolve));
-  return tokenOrNull(await api.execute(siteKey, action === undefined ? {} : { action }));
+  // Anything but a text that is not empty is no token.
+  return textOrNull(await api.execute(siteKey, action === undefined ? {} : { action }));
 }
 
 export const Recaptcha = forwardRef<RecaptchaHandle, RecaptchaProps>(function Recaptcha(

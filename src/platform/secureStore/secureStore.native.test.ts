@@ -2,8 +2,6 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { deleteItem, getItem, setItem } from './secureStore.native';
 
-jest.mock('expo-secure-store', () => jest.requireActual('./memorySecureStore'));
-
 const failOnce = (name: 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync') =>
   jest.spyOn(ExpoSecureStore, name).mockRejectedValueOnce(new Error('keystore unavailable'));
 

@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/guards';
+
 import type { SecureStore } from './index';
 import { createSerialQueue } from './serialQueue';
 
@@ -69,11 +71,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 function isAesKey(value: unknown): value is CryptoKey {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as CryptoKey).algorithm?.name === 'AES-GCM'
-  );
+  return isRecord(value) && (value as Partial<CryptoKey>).algorithm?.name === 'AES-GCM';
 }
 
 async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {

@@ -42,7 +42,7 @@ export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDi
       <View style={{ width }} testID="advertiser-dialog">
         <Text style={styles.line}>
           <Text style={styles.bold}>Рекламодатель: </Text>
-          {[name, address].filter((part) => part !== '').length === 2 ? `${name}, ` : name}
+          {name !== '' && address !== '' ? `${name}, ` : name}
           {link !== null ? (
             <Text accessibilityRole="link" style={styles.link} onPress={() => void openUrl(link)}>
               {address}

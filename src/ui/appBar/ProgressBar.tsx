@@ -19,7 +19,7 @@ export interface ProgressBarProps {
   text?: string;
 }
 
-export const PROGRESS_VEIL_COLOR = 'rgba(0,0,0,0.3)';
+const PROGRESS_VEIL_COLOR = AppColors.veil;
 
 /** The activity indicator, over a grey veil that takes the taps unless `transparent`. */
 export function ProgressBar({ transparent, positionPercent, size = 50, text }: ProgressBarProps) {

@@ -8,6 +8,14 @@ import { shadowStyle } from '@/foundation/utils';
 
 import { CustomAppBarBackButton } from './CustomAppBarBackButton';
 
+/** The shadow under the floating top bars. */
+export const topBarShadow = shadowStyle({
+  elevation: 10,
+  iosRadius: 7,
+  iosOpacity: 0.1,
+  iosOffsetHeight: 10,
+});
+
 export interface ScreenAppBarProps {
   title: string;
   /** Only the boolean true draws the arrow. */
@@ -28,11 +36,7 @@ export function ScreenAppBar({
     <View
       testID="screen-app-bar"
       onLayout={onLayout}
-      style={[
-        styles.bar,
-        { height: AppDimensions.screen_app_bar_height + top },
-        shadowStyle({ elevation: 10, iosRadius: 7, iosOpacity: 0.1, iosOffsetHeight: 10 }),
-      ]}
+      style={[styles.bar, { height: AppDimensions.screen_app_bar_height + top }, topBarShadow]}
     >
       <View style={{ height: top, backgroundColor: AppColors.white }} />
       <View style={styles.row}>
@@ -44,9 +48,6 @@ export function ScreenAppBar({
     </View>
   );
 }
-
-/** The name the screens know the bar by. */
-export const CustomAppBar = ScreenAppBar;
 
 const styles = StyleSheet.create({
   bar: {

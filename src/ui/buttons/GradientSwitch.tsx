@@ -20,6 +20,7 @@ const KNOB = 17;
 const TRAVEL = TRACK_WIDTH - KNOB;
 const SLIDE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
+const elevatedShadow = inputShadowStyle();
 
 export interface GradientSwitchProps {
   value?: boolean;
@@ -113,7 +114,7 @@ export function GreenGradientSwitch({
   const rowStyle: StyleProp<ViewStyle> = [
     { height, borderRadius, justifyContent: 'center' },
     solid ? { backgroundColor: color } : { borderWidth: 1, borderColor: AppColors.grayLight },
-    elevated === true && inputShadowStyle(),
+    elevated === true && elevatedShadow,
     style,
   ];
   const content = (

@@ -16,7 +16,7 @@ import { StarRating } from './StarRating';
 const WORD_CHARACTER = /[\p{L}\p{N}_]/u;
 
 /** A product review needs stars and a comment with at least one letter or digit. */
-export function isProductReviewFilled(rating: number, comment: string): boolean {
+function isProductReviewFilled(rating: number, comment: string): boolean {
   return rating > 0 && comment.trim() !== '' && WORD_CHARACTER.test(comment);
 }
 

@@ -17,8 +17,8 @@ const windowHeight = Dimensions.get('window').height;
 
 export const globalStyles = StyleSheet.create({
   hr: { height: 1, borderTopWidth: 1, borderTopColor: AppColors.grayLight },
-  grayscaleScreenContainer: { ...veil, height: windowHeight, backgroundColor: 'rgba(0,0,0,0.3)' },
-  grayscaleScreenContainerAdaptive: { ...veil, height: '100%', backgroundColor: 'rgba(0,0,0,0.3)' },
+  grayscaleScreenContainer: { ...veil, height: windowHeight, backgroundColor: AppColors.veil },
+  grayscaleScreenContainerAdaptive: { ...veil, height: '100%', backgroundColor: AppColors.veil },
   transparentScreenContainer: {
     ...veil,
     height: windowHeight * 1.1,

@@ -34,7 +34,7 @@ export const GREY_GRADIENT: GradientColors = [
 ];
 const GREY_LIGHT_GRADIENT: GradientColors = ['#F0F0F0', AppColors.white];
 
-export function defaultGradientAngle({ horizontal, reverseGradient }: DirectionProps): number {
+function defaultGradientAngle({ horizontal, reverseGradient }: DirectionProps): number {
   if (horizontal === true) return reverseGradient ? 90 : 270;
   return reverseGradient ? 0 : 180;
 }

@@ -3,7 +3,6 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { inputShadowStyle } from '@/foundation/utils';
 import { TextView } from '@/ui/layout';
 
 import { inputStyles } from './inputStyles';
@@ -29,7 +28,7 @@ export function CaptionPhoneInput({
   testID,
 }: CaptionPhoneInputProps) {
   return (
-    <View style={[inputStyles.box, styles.box, inputShadowStyle(), style]}>
+    <View style={[inputStyles.box, styles.box, style]}>
       {isNotNullOrEmpty(caption) && <TextView style={inputStyles.caption}>{caption}</TextView>}
       <PhoneInput testID={testID} value={value} onChangeText={onTextChange} style={styles.field} />
     </View>

@@ -14,7 +14,6 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { inputShadowStyle } from '@/foundation/utils';
 import { TextView } from '@/ui/layout';
 
 import { inputStyles } from './inputStyles';
@@ -65,13 +64,7 @@ export function CaptionTextInput({
         testID={withTestID('-box')}
         accessible={false}
         onPress={() => field.current?.focus()}
-        style={[
-          inputStyles.box,
-          styles.box,
-          inputShadowStyle(),
-          textAlignTop === true && styles.boxTop,
-          style,
-        ]}
+        style={[inputStyles.box, styles.box, textAlignTop === true && styles.boxTop, style]}
       >
         <OwnTextInput
           inputRef={field}

@@ -24,7 +24,7 @@ async function fetchSvg(url: string): Promise<string | null> {
   }
 }
 
-export function loadSvg(url: string): Promise<string | null> {
+function loadSvg(url: string): Promise<string | null> {
   const known = loaded.get(url);
   if (known !== undefined) return Promise.resolve(known);
   let request = pending.get(url);

@@ -16,14 +16,14 @@ const TAG = 'SImage';
 const DEFAULT_SIDE = 48;
 
 /** An address is taken for an SVG file when ".svg" first occurs after its first character. */
-export function isSvgUrl(url: string | null | undefined): url is string {
+function isSvgUrl(url: string | null | undefined): url is string {
   return isNotNull(url) && url.indexOf('.svg') > 0;
 }
 
 const given = (n: number | undefined): n is number => typeof n === 'number' && n !== 0;
 
 /** Across and down: each side falls back to the other, then to 48. */
-export function imageSides(width?: number, height?: number): { width: number; height: number } {
+function imageSides(width?: number, height?: number): { width: number; height: number } {
   return {
     width: given(width) ? width : given(height) ? height : DEFAULT_SIDE,
     height: given(height) ? height : given(width) ? width : DEFAULT_SIDE,

@@ -9,7 +9,7 @@ import { TextView } from '@/ui/layout';
 
 import { SlidingDownPanel, type SlidingDownPanelProps } from './SlidingDownPanel';
 
-export const MESSAGE_PANEL_SLIDE_MS = 300;
+const MESSAGE_PANEL_SLIDE_MS = 300;
 
 export interface MessageSlidingDownPanelProps extends Omit<SlidingDownPanelProps, 'children'> {
   title?: string | null;

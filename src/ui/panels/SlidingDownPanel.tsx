@@ -15,9 +15,9 @@ import { shadowStyle } from '@/foundation/utils';
 
 import { SlideHandle } from './SlideHandle';
 
-export const DEFAULT_SLIDE_DURATION_MS = 500;
+const DEFAULT_SLIDE_DURATION_MS = 500;
 /** A release after a shorter drag puts the panel back. */
-export const CLOSING_DRAG = 20;
+const CLOSING_DRAG = 20;
 const useNativeDriver = Platform.OS !== 'web';
 
 export interface SlidingDownPanelProps extends ViewProps {

@@ -20,7 +20,7 @@ export function PushBanner() {
   if (item === null) return null;
   return (
     <View style={[styles.overlay, { paddingTop: (insets?.top ?? 0) + AppDimensions.spacer8 }]}>
-      <View testID="push-banner" role="alert" style={[styles.banner, shadowStyle()]}>
+      <View testID="push-banner" role="alert" style={styles.banner}>
         <Pressable
           role="button"
           aria-label={item.title ?? item.body}
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderLeftWidth: AppDimensions.spacer4,
     borderLeftColor: AppColors.primary,
+    ...shadowStyle(),
   },
   content: {
     flex: 1,

@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
-import { shadowStyle } from '@/foundation/utils';
 import { useScreenWidth } from '@/foundation/viewHelpers';
-import { CustomAppBarBackButton } from '@/ui/appBar';
+import { CustomAppBarBackButton, topBarShadow } from '@/ui/appBar';
 import { SpacerV } from '@/ui/layout';
 
 import { TopTabbedBar } from './TopTabbedBar';
@@ -44,7 +43,7 @@ export function ScreenTabbedTopBar({
           borderBottomLeftRadius: 20,
           borderBottomRightRadius: 20,
         },
-        shadowStyle({ elevation: 10, iosRadius: 7, iosOpacity: 0.1, iosOffsetHeight: 10 }),
+        topBarShadow,
       ]}
     >
       <SpacerV size={AppDimensions.spacer16} />
