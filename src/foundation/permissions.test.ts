@@ -7,9 +7,13 @@ import {
   checkSpeechRecognitionPermission,
   isCameraPermissionGranted,
 } from '@/foundation/permissions';
-import { check, request, type AppPermissionStatus } from '@/platform/permissions';
+import { permissions, type AppPermissionStatus } from '@/platform/permissions';
 
-jest.mock('@/platform/permissions', () => ({ check: jest.fn(), request: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({
+  permissions: { check: jest.fn(), request: jest.fn() },
+}));
+
+const { check, request } = permissions;
 
 // Per permission: the present status, then what a request yields (the present status again
 // when not given). Permissions missing from a table are denied and refused.

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
-import { check, request, type AppPermission } from '@/platform/permissions';
+import { permissions, type AppPermission } from '@/platform/permissions';
 
 // Every platform that is not Android (the browser too) takes the iOS branch.
 const isAndroid = () => Platform.OS === 'android';
 
 async function checkAndRequest(permission: AppPermission): Promise<boolean> {
-  const status = await check(permission);
+  const status = await permissions.check(permission);
   if (status === 'unavailable') return false;
   if (status === 'granted') return true;
-  return (await request(permission)) === 'granted';
+  return (await permissions.request(permission)) === 'granted';
 }
 
 async function checkAndRequestBoth(first: AppPermission, second: AppPermission): Promise<boolean> {
@@ -37,5 +37,5 @@ export async function checkSpeechRecognitionPermission(): Promise<boolean> {
 }
 
 export async function isCameraPermissionGranted(): Promise<boolean> {
-  return (await check('CAMERA')) === 'granted';
+  return (await permissions.check('CAMERA')) === 'granted';
 }

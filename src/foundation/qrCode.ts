@@ -1,5 +1,5 @@
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { encryptRsa } from '@/platform/rsa';
+import { rsa } from '@/platform/rsa';
 
 /** The server's SNILS QR record, completed on the device. */
 export interface SnilsQrData {
@@ -25,6 +25,6 @@ export function isSnilsQrDataValid(data?: SnilsQrData | null): boolean {
  */
 export async function getUserSnilsQrCodeString(data: SnilsQrData): Promise<string> {
   const stamp = String(Math.trunc(data.timestamp ?? Date.now()));
-  const sealed = await encryptRsa(stamp, data.key ?? '');
+  const sealed = await rsa.encryptRsa(stamp, data.key ?? '');
   return `${sealed}^${data.payload ?? ''}`.replace(/[\r\n]/g, '');
 }

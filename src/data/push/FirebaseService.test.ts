@@ -1,8 +1,7 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import { type UserRegionDirection, emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import * as Push from '@/platform/push';
-import type { PushMessage } from '@/platform/push';
+import { push as twin, type PushMessage } from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
@@ -17,7 +16,7 @@ import { type PushRouter, registerPushNavigation } from './pushNavigation';
 
 jest.mock('@/platform/push', () => {
   const subscription = () => jest.fn((_listener: unknown) => jest.fn());
-  return {
+  const push = {
     configure: jest.fn(),
     requestPermission: jest.fn(),
     onPermissionGranted: subscription(),
@@ -33,9 +32,10 @@ jest.mock('@/platform/push', () => {
     onBackgroundTap: subscription(),
     getInitialMessage: jest.fn(),
   };
+  return { push };
 });
 
-const push = jest.mocked(Push);
+const push = jest.mocked(twin);
 const standIn = setUpTestStandIn();
 
 const PHONE = '9130000001';

@@ -3,7 +3,7 @@ import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
 import type { DeliveryService } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { LocalStore } from '@/data/storage/LocalStore';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 import {
   type DairyKitchenClient,
@@ -97,7 +97,7 @@ export const UserLocalStore = {
 
   /** Kept in the protected store: the record carries the user's SNILS. */
   async getSnilsQrData(): Promise<SnilsQrData | null> {
-    const text = await SecureStore.getItem(KEYS.snilsQrData);
+    const text = await secureStore.getItem(KEYS.snilsQrData);
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);
@@ -108,7 +108,7 @@ export const UserLocalStore = {
   },
   async setSnilsQrData(data: SnilsQrData | null): Promise<boolean> {
     if (data === null) {
-      await SecureStore.deleteItem(KEYS.snilsQrData);
+      await secureStore.deleteItem(KEYS.snilsQrData);
       return true;
     }
     let text: string;
@@ -117,7 +117,7 @@ export const UserLocalStore = {
     } catch {
       return false;
     }
-    await SecureStore.setItem(KEYS.snilsQrData, text);
+    await secureStore.setItem(KEYS.snilsQrData, text);
     return true;
   },
 

@@ -13,7 +13,7 @@ import {
   logIn as logInAs,
   setUpTestStandIn,
 } from '@/data/testing/standIn';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
 import { ADDRESSES, FEEDBACK_TOPICS } from '../../../server/src/seeds/content';
@@ -313,7 +313,7 @@ describe('SNILS QR data', () => {
     expect(payload).toBe(data!.payload.replace(/[\r\n]/g, ''));
 
     expect(AppStateStore.getState().userSnilsQrData).toEqual(data);
-    expect(JSON.parse((await SecureStore.getItem('snilsQrData'))!)).toEqual(data);
+    expect(JSON.parse((await secureStore.getItem('snilsQrData'))!)).toEqual(data);
     expect(await AsyncStorage.getItem('snilsQrData')).toBeNull();
   });
 

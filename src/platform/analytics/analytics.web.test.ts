@@ -1,8 +1,10 @@
 import { settings } from '@/foundation/settings';
 
-import { reportECommerce, reportError, reportEvent } from './analytics.web';
+import { analytics } from './analytics.web';
 
 jest.mock('@/foundation/settings', () => ({ settings: { analyticsJournalUrl: '' } }));
+
+const { reportECommerce, reportError, reportEvent } = analytics;
 
 const JOURNAL = 'http://127.0.0.1:8080/__control/analytics';
 const fetchMock = jest.fn();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { settings } from '@/foundation/settings';
 
-import type { RecaptchaProps } from './index';
+import type { RecaptchaProps } from './contract';
 
 // What both twins share: the script's address and the checks in flight.
 

@@ -1,12 +1,12 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import type * as ReactNative from 'react-native';
 
-import type * as Twin from './push.native';
+import type { PushService } from './contract';
 
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
 interface Loaded {
-  push: typeof Twin;
+  push: PushService;
   expo: jest.Mocked<typeof ExpoNotifications>;
   rn: typeof ReactNative;
 }
@@ -16,7 +16,7 @@ function start(appState: string = 'active'): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     loaded = {
-      push: jest.requireActual('./push.native'),
+      push: jest.requireActual<{ push: PushService }>('./push').push,
       expo: jest.requireMock('expo-notifications'),
       rn: jest.requireActual('react-native'),
     };
