@@ -53,6 +53,20 @@ describe('the full search', () => {
     }
   });
 
+  test('a new search while a page is on its way is sent and wins; the older answer is dropped', async () => {
+    await standIn.fault({ method: 'GET', path: '/search', delayMs: 500, times: 1 });
+
+    const older = SearchStore.searchProducts(true, 'парацетамол');
+    await until(async () => (await queries('/search')).length === 1);
+    const newer = await SearchStore.searchProducts(true, 'ибупрофен');
+
+    await expect(older).resolves.toBeNull();
+    expect(newer!.length).toBeGreaterThan(0);
+    expect(newer!.every((product) => /ибупрофен/i.test(product.title!))).toBe(true);
+    expect(AppStateStore.getState().searchResult).toEqual(newer);
+    await expect(SearchLocalStore.getResult()).resolves.toEqual(newer);
+  });
+
   test('a failed page keeps the result shown and stored', async () => {
     const first = await SearchStore.searchProducts(true, 'таблетки');
     await standIn.fault({ method: 'GET', path: '/search', status: 500, times: 1 });
