@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import {
   checkCameraPermission,
   checkLocationPermission,
@@ -7,6 +5,7 @@ import {
   checkSpeechRecognitionPermission,
   isCameraPermissionGranted,
 } from '@/foundation/permissions';
+import { device } from '@/platform/device';
 import { permissions, type AppPermissionStatus } from '@/platform/permissions';
 
 jest.mock('@/platform/permissions', () => ({
@@ -130,7 +129,7 @@ test.each<[string, keyof typeof operations, Table, boolean, string[], string[]]>
     ['SPEECH_RECOGNITION'],
   ],
 ])('%s %s %j → %s', async (os, operation, table, answer, checked, requested) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  jest.spyOn(device, 'isAndroid').mockReturnValue(os === 'android');
   setStatuses(table);
 
   await expect(operations[operation]()).resolves.toBe(answer);

@@ -1,9 +1,5 @@
-import { Platform } from 'react-native';
-
+import { device } from '@/platform/device';
 import { permissions, type AppPermission } from '@/platform/permissions';
-
-// Every platform that is not Android (the browser too) takes the iOS branch.
-const isAndroid = () => Platform.OS === 'android';
 
 async function checkAndRequest(permission: AppPermission): Promise<boolean> {
   const status = await permissions.check(permission);
@@ -16,12 +12,14 @@ async function checkAndRequestBoth(first: AppPermission, second: AppPermission):
   return (await checkAndRequest(first)) && checkAndRequest(second);
 }
 
+// Every platform that is not Android (the browser too) takes the iOS branch.
+
 export async function checkPushPermission(): Promise<boolean> {
-  return isAndroid() ? checkAndRequest('POST_NOTIFICATIONS') : true;
+  return device.isAndroid() ? checkAndRequest('POST_NOTIFICATIONS') : true;
 }
 
 export async function checkLocationPermission(): Promise<boolean> {
-  return isAndroid()
+  return device.isAndroid()
     ? checkAndRequestBoth('ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION')
     : checkAndRequest('LOCATION_WHEN_IN_USE');
 }
@@ -31,7 +29,7 @@ export async function checkCameraPermission(): Promise<boolean> {
 }
 
 export async function checkSpeechRecognitionPermission(): Promise<boolean> {
-  return isAndroid()
+  return device.isAndroid()
     ? checkAndRequest('RECORD_AUDIO')
     : checkAndRequestBoth('MICROPHONE', 'SPEECH_RECOGNITION');
 }

@@ -12,6 +12,10 @@ const appVersion = () => Application.nativeApplicationVersion ?? '';
 
 export const device = {
   platformName: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  isAndroid: () => Platform.OS === 'android',
+  isIos: () => Platform.OS === 'ios',
+  isWeb: () => false,
+  useNativeDriver: true,
   systemVersion,
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   appVersion,

@@ -8,6 +8,10 @@ const TABLET_MIN_SIDE = 600;
 
 export const device = {
   platformName: () => 'web',
+  isAndroid: () => false,
+  isIos: () => false,
+  isWeb: () => true,
+  useNativeDriver: false,
   systemVersion: () => '',
   isTablet: () => {
     const { width, height } = Dimensions.get('window');
