@@ -1,3 +1,4 @@
+import { AppColors } from '@/foundation/AppColors';
 import { Log } from '@/foundation/Log';
 import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 import { config } from '@/data/api/config';
@@ -15,7 +16,10 @@ let handlers: Unsubscribe[] = [];
 /** The start-up answer; null until `init` has asked. */
 let startupPermission: boolean | null = null;
 
-push.configure({ apiBase: () => `${config.API_SCHEME}://${config.API_HOST}/api` });
+push.configure({
+  apiBase: () => `${config.API_SCHEME}://${config.API_HOST}/api`,
+  notificationColor: AppColors.primary,
+});
 
 /** Set-up of the messaging service, its permission, the token and the message handlers. */
 export const FirebaseService = {

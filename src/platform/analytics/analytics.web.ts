@@ -1,4 +1,4 @@
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
 import type { Analytics } from './contract';
 
@@ -18,7 +18,7 @@ const MAX_RECORDS = 500;
 const records: AnalyticsRecord[] = [];
 
 function post(record: AnalyticsRecord): void {
-  const url = settings.analyticsJournalUrl;
+  const url = platformSettings.analyticsJournalUrl;
   if (url === '') return;
   try {
     fetch(url, {

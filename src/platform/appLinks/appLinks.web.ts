@@ -1,4 +1,4 @@
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
 import type { AppLinks } from './contract';
 
@@ -14,7 +14,7 @@ export const appLinks = {
   },
   leaveApp: (backToStart) => backToStart(),
   exposeForTests: (name, value) => {
-    if (!settings.isDev || typeof window === 'undefined') return;
+    if (!platformSettings.isDev || typeof window === 'undefined') return;
     (window as unknown as Record<string, unknown>)[name] = value;
   },
 } satisfies AppLinks;

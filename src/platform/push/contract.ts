@@ -27,8 +27,11 @@ export interface PushChannel {
 export type Unsubscribe = () => void;
 
 export interface PushService {
-  /** Where the browser's own messaging service lives; the phone's ignores it. */
-  configure(options: { apiBase: () => string }): void;
+  /**
+   * Where the browser's own messaging service lives (the phone's ignores it) and the accent
+   * colour of the phone's notifications (the browser's ignore it).
+   */
+  configure(options: { apiBase: () => string; notificationColor: string }): void;
   /** True when showing notifications is authorised (or provisional). */
   requestPermission(): Promise<boolean>;
   /** A grant that came after `requestPermission` had answered false. */

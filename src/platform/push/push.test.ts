@@ -90,6 +90,7 @@ test('presses: remote ones are background taps, local ones give their data, othe
 test('a local notification posts to the channel, and only remote ones are hidden in front', async () => {
   const { push, expo, rn } = start();
   jest.replaceProperty(rn.Platform, 'OS', 'android');
+  push.configure({ apiBase: () => '', notificationColor: '#04998F' });
   await push.createChannel({ id: 'channel-1', name: 'Default Channel', description: 'Канал' });
   await push.showLocalNotification({ title: null, body: '', data: { type: 'recipe' } });
 
@@ -100,7 +101,12 @@ test('a local notification posts to the channel, and only remote ones are hidden
     lockscreenVisibility: 1,
   });
   expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
-    content: expect.objectContaining({ title: null, body: '', data: { type: 'recipe' } }),
+    content: expect.objectContaining({
+      title: null,
+      body: '',
+      data: { type: 'recipe' },
+      color: '#04998F',
+    }),
     trigger: { channelId: 'channel-1' },
   });
   const { handleNotification } = lastListener(expo.setNotificationHandler)!;

@@ -1,8 +1,7 @@
 import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
-import { AppColors } from '@/foundation/AppColors';
-import { isFilledText, isRecord, textOrNull } from '@/foundation/guards';
+import { isFilledText, isRecord, textOrNull } from '@/platform/guards';
 
 import type { PushData, PushMessage, PushService, Unsubscribe } from './contract';
 
@@ -24,6 +23,7 @@ const HIDE: Notifications.NotificationBehavior = {
 };
 
 let channelId: string | null = null;
+let notificationColor: string | undefined;
 /** The notification whose tap started the app: it is handed over once, by getInitialMessage. */
 let launchId: string | null = null;
 let lastAnswer: boolean | null = null;
@@ -104,7 +104,9 @@ function onArrival(inFront: boolean, listener: (message: PushMessage) => void): 
   );
 }
 
-const configure = (() => {}) satisfies PushService['configure'];
+const configure = ((options) => {
+  notificationColor = options.notificationColor;
+}) satisfies PushService['configure'];
 
 const requestPermission = (async () => {
   try {
@@ -180,7 +182,7 @@ const showLocalNotification = (async ({ title, body, data }) => {
         title,
         body,
         data,
-        color: AppColors.primary,
+        color: notificationColor,
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' && channelId !== null ? { channelId } : null,

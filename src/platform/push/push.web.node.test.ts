@@ -76,7 +76,7 @@ function loadPage(): { push: PushService; banner: typeof Banner } {
       banner: jest.requireActual<{ pushBanner: typeof Banner }>('./pushBanner').pushBanner,
     };
   });
-  loaded!.push.configure({ apiBase: () => BASE });
+  loaded!.push.configure({ apiBase: () => BASE, notificationColor: '#04998F' });
   return loaded!;
 }
 

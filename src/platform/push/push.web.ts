@@ -1,4 +1,4 @@
-import { isRecord, textOrNull } from '@/foundation/guards';
+import { isRecord, textOrNull } from '@/platform/guards';
 
 import type {
   LocalNotification,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
 import type { RecaptchaProps } from './contract';
 
@@ -8,7 +8,7 @@ import type { RecaptchaProps } from './contract';
 
 /** The reCAPTCHA script for one site key: `render=<key>` makes it run the invisible check. */
 export function recaptchaScriptSrc(siteKey: string): string {
-  const url = new URL(settings.recaptchaScriptUrl);
+  const url = new URL(platformSettings.recaptchaScriptUrl);
   url.searchParams.set('render', siteKey);
   return url.toString();
 }

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 
-import { textOrNull } from '@/foundation/guards';
+import { textOrNull } from '@/platform/guards';
 
 import { recaptchaScriptSrc, useCheckOutcomes } from './checks';
 import type { RecaptchaComponent, RecaptchaHandle, RecaptchaProps } from './contract';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/foundation/guards';
+import { isRecord } from '@/platform/guards';
 
 import type { SecureStore } from './contract';
 import { createSerialQueue } from './serialQueue';
