@@ -1,3 +1,4 @@
+import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
 import { type UserRegionDirection, emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
@@ -36,6 +37,8 @@ jest.mock('@/platform/push', () => {
 });
 
 const push = jest.mocked(twin);
+// The set-up the service gave when it loaded, before the first clearAllMocks.
+const [[setUp]] = push.configure.mock.calls;
 const standIn = setUpTestStandIn();
 
 const PHONE = '9130000001';
@@ -305,4 +308,8 @@ describe('taps from the background', () => {
     registerPushNavigation(null);
     await expect(tapFromBackground({ type: 'recipe' })).resolves.toBe(false);
   });
+});
+
+test('the phone shows its notifications in the app’s accent colour', () => {
+  expect(setUp.notificationColor).toBe(AppColors.primary);
 });
