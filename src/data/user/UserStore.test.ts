@@ -296,6 +296,21 @@ test('clearProductsSortNFilter clears the sort, both filters and the code filter
   ]).toEqual([ProductsSortType.NONE, ProductsFilterType.NONE, true, '', '']);
 });
 
+describe('the good order ratings in a row', () => {
+  test.each([
+    ['a good rating adds one', false, 5, 3],
+    ['four stars add one', false, 4, 3],
+    ['a rating of 3 starts afresh', false, 3, 0],
+    ['after the store rating every rating starts afresh', true, 5, 0],
+  ])('%s', async (_, marketDone, stars, count) => {
+    await UserLocalStore.incrementOrderPositiveRatings();
+    await UserLocalStore.incrementOrderPositiveRatings();
+    if (marketDone) await UserLocalStore.setMarketRatingDone();
+    await UserStore.countOrderRating(stars);
+    await expect(UserLocalStore.getOrderPositiveRatings()).resolves.toBe(count);
+  });
+});
+
 describe('SNILS QR data', () => {
   beforeEach(() => logIn(LINKED_USER_PHONE));
 

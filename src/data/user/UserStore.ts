@@ -232,6 +232,19 @@ export const UserStore = {
   },
 
   /**
+   * Counts an accepted order rating: good ratings in a row (4 or 5 stars) decide when the app
+   * asks for a store rating; a lower one, or any once the store rating was agreed, starts afresh.
+   */
+  countOrderRating: (rating: number): Promise<void> =>
+    guarded(TAG, 'countOrderRating', undefined, async () => {
+      if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
+        await UserLocalStore.resetOrderPositiveRatings();
+      } else {
+        await UserLocalStore.incrementOrderPositiveRatings();
+      }
+    }),
+
+  /**
    * Each valid reply gets a new time stamp and new QR texts and replaces the stored record. A
    * reply that is not valid, or whose key cannot seal the stamp, changes nothing stored.
    */
