@@ -15,7 +15,7 @@ import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import type { Cart } from './Cart';

@@ -5,7 +5,7 @@ import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogLocalStore } from './CatalogLocalStore';

@@ -3,7 +3,7 @@ import { AppStateStore } from '@/foundation/state';
 import { SearchPaginator, SearchRequestId } from '@/data/api/paginators';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { KRSK_PHARMACY, setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { SearchLocalStore } from './SearchLocalStore';
