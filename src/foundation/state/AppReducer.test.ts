@@ -120,6 +120,28 @@ describe('AppStateStore helpers', () => {
     expect(Object.keys(actions).every((k) => k.endsWith('Action'))).toBe(true);
   });
 
+  test.each([
+    ['a code outside the table', { type: 9999, payload: 1 }],
+    ['an action made from such a code', Action(9999, 1)],
+    ['a record without a type', { payload: 1 }],
+    ['no record at all', undefined],
+  ])('dispatching %s leaves the state as it was and wakes nobody', (_, action) => {
+    const store = createAppStateStore();
+    const before = store.getState();
+    const woken = jest.fn();
+    store.subscribe(woken);
+    expect(() => store.dispatch(action as unknown as Action)).not.toThrow();
+    expect(store.getState()).toBe(before);
+    expect(woken).not.toHaveBeenCalled();
+  });
+
+  test('an action given by its numeric code acts as its name', () => {
+    const store = createAppStateStore();
+    const cart = { count: 1, products: [] };
+    store.dispatch({ type: ActionType.CART, payload: cart } as unknown as Action);
+    expect(store.getState().cart).toBe(cart);
+  });
+
   test('helpers publish what they are given; banner helpers honour isBanner', () => {
     const store = createAppStateStore();
     store.noticesUnread({ total: 3, promotions: 1, orders: 2, other: 0 });
