@@ -1,15 +1,25 @@
 import { ActionType, actionNames } from './ActionType';
 import { type AppState, emptyStore, initialAppState } from './AppState';
 import { AppReducer } from './AppReducer';
-import { Action, actions, fieldOfAction, flagOfAction } from './actions';
+import {
+  Action,
+  actions,
+  fieldOfAction,
+  flagOfAction,
+  helperActions,
+  profileMemberOfAction,
+} from './actions';
 import { createAppStateStore } from './AppStateStore';
 
 const profile = { id: 7, fullName: 'Анна', esiaAuth: false, allowPush: true };
 const withProfile: AppState = { ...emptyStore, userProfile: profile };
 
 describe('ActionType', () => {
-  test('codes run from 1000 to 1072 and map both ways', () => {
-    expect(actionNames).toHaveLength(73);
+  test('codes run on from 1000 without a gap and map both ways', () => {
+    const misplaced = actionNames.filter(
+      (name, index) => ActionType[name] !== 1000 + index || ActionType[1000 + index] !== name,
+    );
+    expect(misplaced).toEqual([]);
     expect(ActionType.APP_THEME).toBe(1000);
     expect(ActionType.CART).toBe(1046);
     expect(ActionType[1046]).toBe('CART');
@@ -111,13 +121,23 @@ describe('AppReducer', () => {
 });
 
 describe('AppStateStore helpers', () => {
-  test('there are 69 helpers and 68 creators', () => {
-    const store = createAppStateStore();
-    const own = ['dispatch', 'getState', 'subscribe', 'replaceReducer', '@@observable'];
-    const helpers = Object.keys(store).filter((k) => !own.includes(k));
-    expect(helpers).toHaveLength(69);
-    expect(Object.keys(actions)).toHaveLength(68);
-    expect(Object.keys(actions).every((k) => k.endsWith('Action'))).toBe(true);
+  test('each helper publishes into the place its action names', () => {
+    const store = createAppStateStore({ ...emptyStore, userProfile: profile });
+    const astray = Object.entries(helperActions).filter(([helper, name]) => {
+      const marker = { helper };
+      (store as unknown as Record<string, (payload: unknown) => void>)[helper]!(marker);
+      const state = store.getState();
+      const field = (fieldOfAction as Partial<Record<string, keyof AppState>>)[name];
+      const flag = (flagOfAction as Partial<Record<string, string>>)[name];
+      const member = (profileMemberOfAction as Partial<Record<string, string>>)[name];
+      if (field !== undefined) return state[field] !== marker;
+      if (flag !== undefined)
+        return (state.appState as unknown as Record<string, unknown>)[flag] !== marker;
+      if (member !== undefined)
+        return (state.userProfile as Record<string, unknown>)[member] !== marker;
+      return true;
+    });
+    expect(astray).toEqual([]);
   });
 
   test.each([
