@@ -381,7 +381,7 @@ describe('dairy-kitchen client', () => {
       () => UserLocalStore.getDairyKitchenInfo(),
     ],
   ] as const)(
-    'the %s is published from storage, then from the server, and kept on failure',
+    'the %s is published from storage, then from the server (none too), and kept on failure',
     async (_, path, load, key, stored) => {
       const received = await load();
       expect(received).not.toBeNull();
@@ -395,6 +395,12 @@ describe('dairy-kitchen client', () => {
       await expect(load()).resolves.toEqual(received);
       expect(seen).toEqual([received]);
       await expect(stored()).resolves.toEqual(received);
+
+      await standIn.clearFaults();
+      await standIn.fault({ method: 'GET', path, body: { status: 200, result: null } });
+      await expect(load()).resolves.toBeNull();
+      expect(seen).toEqual([received, received, null]);
+      await expect(stored()).resolves.toBeNull();
     },
   );
 

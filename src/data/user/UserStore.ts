@@ -42,13 +42,13 @@ interface Mirror<T> {
   stored(): Promise<T | null>;
   store(value: T | null): Promise<unknown>;
   publish(value: T | null): void;
-  /** `undefined` when no answer came. */
+  /** None when the server answered none; `undefined` when no usable answer came. */
   fetch(rd: Rd): Promise<T | null | undefined>;
 }
 
 /**
- * Publishes the stored copy, then reads the server's, which is stored and published. After a
- * failed read the stored copy stays and is returned.
+ * Publishes the stored copy, then reads the server's, which is stored and published, none too.
+ * Only a failed read keeps the stored copy, which is returned.
  */
 const mirrored =
   <T>(method: string, mirror: Mirror<T>) =>
