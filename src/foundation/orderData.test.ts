@@ -6,9 +6,8 @@ import {
   updateOrderRatingInline,
   validateOrderData,
 } from './orderData';
-import { type OrderData, emptyOrderData } from './records';
+import { type OrderData, emptyOrderData, type Order } from './records';
 import { AppStateStore } from './state';
-import type { Order } from './state/recordTypes';
 
 const form = (changes: Partial<OrderData>): OrderData =>
   Object.freeze({ ...emptyOrderData, ...changes });

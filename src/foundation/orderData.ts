@@ -5,23 +5,8 @@ import { AppConstants } from './AppConstants';
 import { isPhoneNumberValid, normalizePhoneNumber } from './formats';
 import { isRecord } from './guards';
 import { isNotNullOrEmpty, isNull } from './nullChecks';
-import type { OrderData } from './records';
+import type { OrderData, Order, Profile, DeliveryDateItem } from './records';
 import { AppStateStore } from './state';
-import type { Order, Profile } from './state/recordTypes';
-
-/** One selectable delivery slot: `id` is day index × 1000 + period index. */
-export interface DeliveryDateItem {
-  id: number;
-  title: string;
-  day: string;
-  periodId: string;
-}
-
-/** A delivery day as the server sends it in the current order's `intervals`. */
-export interface DeliveryDay {
-  value?: unknown;
-  periods?: unknown;
-}
 
 /** The members of a cart that decide whether two carts are the same. */
 export interface ComparableCart {

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
-import { emptyRegionDirection } from '@/foundation/records';
+import { emptyRegionDirection, type Profile } from '@/foundation/records';
 import { currentToast, finishToast } from '@/foundation/toast';
 import * as utils from '@/foundation/utils';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
@@ -14,7 +14,6 @@ import { FirebaseService } from '@/data/push/FirebaseService';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import type { Profile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 

@@ -1,3 +1,4 @@
+import type { Profile } from '@/foundation/records';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
@@ -19,7 +20,6 @@ import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { errorKind, guarded } from '@/data/storeKit';
-import type { Profile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 import { router } from '@/app/router';

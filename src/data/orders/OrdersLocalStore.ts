@@ -1,8 +1,15 @@
-import { deliveryIntervalsToDates, type DeliveryDateItem } from '@/foundation/orderData';
+import { deliveryIntervalsToDates } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type UserRegionDirection,
   emptyDeliveryService,
+  type DeliveryDateItem,
+  type CurrentOrder,
+  type DeliveryMethod,
+  type PaymentMethod,
+  type Pharmacy,
+  type Order,
+  type OrderDetails,
 } from '@/foundation/records';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { copyRegionDirection, isUserRegionDirection } from '@/data/regions/RegionDirection';
@@ -10,10 +17,6 @@ import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
 import {
-  type CurrentOrder,
-  type DeliveryMethod,
-  type PaymentMethod,
-  type Pharmacy,
   amount,
   deliveryMethodsOf,
   isDeliveryDateItem,
@@ -22,7 +25,7 @@ import {
   restrictionsOf,
 } from './CurrentOrder';
 import { isRecord, isRecordList } from '@/foundation/guards';
-import { type Order, type OrderDetails, isOrder } from './Order';
+import { isOrder } from './Order';
 
 const K = StorageKeys;
 

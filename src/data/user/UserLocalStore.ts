@@ -1,17 +1,18 @@
 import { isBoolean, isRecord } from '@/foundation/guards';
-import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
-import type { DeliveryService } from '@/foundation/records';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import { isSnilsQrDataValid } from '@/foundation/qrCode';
+import type {
+  DeliveryService,
+  SnilsQrData,
+  Pharmacy,
+  DairyKitchenClient,
+  DairyKitchenInfo,
+  Profile,
+} from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 import * as SecureStore from '@/platform/secureStore';
 
-import {
-  type DairyKitchenClient,
-  type DairyKitchenInfo,
-  isDairyKitchenClient,
-  isDairyKitchenInfo,
-} from './DairyKitchenClient';
-import { type Profile, isProfile } from './Profile';
+import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
+import { isProfile } from './Profile';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',

@@ -1,9 +1,9 @@
+import type { Order } from '@/foundation/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
-import type { Order } from '@/data/orders/Order';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { ReviewDialog } from './ReviewDialog';

@@ -1,3 +1,4 @@
+import type { Order } from '@/foundation/records';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
-import type { Order } from '@/data/orders/Order';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { CaptionTextInput } from '@/ui/inputs';
 import { TextView } from '@/ui/layout';
