@@ -12,7 +12,7 @@ import { UserStore } from '@/data/user/UserStore';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, frontParams, go, renderAt } from '../testing/navigationTest';
+import { front, frontParams, go, renderAt } from '@testing/navigationTest';
 import { AuthScreen, AuthScreenMode } from './AuthScreen';
 
 // The bot check answers at once with what the test set.

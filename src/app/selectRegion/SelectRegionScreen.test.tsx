@@ -9,7 +9,7 @@ import { RegionsStore } from '@/data/regions/RegionsStore';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, go, renderAt } from '../testing/navigationTest';
+import { front, go, renderAt } from '@testing/navigationTest';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
 const direction = { id: 'd1', sectionId: 'd1', name: 'Аптека', code: 1 };

@@ -3,7 +3,7 @@ import type { UserRegionDirection, Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { ContentLocalStore } from './ContentLocalStore';
 import { ContentStore } from './ContentStore';

@@ -1,4 +1,3 @@
-import { deliveryIntervalsToDates } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type UserRegionDirection,
@@ -16,6 +15,7 @@ import { copyRegionDirection, isUserRegionDirection } from '@/data/regions/Regio
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
+import { deliveryIntervalsToDates } from './orderData';
 import {
   amount,
   deliveryMethodsOf,

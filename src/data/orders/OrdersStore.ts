@@ -1,4 +1,3 @@
-import { prepareOrderData, updateOrderRatingInline } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type OrderData,
@@ -17,6 +16,7 @@ import { CartStore } from '@/data/cart/CartStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
+import { prepareOrderData, updateOrderRatingInline } from './orderData';
 import { amount, deliveryMethodsOf, minimumSumOf, restrictionsOf } from './CurrentOrder';
 import { isRecord } from '@/foundation/guards';
 import { OrdersLocalStore } from './OrdersLocalStore';

@@ -1,5 +1,4 @@
 import { isBoolean, isRecord } from '@/foundation/guards';
-import { isSnilsQrDataValid } from '@/foundation/qrCode';
 import type {
   DeliveryService,
   SnilsQrData,
@@ -13,6 +12,7 @@ import * as SecureStore from '@/platform/secureStore';
 
 import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
 import { isProfile } from './Profile';
+import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',

@@ -1,5 +1,4 @@
 import { Log } from '@/foundation/Log';
-import { getUserSnilsQrCodeString } from '@/foundation/qrCode';
 import {
   type DeliveryService,
   emptyDeliveryService,
@@ -18,6 +17,7 @@ import { ProductsSortType } from '@/data/catalog/sortType';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
+import { getUserSnilsQrCodeString } from './qrCode';
 import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
 

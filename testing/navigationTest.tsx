@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { AppStateStore } from '@/foundation/state';
 
-import { RootStack, type ScreenComponentFor } from '../RootStack';
-import { navigationRef, router } from '../router';
-import { routes } from '../routes';
+import { RootStack, type ScreenComponentFor } from '@/app/RootStack';
+import { navigationRef, router } from '@/app/router';
+import { routes } from '@/app/routes';
 
 /** "Stack/Screen" of the screen in front. */
 export function front(): string {

@@ -1,12 +1,12 @@
 // Rules for the order form: what it looks like when sent, the delivery slots it offers, when it
 // is complete, and how the stored orders list takes a new rating.
 
-import { AppConstants } from './AppConstants';
-import { isPhoneNumberValid, normalizePhoneNumber } from './formats';
-import { isRecord } from './guards';
-import { isNotNullOrEmpty, isNull } from './nullChecks';
-import type { OrderData, Order, Profile, DeliveryDateItem } from './records';
-import { AppStateStore } from './state';
+import { AppConstants } from '@/foundation/AppConstants';
+import { isPhoneNumberValid, normalizePhoneNumber } from '@/foundation/formats';
+import { isRecord } from '@/foundation/guards';
+import { isNotNullOrEmpty, isNull } from '@/foundation/nullChecks';
+import type { DeliveryDateItem, Order, OrderData, Profile } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
 
 /** The members of a cart that decide whether two carts are the same. */
 export interface ComparableCart {

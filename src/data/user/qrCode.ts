@@ -1,5 +1,5 @@
-import type { SnilsQrData } from './records';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import type { SnilsQrData } from '@/foundation/records';
 import { encryptRsa } from '@/platform/rsa';
 
 export function isSnilsQrDataValid(data?: SnilsQrData | null): boolean {

@@ -1,3 +1,6 @@
+import { type OrderData, emptyOrderData, type Order } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+
 import {
   type ComparableCart,
   deliveryIntervalsToDates,
@@ -6,8 +9,6 @@ import {
   updateOrderRatingInline,
   validateOrderData,
 } from './orderData';
-import { type OrderData, emptyOrderData, type Order } from './records';
-import { AppStateStore } from './state';
 
 const form = (changes: Partial<OrderData>): OrderData =>
   Object.freeze({ ...emptyOrderData, ...changes });
