@@ -61,10 +61,7 @@ const isTabActive = (tab: number, active: number): boolean =>
   tab === active ||
   (active === C.BOTTOM_BAR_TAB_INDEX_MAIN && tab === C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT);
 
-const hasCartProducts = (cart: AppState['cart']): boolean => {
-  const products = cart?.products;
-  return Array.isArray(products) && products.length > 0;
-};
+const hasCartProducts = (cart: AppState['cart']): boolean => (cart?.products.length ?? 0) > 0;
 
 export interface BottomBarProps {
   onTabTap: (index: number) => void;

@@ -30,7 +30,7 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 function ProductCardTitle() {
   const title = useSelector((state: AppState) => state.productCard?.title);
-  return typeof title === 'string' ? <Text testID="placeholder-product-title">{title}</Text> : null;
+  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
 }
 
 function Body({

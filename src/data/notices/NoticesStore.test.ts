@@ -1,10 +1,10 @@
-import { emptyUnreadNoticesData } from '@/foundation/records';
+import { emptyUnreadNoticesData, type Notice } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { push } from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { logIn as logInAs, setUpTestStandIn } from '@testing/standIn';
 
-import { type Notice, noticeDateTime, toNotice } from './Notice';
+import { noticeDateTime, toNotice } from './Notice';
 import { NoticesLocalStore } from './NoticesLocalStore';
 import { NoticesStore } from './NoticesStore';
 

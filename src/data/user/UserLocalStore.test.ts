@@ -33,8 +33,8 @@ test('the positive ratings count from nothing, and reset to 0', async () => {
 test('clearProfile forgets the user but keeps the address, pick-up point and pharmacies', async () => {
   await UserLocalStore.setProfile(profile);
   await UserLocalStore.setSnilsQrData(snils);
-  await UserLocalStore.setDairyKitchenClient({ id: 'c1' });
-  await UserLocalStore.setDairyKitchenInfo({ date: '01.02.2026' });
+  await UserLocalStore.setDairyKitchenClient({ user: { id: 'c1' } });
+  await UserLocalStore.setDairyKitchenInfo({ dateText: '01.02.2026' });
   await UserLocalStore.setDeliveryAddress(address);
   await UserLocalStore.setDeliveryPickpoint(pharmacy);
   await UserLocalStore.setPreferentialPharmacies([pharmacy]);

@@ -1,16 +1,17 @@
 import { isBoolean, isRecord } from '@/foundation/guards';
-import type { DeliveryService, SnilsQrData } from '@/foundation/records';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import type {
+  DeliveryService,
+  SnilsQrData,
+  Pharmacy,
+  DairyKitchenClient,
+  DairyKitchenInfo,
+  Profile,
+} from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { secureStore } from '@/platform/secureStore';
 
-import {
-  type DairyKitchenClient,
-  type DairyKitchenInfo,
-  isDairyKitchenClient,
-  isDairyKitchenInfo,
-} from './DairyKitchenClient';
-import { type Profile, isProfile } from './Profile';
+import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
+import { isProfile } from './Profile';
 import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {

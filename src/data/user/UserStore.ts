@@ -4,18 +4,19 @@ import {
   emptyDeliveryService,
   type Rd,
   type SnilsQrData,
+  type Pharmacy,
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  type Profile,
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
-import type { Profile } from './Profile';
 import { getUserSnilsQrCodeString } from './qrCode';
 import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
