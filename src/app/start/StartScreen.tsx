@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -22,6 +21,7 @@ import { errorKind, guarded } from '@/data/storeKit';
 import type { Profile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
+import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ProgressBar } from '@/ui/appBar';
 import { OwnSafeAreaView } from '@/ui/layout';
@@ -34,7 +34,7 @@ const TRADEMARK_ASPECT = 5;
 // Keeps the splash up until the start screen has drawn; harmless in the browser.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export type StartNavigation = NavigationProp<ParamListBase>;
+export type StartNavigation = AppScreenProps<'StartScreen'>['navigation'];
 
 /** Runs one start-up step; a throw or rejection is logged and yields `fallback`. */
 function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
@@ -149,9 +149,7 @@ function reopenNextScreen(navigation: StartNavigation): void {
   router.mainStackRoot(navigation);
 }
 
-export interface StartScreenProps {
-  navigation: StartNavigation;
-}
+export type StartScreenProps = Pick<AppScreenProps<'StartScreen'>, 'navigation'>;
 
 /** The first route: the load picture while start-up runs, then the next screen. */
 export function StartScreen({ navigation }: StartScreenProps) {
