@@ -28,7 +28,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'server/**',
+      'scripts/**',
+      'testing/**',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
 ]);

@@ -1,6 +1,6 @@
 // Loaded first for their side effects: secure random values and the gesture system.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import '@/platform/gestures/gestureRoot';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';

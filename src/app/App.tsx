@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { androidVersion, isAndroid } from '@/foundation/utils';
+import { GestureRoot } from '@/platform/gestures/gestureRoot';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { PushBanner } from '@/ui/push/PushBanner';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -35,9 +35,9 @@ export default function App() {
         <AppThemeProvider>
           {/* Edge to edge: the white screens behind the bar give it its background. */}
           {hasStatusBarSettings() && <StatusBar style="dark" />}
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot style={styles.root}>
             <AppNavigator />
-          </GestureHandlerRootView>
+          </GestureRoot>
           <PushBanner />
           <ToastHost />
         </AppThemeProvider>

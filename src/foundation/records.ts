@@ -63,6 +63,20 @@ export interface ImageUrls {
   d?: string | null;
 }
 
+/** The server's SNILS QR record, completed on the device. */
+export interface SnilsQrData {
+  payload: string;
+  /** The server's RSA public key. */
+  key: string;
+  snils: string;
+  /** Epoch milliseconds, set just before the QR strings are made. */
+  timestamp?: number;
+  /** The profile's QR text, "@@" and the core string (the member name is spelled so). */
+  profielQrString?: string;
+  /** The dairy-kitchen QR text, "##" and the core string. */
+  dairyKitchenQrString?: string;
+}
+
 export const emptyRegionDirection: Readonly<UserRegionDirection> = Object.freeze({
   regionId: '',
   regionName: '',

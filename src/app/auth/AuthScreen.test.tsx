@@ -10,7 +10,7 @@ import { UserStore } from '@/data/user/UserStore';
 
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, frontParams, go, renderAt, showingOnly } from '../testing/navigationTest';
+import { front, frontParams, go, renderAt, showingOnly } from '@testing/navigationTest';
 import { AuthScreen } from './AuthScreen';
 import { AuthScreenMode } from './authScreenMode';
 

@@ -13,7 +13,7 @@ import type { AppScreenProps } from '../navigationTypes';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
 import { routes, type ScreenName } from '../routes';
-import { front, go, renderAt as renderScreensAt } from '../testing/navigationTest';
+import { front, go, renderAt as renderScreensAt } from '@testing/navigationTest';
 import { BaseScreen, type BaseScreenProps, type FrameNavigation } from './BaseScreen';
 
 const C = AppConstants;

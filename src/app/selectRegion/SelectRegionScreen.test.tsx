@@ -7,7 +7,7 @@ import { RegionsStore } from '@/data/regions/RegionsStore';
 
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, go, renderAt, showingOnly } from '../testing/navigationTest';
+import { front, go, renderAt, showingOnly } from '@testing/navigationTest';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
 const direction = { id: 'd1', name: 'Аптека', code: 1 };

@@ -5,7 +5,7 @@ import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { ApiClient } from './ApiClient';
 import { ApiEndpoints } from './ApiEndpoints';

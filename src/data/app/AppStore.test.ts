@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStateStore } from '@/foundation/state';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { AppLocalStore } from './AppLocalStore';
 import { AppStore } from './AppStore';

@@ -15,7 +15,7 @@ import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import type { Cart } from './Cart';
@@ -177,6 +177,22 @@ describe('changing the cart', () => {
     expect(currentToast()?.text).toBe(AppStrings.error_product_max_available);
     finishToast(currentToast()!.id);
     expect(await requests('PUT', `/products/${FIRST.id}/cart`)).toEqual([]);
+  });
+
+  test.each<[string, number | null | undefined, number]>([
+    ['without stock data an increase', undefined, 3],
+    ['without stock data a removal', null, 0],
+    ['with a stock that fell under the cart count, a decrease', 1, 2],
+  ])('setProductQuantity: %s is sent', async (_, maxAvailable, quantity) => {
+    const product = await productOf(FIRST.id, home);
+    await CartStore.setProductQuantity(product.id, product.available, 3);
+    await idle();
+
+    await expect(CartStore.setProductQuantity(product.id, maxAvailable, quantity)).resolves.toBe(
+      true,
+    );
+    const puts = await requests('PUT', `/products/${FIRST.id}/cart`);
+    expect(puts.map((put) => put.body)).toEqual([{ quantity: 3 }, { quantity }]);
   });
 
   test('a quantity set in another region leaves the favourites and reloads that region’s cart', async () => {

@@ -4,7 +4,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { ContentLocalStore } from './ContentLocalStore';
 import { ContentStore } from './ContentStore';

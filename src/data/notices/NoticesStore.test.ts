@@ -2,7 +2,7 @@ import { emptyUnreadNoticesData } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import * as Push from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@testing/standIn';
 
 import { type Notice, noticeDateTime, toNotice } from './Notice';
 import { NoticesLocalStore } from './NoticesLocalStore';

@@ -1,8 +1,9 @@
 // The order being formed, as the server computes it, and the records that come with it.
 // Server values are read through the helpers below, never trusted as typed.
 
-import type { DeliveryDateItem, DeliveryDay } from '@/foundation/orderData';
 import { isRecord } from '@/foundation/guards';
+
+import type { DeliveryDateItem, DeliveryDay } from './orderData';
 
 export interface MinimumSum {
   price?: number | string | null;

@@ -1,4 +1,3 @@
-import { deliveryIntervalsToDates, type DeliveryDateItem } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type UserRegionDirection,
@@ -9,6 +8,7 @@ import { copyRegionDirection, isUserRegionDirection } from '@/data/regions/Regio
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
+import { deliveryIntervalsToDates, type DeliveryDateItem } from './orderData';
 import {
   type CurrentOrder,
   type DeliveryMethod,

@@ -6,7 +6,7 @@ import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { CartStore } from '@/data/cart/CartStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import {

@@ -1,4 +1,3 @@
-import { prepareOrderData, updateOrderRatingInline } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type OrderData,
@@ -11,6 +10,7 @@ import { CartStore } from '@/data/cart/CartStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
+import { prepareOrderData, updateOrderRatingInline } from './orderData';
 import {
   type CurrentOrder,
   type OrderRestrictions,

@@ -8,7 +8,7 @@ import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { FirebaseService } from './FirebaseService';

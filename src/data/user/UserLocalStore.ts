@@ -1,6 +1,5 @@
 import { isBoolean, isRecord } from '@/foundation/guards';
-import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
-import type { DeliveryService } from '@/foundation/records';
+import type { DeliveryService, SnilsQrData } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { LocalStore } from '@/data/storage/LocalStore';
 import * as SecureStore from '@/platform/secureStore';
@@ -12,6 +11,7 @@ import {
   isDairyKitchenInfo,
 } from './DairyKitchenClient';
 import { type Profile, isProfile } from './Profile';
+import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',

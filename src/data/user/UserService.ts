@@ -1,11 +1,11 @@
 import { isRecord } from '@/foundation/guards';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { SnilsQrData } from '@/foundation/qrCode';
 import {
   type DeliveryService,
   type RegionParams,
   emptyDeliveryService,
   type Rd,
+  type SnilsQrData,
 } from '@/foundation/records';
 import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';

@@ -12,7 +12,7 @@ import {
   KRSK_PHARMACY,
   logIn as logInAs,
   setUpTestStandIn,
-} from '@/data/testing/standIn';
+} from '@testing/standIn';
 import * as SecureStore from '@/platform/secureStore';
 
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';

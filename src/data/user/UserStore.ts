@@ -1,6 +1,10 @@
 import { Log } from '@/foundation/Log';
-import { type SnilsQrData, getUserSnilsQrCodeString } from '@/foundation/qrCode';
-import { type DeliveryService, emptyDeliveryService, type Rd } from '@/foundation/records';
+import {
+  type DeliveryService,
+  emptyDeliveryService,
+  type Rd,
+  type SnilsQrData,
+} from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
@@ -12,6 +16,7 @@ import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
 import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
 import type { Profile } from './Profile';
+import { getUserSnilsQrCodeString } from './qrCode';
 import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
 

@@ -1,3 +1,7 @@
+import { type OrderData, emptyOrderData } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import type { Order } from '@/foundation/state/recordTypes';
+
 import {
   type ComparableCart,
   deliveryIntervalsToDates,
@@ -6,9 +10,6 @@ import {
   updateOrderRatingInline,
   validateOrderData,
 } from './orderData';
-import { type OrderData, emptyOrderData } from './records';
-import { AppStateStore } from './state';
-import type { Order } from './state/recordTypes';
 
 const form = (changes: Partial<OrderData>): OrderData =>
   Object.freeze({ ...emptyOrderData, ...changes });

@@ -1,14 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppStateStore } from '@/foundation/state';
 
-import { Text } from 'react-native';
-
-import { RootStack, type ScreenComponent, type ScreenComponentFor } from '../RootStack';
-import { navigationRef, router } from '../router';
-import { routes, type ScreenName } from '../routes';
+import { RootStack, type ScreenComponent, type ScreenComponentFor } from '@/app/RootStack';
+import { navigationRef, router } from '@/app/router';
+import { routes, type ScreenName } from '@/app/routes';
 
 /** "Stack/Screen" of the screen in front. */
 export function front(): string {

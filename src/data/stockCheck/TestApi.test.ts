@@ -1,4 +1,4 @@
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { TestService } from './TestService';
 

@@ -1,19 +1,6 @@
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import type { SnilsQrData } from '@/foundation/records';
 import { encryptRsa } from '@/platform/rsa';
-
-/** The server's SNILS QR record, completed on the device. */
-export interface SnilsQrData {
-  payload: string;
-  /** The server's RSA public key. */
-  key: string;
-  snils: string;
-  /** Epoch milliseconds, set just before the QR strings are made. */
-  timestamp?: number;
-  /** The profile's QR text, "@@" and the core string (the member name is spelled so). */
-  profielQrString?: string;
-  /** The dairy-kitchen QR text, "##" and the core string. */
-  dairyKitchenQrString?: string;
-}
 
 export function isSnilsQrDataValid(data?: SnilsQrData | null): boolean {
   return isNotNull(data) && isNotNullOrEmpty(data.payload) && isNotNullOrEmpty(data.key);

@@ -1,10 +1,10 @@
 // Test-only: runs the stand-in API in-process on a free port and points the app's requests at it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Fault as FaultSpec } from '../../../server/src/faults';
-import { httpRequest } from '../../../server/src/httpRequest';
-import type { JournalEntry } from '../../../server/src/journal';
-import { startStandIn, type RunningStandIn } from '../../../server/src/serve';
+import type { Fault as FaultSpec } from '../server/src/faults';
+import { httpRequest } from '../server/src/httpRequest';
+import type { JournalEntry } from '../server/src/journal';
+import { startStandIn, type RunningStandIn } from '../server/src/serve';
 import { AppConstants } from '@/foundation/AppConstants';
 import type { UserRegionDirection } from '@/foundation/records';
 import { setApiHost } from '@/data/api/config';
@@ -13,8 +13,8 @@ import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
-export type { Fault as FaultSpec } from '../../../server/src/faults';
-export type { JournalEntry } from '../../../server/src/journal';
+export type { Fault as FaultSpec } from '../server/src/faults';
+export type { JournalEntry } from '../server/src/journal';
 
 export interface TestStandIn {
   url: string;

@@ -1,13 +1,13 @@
 // Rules for the order form: what it looks like when sent, the delivery slots it offers, when it
 // is complete, and how the stored orders list takes a new rating.
 
-import { AppConstants } from './AppConstants';
-import { isPhoneNumberValid, normalizePhoneNumber } from './formats';
-import { isRecord } from './guards';
-import { isNotNullOrEmpty, isNull } from './nullChecks';
-import type { OrderData } from './records';
-import { AppStateStore } from './state';
-import type { Order, Profile } from './state/recordTypes';
+import { AppConstants } from '@/foundation/AppConstants';
+import { isPhoneNumberValid, normalizePhoneNumber } from '@/foundation/formats';
+import { isRecord } from '@/foundation/guards';
+import { isNotNullOrEmpty, isNull } from '@/foundation/nullChecks';
+import type { OrderData } from '@/foundation/records';
+import { AppStateStore } from '@/foundation/state';
+import type { Order, Profile } from '@/foundation/state/recordTypes';
 
 /** One selectable delivery slot: `id` is day index × 1000 + period index. */
 export interface DeliveryDateItem {
