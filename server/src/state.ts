@@ -37,8 +37,8 @@ export interface SessionState {
   refreshTokens: Map<string, string>;
   /** reCAPTCHA tokens issued and not yet used. */
   recaptchaTokens: Set<string>;
-  /** The pending confirmation code per 10-digit phone. */
-  loginCodes: Map<string, string>;
+  /** The last confirmation code sent to each 10-digit phone, until it is used. */
+  loginCodes: Map<string, { code: string; wrongTries: number }>;
   pushSubscriptions: PushSubscription[];
 }
 
