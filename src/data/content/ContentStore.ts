@@ -19,7 +19,7 @@ const TAG = 'ContentStore';
 
 interface Slot<T> {
   get(regionId: string, directionId: string): Promise<T[]>;
-  set(list: T[], regionId: string, directionId: string): boolean;
+  set(list: T[], regionId: string, directionId: string): Promise<boolean>;
   fetch(): Promise<T[]>;
   publish(list: T[]): void;
 }
@@ -34,7 +34,7 @@ const slotted =
     guarded<T[]>(TAG, method, [], async () => {
       slot.publish(await slot.get(regionId, directionId));
       const list = await slot.fetch();
-      slot.set(list, regionId, directionId);
+      await slot.set(list, regionId, directionId);
       slot.publish(list);
       return list;
     });
@@ -69,7 +69,7 @@ export const ContentStore = {
       const pharmacies = (await ContentService.getPharmacies()).filter(
         (pharmacy) => isNotNullOrEmpty(pharmacy.id) && isNotNullOrEmpty(pharmacy.address),
       );
-      ContentLocalStore.setPharmacies(pharmacies);
+      await ContentLocalStore.setPharmacies(pharmacies);
       AppStateStore.pharmacies(pharmacies);
       return pharmacies;
     }),
@@ -86,7 +86,7 @@ export const ContentStore = {
       const stored = await ContentLocalStore.getProductCard();
       if (stored !== null && stored.id === productId) AppStateStore.productCard(stored);
       const card = await ContentService.getProductCard(productId, rd);
-      ContentLocalStore.setProductCard(card);
+      await ContentLocalStore.setProductCard(card);
       AppStateStore.productCard(card);
       return card;
     }),
@@ -103,7 +103,7 @@ export const ContentStore = {
     guarded(TAG, 'getOfferProducts', null, async () => {
       const products = await ContentService.getOfferProducts(reset, productListId);
       if (products !== null) {
-        ContentLocalStore.setOfferProducts(products);
+        await ContentLocalStore.setOfferProducts(products);
         AppStateStore.contentOfferProducts(products);
       }
       return products;
@@ -132,7 +132,7 @@ export const ContentStore = {
       AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));
       const products = await ContentService.getPromotionProducts(reset, code);
       if (products !== null) {
-        ContentLocalStore.setPromotionProducts(products, code);
+        await ContentLocalStore.setPromotionProducts(products, code);
         AppStateStore.promotionProducts(products);
       }
       return products;
@@ -143,7 +143,7 @@ export const ContentStore = {
     guarded(TAG, 'updatePromotionDetails', null, async () => {
       const page = await ContentService.getPromotionDetails(code);
       if (page !== null) {
-        ContentLocalStore.setPromotionDetails(code, page);
+        await ContentLocalStore.setPromotionDetails(code, page);
         AppStateStore.promotionDetails(page);
       }
       return page;
@@ -173,7 +173,7 @@ export const ContentStore = {
   getRecommendedProducts: (productId: string, rd?: Rd): Promise<Product[]> =>
     guarded(TAG, 'getRecommendedProducts', [], async () => {
       const products = await ContentService.getRecommendedProducts(productId, rd);
-      ContentLocalStore.setRecommendedProducts(products);
+      await ContentLocalStore.setRecommendedProducts(products);
       AppStateStore.contentRecommendedProducts(products);
       return products;
     }),
@@ -196,7 +196,7 @@ export const ContentStore = {
       AppStateStore.appFeedbackThemes(await ContentLocalStore.getFeedbackThemes());
       const themes = await ContentService.getFeedbackThemes();
       if (themes.length > 0) {
-        ContentLocalStore.setFeedbackThemes(themes);
+        await ContentLocalStore.setFeedbackThemes(themes);
         AppStateStore.appFeedbackThemes(themes);
       }
       return themes;

@@ -27,10 +27,10 @@ export const SearchStore = {
   /** A marker cancelled before the request sends nothing; one cancelled meanwhile stores nothing. */
   searchInline: (text: string, marker: SearchPaginator): Promise<Product[]> =>
     guarded(TAG, 'searchInline', [], async () => {
-      SearchLocalStore.setString(text);
+      await SearchLocalStore.setString(text);
       const hints = marker.isCancelled() ? [] : await SearchService.searchInline(text, marker);
       if (!marker.isCancelled()) {
-        SearchLocalStore.setInlineResult(hints);
+        await SearchLocalStore.setInlineResult(hints);
         AppStateStore.searchInlineResult(hints);
       }
       return hints;
@@ -41,7 +41,7 @@ export const SearchStore = {
     guarded(TAG, 'searchProducts', null, async () => {
       const products = await SearchService.searchProducts(reset, text, rd);
       if (products !== null) {
-        SearchLocalStore.setResult(products);
+        await SearchLocalStore.setResult(products);
         AppStateStore.searchResult(products);
       }
       return products;
@@ -59,7 +59,7 @@ export const SearchStore = {
 
   clearHistory: (): Promise<void> =>
     guarded(TAG, 'clearHistory', undefined, async () => {
-      SearchLocalStore.clearHistory();
+      await SearchLocalStore.clearHistory();
       publishHistory([]);
     }),
 
@@ -68,7 +68,7 @@ export const SearchStore = {
 
   clearResults: (): Promise<void> =>
     guarded(TAG, 'clearResults', undefined, async () => {
-      SearchLocalStore.setResult(null);
+      await SearchLocalStore.setResult(null);
       AppStateStore.searchResult(null);
     }),
 };
