@@ -1,5 +1,5 @@
 import { type AxiosResponse, isAxiosError, isCancel } from 'axios';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { AppConstants } from '@/foundation/AppConstants';
@@ -8,6 +8,7 @@ import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { AppStateStore } from '@/foundation/state';
 import { platformOS, showToast, userAgent } from '@/foundation/utils';
+import { device } from '@/platform/device';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
@@ -179,7 +180,7 @@ export class ApiClient {
     headers['Content-Type'] = 'application/json';
     headers['Type-Device'] = ApiClient.platformOs;
     // Browsers refuse to let a page set its own User-Agent.
-    if (Platform.OS !== 'web') headers['User-Agent'] = ApiClient.userAgent;
+    if (!device.isWeb()) headers['User-Agent'] = ApiClient.userAgent;
     return headers;
   }
 

@@ -6,20 +6,18 @@ import {
   emptyDeliveryService,
   type Rd,
   type SnilsQrData,
+  type Pharmacy,
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  type Profile,
 } from '@/foundation/records';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import type { ApiResult } from '@/data/api/ApiClient';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { guarded } from '@/data/storeKit';
 
-import {
-  type DairyKitchenClient,
-  type DairyKitchenInfo,
-  isDairyKitchenClient,
-  isDairyKitchenInfo,
-} from './DairyKitchenClient';
-import { type Profile, isProfile } from './Profile';
+import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
+import { isProfile } from './Profile';
 import { UserApi } from './UserApi';
 import { isPharmacy } from './UserLocalStore';
 

@@ -4,18 +4,19 @@ import {
   emptyDeliveryService,
   type Rd,
   type SnilsQrData,
+  type Pharmacy,
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  type Profile,
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
-import type { Profile } from './Profile';
 import { getUserSnilsQrCodeString } from './qrCode';
 import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
@@ -230,6 +231,19 @@ export const UserStore = {
     UserStore.clearProductsFilter();
     UserStore.clearProductCodeFilter();
   },
+
+  /**
+   * Counts an accepted order rating: good ratings in a row (4 or 5 stars) decide when the app
+   * asks for a store rating; a lower one, or any once the store rating was agreed, starts afresh.
+   */
+  countOrderRating: (rating: number): Promise<void> =>
+    guarded(TAG, 'countOrderRating', undefined, async () => {
+      if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
+        await UserLocalStore.resetOrderPositiveRatings();
+      } else {
+        await UserLocalStore.incrementOrderPositiveRatings();
+      }
+    }),
 
   /**
    * Each valid reply gets a new time stamp and new QR texts and replaces the stored record. A

@@ -11,7 +11,7 @@ import {
 } from './actions';
 import { createAppStateStore } from './AppStateStore';
 
-const profile = { id: 7, fullName: 'Анна', esiaAuth: false, allowPush: true };
+const profile = { id: 'u7', fullName: 'Анна', esiaAuth: false, allowPush: true };
 const withProfile: AppState = { ...emptyStore, userProfile: profile };
 
 describe('ActionType', () => {
@@ -45,7 +45,7 @@ describe('AppReducer', () => {
   });
 
   test('a field action replaces that field only and keeps every other identity', () => {
-    const cart = { count: 2, products: [] };
+    const cart = { totalSum: 0, count: 2, totalDiscountPrice: 0, discount: 0, products: [] };
     const next = AppReducer(emptyStore, actions.cartAction(cart));
     expect(next).not.toBe(emptyStore);
     expect(next.cart).toBe(cart);
@@ -111,7 +111,7 @@ describe('AppReducer', () => {
 
   test('logout leaves no profile whatever the payload', () => {
     expect(AppReducer(withProfile, actions.userLogoutAction()).userProfile).toBeNull();
-    expect(AppReducer(withProfile, Action('USER_LOGOUT', profile)).userProfile).toBeNull();
+    expect(AppReducer(withProfile, Action(ActionType.USER_LOGOUT, profile)).userProfile).toBeNull();
   });
 
   test('the payload is stored as given, without copying', () => {
@@ -191,7 +191,7 @@ describe('AppStateStore helpers', () => {
   test('contentClear empties four lists and keeps the other shelves', () => {
     const store = createAppStateStore();
     const fresh = [{ id: 'n1' }];
-    store.contentOffers([{ id: 'o' }]);
+    store.contentOffers([{ title: 'o' }]);
     store.promotions([{ id: 'p' }]);
     store.contentDiscountProducts([{ id: 'd' }]);
     store.favoritesProducts([{ id: 'f' }]);
