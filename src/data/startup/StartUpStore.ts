@@ -13,7 +13,7 @@ import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
-import type { Profile } from '@/data/user/Profile';
+import type { Profile } from '@/foundation/records';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 

@@ -13,7 +13,7 @@ import {
   logIn as logInAs,
   setUpTestStandIn,
 } from '@testing/standIn';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
 import { ADDRESSES, FEEDBACK_TOPICS } from '../../../server/src/seeds/content';
@@ -328,7 +328,7 @@ describe('SNILS QR data', () => {
     expect(payload).toBe(data!.payload.replace(/[\r\n]/g, ''));
 
     expect(AppStateStore.getState().userSnilsQrData).toEqual(data);
-    expect(JSON.parse((await SecureStore.getItem('snilsQrData'))!)).toEqual(data);
+    expect(JSON.parse((await secureStore.getItem('snilsQrData'))!)).toEqual(data);
     expect(await AsyncStorage.getItem('snilsQrData')).toBeNull();
   });
 
@@ -381,7 +381,7 @@ describe('dairy-kitchen client', () => {
       () => UserLocalStore.getDairyKitchenInfo(),
     ],
   ] as const)(
-    'the %s is published from storage, then from the server, and kept on failure',
+    'the %s is published from storage, then from the server (none too), and kept on failure',
     async (_, path, load, key, stored) => {
       const received = await load();
       expect(received).not.toBeNull();
@@ -395,6 +395,12 @@ describe('dairy-kitchen client', () => {
       await expect(load()).resolves.toEqual(received);
       expect(seen).toEqual([received]);
       await expect(stored()).resolves.toEqual(received);
+
+      await standIn.clearFaults();
+      await standIn.fault({ method: 'GET', path, body: { status: 200, result: null } });
+      await expect(load()).resolves.toBeNull();
+      expect(seen).toEqual([received, received, null]);
+      await expect(stored()).resolves.toBeNull();
     },
   );
 

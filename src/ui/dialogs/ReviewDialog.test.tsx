@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
-import type { Order } from '@/foundation/state/recordTypes';
+import type { Order } from '@/foundation/records';
 
 import { ReviewDialog } from './ReviewDialog';
 

@@ -5,7 +5,7 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
-import type { Order } from '@/foundation/state/recordTypes';
+import type { Order } from '@/foundation/records';
 import { CaptionTextInput } from '@/ui/inputs';
 import { TextView } from '@/ui/layout';
 
