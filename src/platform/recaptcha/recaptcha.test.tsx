@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { AppWebViewHandle, AppWebViewProps } from '@/platform/webview';
 
 import { Recaptcha } from './recaptcha';
-import { renderRecaptcha, type ShownRecaptcha } from './renderRecaptcha';
+import { renderRecaptcha, type ShownRecaptcha } from '@testing/renderRecaptcha';
 
 // The web view as the page drives it: the test posts the page's replies and reads what ran.
 // One record per mounted web view.
