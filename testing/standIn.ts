@@ -11,7 +11,7 @@ import { setApiHost } from '@/data/api/config';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 // The session also gives the pipeline its bearer tokens, as at start-up.
 import { AuthStore } from '@/data/auth/AuthStore';
-import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { clearMemorySecureStore } from './mocks/memorySecureStore';
 
 export type { Fault } from '../server/src/faults';
 export type { JournalEntry } from '../server/src/journal';
