@@ -40,8 +40,12 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
 };
 
-const placeholderLoader = <N extends ScreenName>(screen: N, stack: StackName) => () =>
-  import('./placeholders/PlaceholderScreen').then((module) => module.placeholderFor(screen, stack));
+const placeholderLoader =
+  <N extends ScreenName>(screen: N, stack: StackName) =>
+  () =>
+    import('./placeholders/PlaceholderScreen').then((module) =>
+      module.placeholderFor(screen, stack),
+    );
 
 const appScreenFor: ScreenComponentFor = (screen, stack) =>
   startPathScreens[screen] ??
