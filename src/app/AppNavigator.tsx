@@ -12,7 +12,7 @@ import {
   type PushRouter,
   registerPushNavigation,
 } from '@/data/push/pushNavigation';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { AppRegistrationInfo } from './AppRegistrationInfo';
 import { AuthScreen } from './auth/AuthScreen';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { OrderDetails } from '@/data/orders/Order';
+import type { OrderDetails } from '@/foundation/records';
 
 import type { AuthScreenMode } from './auth/authScreenMode';
 import type { RouteName, ScreenName, StackName, stacks } from './routes';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { addBackHandler } from '@/platform/backButton';
+import { backButton } from '@/platform/backButton';
 
 import { navigationRef } from './router';
 
@@ -17,5 +17,5 @@ export function navigatorBack(): boolean {
  * registered before the handlers of the screens drawn with it.
  */
 export function useNavigatorBack(): void {
-  useLayoutEffect(() => addBackHandler(navigatorBack), []);
+  useLayoutEffect(() => backButton.addBackHandler(navigatorBack), []);
 }

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
 import type { AppState } from '@/foundation/state';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
 import { deepLinkUrlHandler } from '../deepLinks';
@@ -26,7 +26,7 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 function ProductCardTitle() {
   const title = useSelector((state: AppState) => state.productCard?.title);
-  return typeof title === 'string' ? <Text testID="placeholder-product-title">{title}</Text> : null;
+  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
 }
 
 function Body({

@@ -10,7 +10,7 @@ import { routes } from '../routes';
 import { front, go, renderAt, showingOnly } from '@testing/navigationTest';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
-const direction = { id: 'd1', name: 'Аптека', code: 1 };
+const direction = { id: 'd1', sectionId: 'd1', name: 'Аптека', code: 1 };
 const region = (id: string, name: string, extra: object = {}) => ({
   id,
   name,

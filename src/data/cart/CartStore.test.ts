@@ -2,14 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product, Cart } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { currentToast, finishToast } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
-import type { Product } from '@/data/products/Product';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
@@ -18,7 +17,6 @@ import { StorageKeys } from '@/data/storage/keys';
 import { logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
-import type { Cart } from './Cart';
 import { CartLocalStore } from './CartLocalStore';
 import { CartService } from './CartService';
 import { CartStore } from './CartStore';

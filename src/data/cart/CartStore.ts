@@ -1,14 +1,12 @@
 import { AppStrings } from '@/foundation/AppStrings';
-import type { Rd } from '@/foundation/records';
+import type { Rd, Product, Cart } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
-import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Cart } from './Cart';
 import { CartLocalStore } from './CartLocalStore';
 import { CartService } from './CartService';
 

@@ -1,5 +1,10 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams } from '@/foundation/records';
+import type {
+  RegionParams,
+  CatalogPreset,
+  CatalogSection,
+  SectionFilter,
+} from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
@@ -8,7 +13,6 @@ import { isRecord } from '@/foundation/guards';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
-import type { CatalogPreset, CatalogSection, SectionFilter } from './CatalogSection';
 
 const TAG = 'CatalogApi';
 

@@ -1,7 +1,6 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product, CatalogSection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
@@ -9,7 +8,6 @@ import { setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
-import type { CatalogSection } from './CatalogSection';
 import { CatalogStore } from './CatalogStore';
 import { ProductsSortType } from './sortType';
 

@@ -1,6 +1,5 @@
-import { type OrderData, emptyOrderData } from '@/foundation/records';
+import { type OrderData, emptyOrderData, type Order } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Order } from '@/foundation/state/recordTypes';
 
 import {
   type ComparableCart,

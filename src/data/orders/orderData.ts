@@ -5,23 +5,8 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { isPhoneNumberValid, normalizePhoneNumber } from '@/foundation/formats';
 import { isRecord } from '@/foundation/guards';
 import { isNotNullOrEmpty, isNull } from '@/foundation/nullChecks';
-import type { OrderData } from '@/foundation/records';
+import type { DeliveryDateItem, Order, OrderData, Profile } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Order, Profile } from '@/foundation/state/recordTypes';
-
-/** One selectable delivery slot: `id` is day index × 1000 + period index. */
-export interface DeliveryDateItem {
-  id: number;
-  title: string;
-  day: string;
-  periodId: string;
-}
-
-/** A delivery day as the server sends it in the current order's `intervals`. */
-export interface DeliveryDay {
-  value?: unknown;
-  periods?: unknown;
-}
 
 /** The members of a cart that decide whether two carts are the same. */
 export interface ComparableCart {
