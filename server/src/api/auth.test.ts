@@ -172,22 +172,42 @@ describe('refresh', () => {
   const refresh = (refreshToken: unknown) =>
     standIn.api('POST', '/refresh-token', { body: { refreshToken } });
 
-  test('rotates the refresh token: the old one is refused, the new one works', async () => {
+  const pairOf = (reply: { json(): unknown }) =>
+    (reply.json() as { result: { jwt: string; rt: string } }).result;
+  const profileStatus = async (jwt: string) =>
+    (await standIn.api('GET', '/profile', { token: jwt })).status;
+
+  test('rotates the refresh token along a chain that keeps working', async () => {
     const { rt } = await logIn(standIn, DEMO_USER_PHONE);
     const first = await refresh(rt);
     expect(first.status).toBe(200);
-    const next = (first.json() as { result: { jwt: string; rt: string } }).result;
+    const next = pairOf(first);
     expect(next.rt).not.toBe(rt);
     expect(decodeClaims(next.jwt).sub).toBe(DEMO_USER.id);
+    const last = pairOf(await refresh(next.rt));
+    expect(await profileStatus(last.jwt)).toBe(200);
+    expect((await refresh(last.rt)).status).toBe(200);
+  });
 
-    const reused = await refresh(rt);
+  test('a spent refresh token used again revokes its whole family and no other', async () => {
+    const stolen = await logIn(standIn, DEMO_USER_PHONE);
+    const other = await logIn(standIn, DEMO_USER_PHONE);
+    const next = pairOf(await refresh(stolen.rt));
+
+    const reused = await refresh(stolen.rt);
     expect(reused.status).toBe(401);
     expect(reused.json()).toMatchObject({
       status: 401,
       result: null,
       error: { message: expect.any(String) },
     });
-    expect((await refresh(next.rt)).status).toBe(200);
+    expect((await refresh(next.rt)).status).toBe(401);
+    expect(await profileStatus(next.jwt)).toBe(401);
+    expect(await profileStatus(stolen.jwt)).toBe(401);
+
+    // Another login of the same user is another family.
+    expect(await profileStatus(other.jwt)).toBe(200);
+    expect((await refresh(other.rt)).status).toBe(200);
   });
 
   test.each([
