@@ -113,7 +113,6 @@ describe('CORS', () => {
       undefined,
       204,
     ],
-    ['a control route', 'POST', '/__control/reset', {}, undefined, 200],
   ])('%s carries the headers', async (_name, method, route, headers, body, status) => {
     const response = await httpRequest(`${base}${route}`, {
       method,
@@ -153,6 +152,44 @@ describe('CORS', () => {
       'user-agent',
     ]);
     expect(await control('GET', '/journal')).toEqual([]);
+  });
+});
+
+describe('control routes', () => {
+  test.each([
+    ['no origin', () => undefined, 200],
+    ['their own origin', () => base, 200],
+    ['another origin', () => ORIGIN, 403],
+    ['another port of the same host', () => base.replace(/:\d+$/, ':1'), 403],
+    ['an opaque origin', () => 'null', 403],
+  ])('from %s', async (_name, originOf, status) => {
+    await httpRequest(`${base}/api/cart`);
+    const origin = originOf();
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const steps = [
+      ['OPTIONS', '/__control/reset', { 'Access-Control-Request-Method': 'POST' }],
+      ['GET', '/__control/journal', {}],
+      ['POST', '/__control/reset', {}],
+    ] as const;
+    for (const [method, route, extra] of steps) {
+      const response = await httpRequest(`${base}${route}`, {
+        method,
+        headers: { ...headers, ...extra },
+      });
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      if (method === 'OPTIONS') continue;
+      expect(response.status).toBe(status);
+      if (status === 403) {
+        expect(response.json()).toEqual({
+          status: 403,
+          result: null,
+          error: { message: expect.any(String) },
+        });
+      }
+    }
+    // A refused reset left the journal as it was.
+    const journal = (await control('GET', '/journal')) as unknown[];
+    expect(journal).toHaveLength(status === 403 ? 1 : 0);
   });
 });
 

@@ -35,6 +35,11 @@ export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
 }
 
+/** The tests' control interface. */
+export function isControlPath(path: string): boolean {
+  return path === '/__control' || path.startsWith('/__control/');
+}
+
 /** Records every /api request on arrival, before routing, so unknown paths are kept too. */
 export function registerJournal(app: FastifyInstance, state: StandInState): void {
   app.decorateRequest('journalEntry', null);
