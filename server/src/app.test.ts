@@ -101,6 +101,50 @@ describe('journal', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  const deep = (open: string, close: string, depth: number) =>
+    open.repeat(depth) + close.repeat(depth);
+
+  test.each([
+    ['5,000 nested arrays', '/api/orders', deep('[', ']', 5000)],
+    ['5,000 nested objects', '/api/cart', deep('{"a":', '}', 4999).replace(/:}/, ':1}')],
+    [
+      'nesting inside an analytics event',
+      '/__control/analytics',
+      `{"kind":"e","name":"n","time":1,"data":${deep('[', ']', 100)}}`,
+    ],
+  ])('%s are refused and the journal still answers', async (_name, route, body) => {
+    const response = await httpRequest(`${base}${route}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Origin: route.startsWith('/api') ? ORIGIN : base,
+      },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({
+      status: 400,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+    const journal = (await control('GET', '/journal')) as { body: unknown }[];
+    expect(journal.map((entry) => entry.body)).toEqual(route.startsWith('/api') ? [body] : []);
+    expect(await control('GET', '/analytics')).toEqual({ events: [] });
+  });
+
+  test('brackets inside strings and a modest depth pass', async () => {
+    const event = {
+      kind: 'e',
+      name: '[[[[{{{{'.repeat(100),
+      time: 1,
+      data: JSON.parse(deep('[', ']', 30)),
+    };
+    await control('POST', '/analytics', event);
+    expect(await control('GET', '/analytics')).toEqual({ events: [event] });
+  });
+});
+
 describe('CORS', () => {
   test.each([
     ['an unknown API path', 'GET', '/api/nowhere', {}, undefined, 404],

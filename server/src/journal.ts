@@ -11,7 +11,7 @@ export interface JournalEntry {
   /** The raw query string, without "?". */
   query: string;
   headers: IncomingHttpHeaders;
-  /** The JSON body, or its text when it is not JSON; null when there is none. */
+  /** The JSON body, or its text when it is not JSON or was refused; null when there is none. */
   body: unknown;
   /** Arrival, in epoch ms. */
   time: number;
