@@ -15,6 +15,14 @@ function wantsAppPage(request: FastifyRequest, urlPath: string): boolean {
   );
 }
 
+/** Whether a request that no route took is a page load, which the app's page answers. */
+export function isAppPageLoad(
+  request: FastifyRequest,
+  webRoot: string | undefined,
+): webRoot is string {
+  return webRoot !== undefined && wantsAppPage(request, splitUrl(request.url).path);
+}
+
 /** The exported web app at `/`, and the answer to every path nothing else took. */
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   if (webRoot !== undefined) {
@@ -22,10 +30,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
     app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true });
   }
   app.setNotFoundHandler((request, reply) => {
+    if (isAppPageLoad(request, webRoot)) return reply.sendFile('index.html');
     const { path: urlPath } = splitUrl(request.url);
-    if (webRoot !== undefined && wantsAppPage(request, urlPath)) {
-      return reply.sendFile('index.html');
-    }
     // Browsers ask for it unprompted; an export without one should not log a failed load.
     if (urlPath === '/favicon.ico') return reply.code(204).send();
     const message = isApiPath(urlPath) ? `No API route ${request.method} ${urlPath}` : 'Not found';
