@@ -13,3 +13,7 @@ export const isFilledText = (value: unknown): value is string =>
 export const textOrNull = (value: unknown): string | null => (isFilledText(value) ? value : null);
 
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** The items of a list that pass `check`; an empty list for anything that is no list. */
+export const listOf = <T>(value: unknown, check: (item: unknown) => item is T): T[] =>
+  Array.isArray(value) ? value.filter(check) : [];

@@ -21,10 +21,10 @@ import {
   deliveryMethodsOf,
   isDeliveryDateItem,
   minimumSumOf,
-  recordsOf,
+  isPaymentMethod,
   restrictionsOf,
 } from './CurrentOrder';
-import { isRecord, isRecordList } from '@/foundation/guards';
+import { isRecord, isRecordList, listOf } from '@/foundation/guards';
 import { isOrder } from './Order';
 
 const K = StorageKeys;
@@ -110,7 +110,7 @@ export const OrdersLocalStore = {
     if (method === undefined) return [];
     const allowed = restrictionsOf(method).byPaySystem;
     const ids = new Set(Array.isArray(allowed) ? allowed.map(String) : []);
-    const payments = recordsOf<PaymentMethod>(order.payments).filter((payment) =>
+    const payments = listOf(order.payments, isPaymentMethod).filter((payment) =>
       ids.has(String(payment.id)),
     );
     await set(K.orderPayments, payments);

@@ -1,4 +1,4 @@
-import { isBoolean, isRecord } from '@/foundation/guards';
+import { isBoolean, isFilledText, isRecord } from '@/foundation/guards';
 import type {
   DeliveryService,
   SnilsQrData,
@@ -12,7 +12,6 @@ import * as SecureStore from '@/platform/secureStore';
 
 import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
 import { isProfile } from './Profile';
-import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -44,16 +43,13 @@ const isPharmacyList = (value: unknown): boolean => Array.isArray(value) && valu
 /** A record with a filled payload and key, as the server sends it. */
 export const isSnilsQrReply = (value: unknown): value is SnilsQrData =>
   isRecord(value) &&
-  isText(value.payload) &&
-  isText(value.key) &&
-  isSnilsQrDataValid(value as unknown as SnilsQrData);
+  isFilledText(value.payload) &&
+  isFilledText(value.key) &&
+  isOptionalText(value.snils);
 
 /** A completed record: both QR texts are there whenever the record is stored. */
 const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
-  isSnilsQrReply(value) &&
-  isOptionalText(value.snils) &&
-  isText(value.profielQrString) &&
-  isText(value.dairyKitchenQrString);
+  isSnilsQrReply(value) && isText(value.profielQrString) && isText(value.dairyKitchenQrString);
 
 const getRecord = <T>(key: string, isValid: (value: unknown) => boolean): Promise<T | null> =>
   LocalStore.get<T | null>(key, null, isValid);

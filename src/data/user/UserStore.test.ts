@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
-import { type UserRegionDirection, emptyDeliveryService } from '@/foundation/records';
+import {
+  type SnilsQrData,
+  type UserRegionDirection,
+  emptyDeliveryService,
+} from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
@@ -303,7 +307,7 @@ describe('SNILS QR data', () => {
 
   test('a valid reply gets a time stamp and both QR texts, and is kept in the protected store', async () => {
     const before = Date.now();
-    const data = await UserStore.getSnilsQrData();
+    const data = (await UserStore.getSnilsQrData()) as SnilsQrData | null;
 
     expect(data!.timestamp).toBeGreaterThanOrEqual(before);
     expect(data!.profielQrString!.startsWith('@@')).toBe(true);
@@ -323,7 +327,7 @@ describe('SNILS QR data', () => {
       path: '/profile/qr',
       ...envelope({ payload: 'строка\r\nвторая\nтретья', key: getQrPublicKeyPem(), snils: '1' }),
     });
-    const data = await UserStore.getSnilsQrData();
+    const data = (await UserStore.getSnilsQrData()) as SnilsQrData | null;
     expect(data!.profielQrString).not.toMatch(/[\r\n]/);
     expect(data!.profielQrString!.endsWith('^строкавтораятретья')).toBe(true);
   });
