@@ -10,7 +10,7 @@ import {
   type PushRouter,
   registerPushNavigation,
 } from '@/data/push/pushNavigation';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { AuthScreen } from './auth/AuthScreen';
 import { RulesScreen } from './auth/RulesScreen';

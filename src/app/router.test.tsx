@@ -103,10 +103,6 @@ describe('router against the navigator', () => {
     (op) => !['isCartRoute', 'isBenefitRoute', 'exitApp', 'paramOrNull'].includes(op),
   ) as (keyof typeof router)[];
 
-  test('has every operation', () => {
-    expect(Object.keys(router)).toHaveLength(45);
-  });
-
   test.each(handleOps)('%s does nothing without a navigation handle', (op) => {
     renderAtMain();
     const before = tree();

@@ -6,7 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { type RouteName, routes, type ScreenName, type StackName } from './routes';
 

@@ -1,13 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  Pressable,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -18,6 +10,7 @@ import { AppStrings } from '@/foundation/AppStrings';
 import type { AppState } from '@/foundation/state';
 import { shadowStyle } from '@/foundation/utils';
 import { useKeyboardVisibility } from '@/foundation/viewHelpers';
+import { device } from '@/platform/device';
 import { GradientView } from '@/ui/gradients';
 
 const C = AppConstants;
@@ -88,7 +81,7 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
       <View
         testID="bottom-bar"
         role="tablist"
-        style={[styles.bar, Platform.OS === 'android' && styles.androidBorder]}
+        style={[styles.bar, device.isAndroid() && styles.androidBorder]}
       >
         {bottomBarTabs.map((tab) => (
           <BottomBarTab

@@ -31,9 +31,11 @@ jest.mock('../deepLinks', () => ({ deepLinkUrlHandler: jest.fn(async () => {}) }
 // The device's back button: the handler registered last that takes the press wins.
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('@/platform/backButton', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  backButton: {
+    addBackHandler: (handler: () => boolean) => {
+      mockBackHandlers.push(handler);
+      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+    },
   },
 }));
 const pressBack = () =>

@@ -19,7 +19,7 @@ import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { PushStore } from '@/data/push/PushStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
-import { addBackHandler } from '@/platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
 
 import { deepLinkUrlHandler } from '../deepLinks';
@@ -193,7 +193,7 @@ export function BaseScreen(props: BaseScreenProps) {
 
   useEffect(
     () =>
-      addBackHandler(() => {
+      backButton.addBackHandler(() => {
         if (!latest.current.navigation.isFocused()) return false;
         void backHandler();
         return true;

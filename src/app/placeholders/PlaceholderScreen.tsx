@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
 import type { AppState } from '@/foundation/state';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
 import { deepLinkUrlHandler } from '../deepLinks';

@@ -6,10 +6,10 @@ import { setUpTestStandIn } from '@testing/standIn';
 import { AppLocalStore } from './AppLocalStore';
 import { AppStore } from './AppStore';
 
-jest.mock('@/platform/device', () => ({
-  ...jest.requireActual('@/platform/device'),
-  appVersion: () => '1.4.2',
-}));
+jest.mock('@/platform/device', () => {
+  const { device } = jest.requireActual('@/platform/device');
+  return { device: { ...device, appVersion: () => '1.4.2' } };
+});
 
 const standIn = setUpTestStandIn();
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
-import type { RecipeStatus } from '@/foundation/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RecipeStatus } from '@/foundation/records';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';

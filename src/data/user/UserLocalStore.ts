@@ -8,7 +8,7 @@ import type {
   Profile,
 } from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
 import { isProfile } from './Profile';
@@ -94,7 +94,7 @@ export const UserLocalStore = {
 
   /** Kept in the protected store: the record carries the user's SNILS. */
   async getSnilsQrData(): Promise<SnilsQrData | null> {
-    const text = await SecureStore.getItem(KEYS.snilsQrData);
+    const text = await secureStore.getItem(KEYS.snilsQrData);
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);
@@ -105,7 +105,7 @@ export const UserLocalStore = {
   },
   async setSnilsQrData(data: SnilsQrData | null): Promise<boolean> {
     if (data === null) {
-      await SecureStore.deleteItem(KEYS.snilsQrData);
+      await secureStore.deleteItem(KEYS.snilsQrData);
       return true;
     }
     let text: string;
@@ -114,7 +114,7 @@ export const UserLocalStore = {
     } catch {
       return false;
     }
-    await SecureStore.setItem(KEYS.snilsQrData, text);
+    await secureStore.setItem(KEYS.snilsQrData, text);
     return true;
   },
 

@@ -1,6 +1,6 @@
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { SnilsQrData } from '@/foundation/records';
-import { encryptRsa } from '@/platform/rsa';
+import { rsa } from '@/platform/rsa';
 
 export function isSnilsQrDataValid(data?: SnilsQrData | null): boolean {
   return isNotNull(data) && isNotNullOrEmpty(data.payload) && isNotNullOrEmpty(data.key);
@@ -12,6 +12,6 @@ export function isSnilsQrDataValid(data?: SnilsQrData | null): boolean {
  */
 export async function getUserSnilsQrCodeString(data: SnilsQrData): Promise<string> {
   const stamp = String(Math.trunc(data.timestamp ?? Date.now()));
-  const sealed = await encryptRsa(stamp, data.key ?? '');
+  const sealed = await rsa.encryptRsa(stamp, data.key ?? '');
   return `${sealed}^${data.payload ?? ''}`.replace(/[\r\n]/g, '');
 }

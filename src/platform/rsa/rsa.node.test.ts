@@ -1,15 +1,18 @@
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
 
-import { encryptRsa as encryptRsaNative } from './rsa.native';
-import { encryptRsa as encryptRsaWeb } from './rsa.web';
+// The linter's resolver takes './rsa' for the browser twin, as the web bundler does.
+// eslint-disable-next-line import/no-duplicates
+import { rsa as phone } from './rsa';
+// eslint-disable-next-line import/no-duplicates
+import { rsa as browser } from './rsa.web';
 
 const pem = getQrPublicKeyPem();
 const body = pem.replace(/-----[^-]+-----/g, '').replace(/\s/g, '');
 
 describe.each([
-  ['phone', encryptRsaNative],
-  ['browser', encryptRsaWeb],
-])('on the %s', (_platform, encryptRsa) => {
+  ['phone', phone],
+  ['browser', browser],
+])('on the %s', (_platform, { encryptRsa }) => {
   test.each([
     ['PEM', pem],
     ['bare body', body],

@@ -1,10 +1,9 @@
 import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
-import { AppColors } from '@/foundation/AppColors';
-import { isFilledText, isRecord, textOrNull } from '@/foundation/guards';
+import { isFilledText, isRecord, textOrNull } from '@/platform/guards';
 
-import type { PushData, PushMessage, PushService, Unsubscribe } from './index';
+import type { PushData, PushMessage, PushService, Unsubscribe } from './contract';
 
 type Status = Notifications.NotificationPermissionsStatus;
 
@@ -24,6 +23,7 @@ const HIDE: Notifications.NotificationBehavior = {
 };
 
 let channelId: string | null = null;
+let notificationColor: string | undefined;
 /** The notification whose tap started the app: it is handed over once, by getInitialMessage. */
 let launchId: string | null = null;
 let lastAnswer: boolean | null = null;
@@ -104,9 +104,11 @@ function onArrival(inFront: boolean, listener: (message: PushMessage) => void): 
   );
 }
 
-export const configure = (() => {}) satisfies PushService['configure'];
+const configure = ((options) => {
+  notificationColor = options.notificationColor;
+}) satisfies PushService['configure'];
 
-export const requestPermission = (async () => {
+const requestPermission = (async () => {
   try {
     const current = await Notifications.getPermissionsAsync();
     if (allowed(current) || !current.canAskAgain) {
@@ -124,7 +126,7 @@ export const requestPermission = (async () => {
 }) satisfies PushService['requestPermission'];
 
 /** A refusal turned into a grant in the system settings shows when the app comes back. */
-export const onPermissionGranted = ((listener) =>
+const onPermissionGranted = ((listener) =>
   subscribe(() =>
     AppState.addEventListener('change', (state) => {
       if (state !== 'active' || lastAnswer !== false) return;
@@ -139,9 +141,9 @@ export const onPermissionGranted = ((listener) =>
   )) satisfies PushService['onPermissionGranted'];
 
 // Asking for the token registers the device with the messaging service.
-export const registerDevice = (async () => {}) satisfies PushService['registerDevice'];
+const registerDevice = (async () => {}) satisfies PushService['registerDevice'];
 
-export const getToken = (async () => {
+const getToken = (async () => {
   try {
     const { data } = await Notifications.getDevicePushTokenAsync();
     return textOrNull(data);
@@ -150,14 +152,14 @@ export const getToken = (async () => {
   }
 }) satisfies PushService['getToken'];
 
-export const onTokenRefresh = ((listener) =>
+const onTokenRefresh = ((listener) =>
   subscribe(() =>
     Notifications.addPushTokenListener(({ data }) => {
       if (isFilledText(data)) listener(data);
     }),
   )) satisfies PushService['onTokenRefresh'];
 
-export const createChannel = (async ({ id, name, description }) => {
+const createChannel = (async ({ id, name, description }) => {
   if (Platform.OS !== 'android') return;
   try {
     await Notifications.setNotificationChannelAsync(id, {
@@ -172,7 +174,7 @@ export const createChannel = (async ({ id, name, description }) => {
   }
 }) satisfies PushService['createChannel'];
 
-export const showLocalNotification = (async ({ title, body, data }) => {
+const showLocalNotification = (async ({ title, body, data }) => {
   presentLocalOnly();
   try {
     await Notifications.scheduleNotificationAsync({
@@ -180,7 +182,7 @@ export const showLocalNotification = (async ({ title, body, data }) => {
         title,
         body,
         data,
-        color: AppColors.primary,
+        color: notificationColor,
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' && channelId !== null ? { channelId } : null,
@@ -190,7 +192,7 @@ export const showLocalNotification = (async ({ title, body, data }) => {
   }
 }) satisfies PushService['showLocalNotification'];
 
-export const setBadgeCount = (async (count) => {
+const setBadgeCount = (async (count) => {
   try {
     await Notifications.setBadgeCountAsync(count);
   } catch {
@@ -198,25 +200,25 @@ export const setBadgeCount = (async (count) => {
   }
 }) satisfies PushService['setBadgeCount'];
 
-export const onLocalNotificationTap = ((listener) => {
+const onLocalNotificationTap = ((listener) => {
   presentLocalOnly();
   return onPress(false, (notification) => listener(dataOf(notification)));
 }) satisfies PushService['onLocalNotificationTap'];
 
-export const onMessageInFront = ((listener) => {
+const onMessageInFront = ((listener) => {
   presentLocalOnly();
   return onArrival(true, listener);
 }) satisfies PushService['onMessageInFront'];
 
-export const onMessageInBackground = ((listener) =>
+const onMessageInBackground = ((listener) =>
   onArrival(false, listener)) satisfies PushService['onMessageInBackground'];
 
-export const onBackgroundTap = ((listener) =>
+const onBackgroundTap = ((listener) =>
   onPress(true, (notification) =>
     listener(messageOf(notification)),
   )) satisfies PushService['onBackgroundTap'];
 
-export const getInitialMessage = (async () => {
+const getInitialMessage = (async () => {
   try {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (response === null || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
@@ -227,3 +229,20 @@ export const getInitialMessage = (async () => {
     return null;
   }
 }) satisfies PushService['getInitialMessage'];
+
+export const push = {
+  configure,
+  requestPermission,
+  onPermissionGranted,
+  registerDevice,
+  getToken,
+  onTokenRefresh,
+  createChannel,
+  showLocalNotification,
+  setBadgeCount,
+  onLocalNotificationTap,
+  onMessageInFront,
+  onMessageInBackground,
+  onBackgroundTap,
+  getInitialMessage,
+} satisfies PushService;

@@ -2,8 +2,10 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 
-import type { AppPermission, AppPermissionStatus } from './index';
-import { check, request } from './permissions.native';
+import type { AppPermission, AppPermissionStatus } from './contract';
+import { permissions } from './permissions';
+
+const { check, request } = permissions;
 
 jest.mock('expo-device', () => ({ isDevice: true, hasPlatformFeatureAsync: jest.fn() }));
 // Modules this file does not drive; some of them cannot load without their native side.

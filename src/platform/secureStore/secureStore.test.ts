@@ -1,6 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { deleteItem, getItem, setItem } from './secureStore.native';
+import { secureStore } from './secureStore';
+
+const { deleteItem, getItem, setItem } = secureStore;
 
 const failOnce = (name: 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync') =>
   jest.spyOn(ExpoSecureStore, name).mockRejectedValueOnce(new Error('keystore unavailable'));

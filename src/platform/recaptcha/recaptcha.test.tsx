@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from '@/platform/webview';
 
-import { Recaptcha } from './recaptcha.native';
+import { Recaptcha } from './recaptcha';
 import { renderRecaptcha, type ShownRecaptcha } from './renderRecaptcha';
 
 // The web view as the page drives it: the test posts the page's replies and reads what ran.

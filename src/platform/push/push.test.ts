@@ -1,12 +1,12 @@
 import type * as ExpoNotifications from 'expo-notifications';
 import type * as ReactNative from 'react-native';
 
-import type * as Twin from './push.native';
+import type { PushService } from './contract';
 
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
 interface Loaded {
-  push: typeof Twin;
+  push: PushService;
   expo: jest.Mocked<typeof ExpoNotifications>;
   rn: typeof ReactNative;
 }
@@ -16,7 +16,7 @@ function start(appState: string = 'active'): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     loaded = {
-      push: jest.requireActual('./push.native'),
+      push: jest.requireActual<{ push: PushService }>('./push').push,
       expo: jest.requireMock('expo-notifications'),
       rn: jest.requireActual('react-native'),
     };
@@ -90,6 +90,7 @@ test('presses: remote ones are background taps, local ones give their data, othe
 test('a local notification posts to the channel, and only remote ones are hidden in front', async () => {
   const { push, expo, rn } = start();
   jest.replaceProperty(rn.Platform, 'OS', 'android');
+  push.configure({ apiBase: () => '', notificationColor: '#04998F' });
   await push.createChannel({ id: 'channel-1', name: 'Default Channel', description: 'Канал' });
   await push.showLocalNotification({ title: null, body: '', data: { type: 'recipe' } });
 
@@ -100,7 +101,12 @@ test('a local notification posts to the channel, and only remote ones are hidden
     lockscreenVisibility: 1,
   });
   expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
-    content: expect.objectContaining({ title: null, body: '', data: { type: 'recipe' } }),
+    content: expect.objectContaining({
+      title: null,
+      body: '',
+      data: { type: 'recipe' },
+      color: '#04998F',
+    }),
     trigger: { channelId: 'channel-1' },
   });
   const { handleNotification } = lastListener(expo.setNotificationHandler)!;

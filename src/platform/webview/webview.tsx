@@ -1,8 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { AppWebViewHandle, AppWebViewProps } from './index';
-import type { AppWebView as Contract } from './webview';
+import type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './contract';
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   { source, onNavigationStateChange, onMessage, onLoadEnd, onError, style, testID },
@@ -28,4 +27,4 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onError={(event) => onError?.(event.nativeEvent.description)}
     />
   );
-}) satisfies typeof Contract;
+}) satisfies AppWebViewComponent;

@@ -11,8 +11,7 @@ import {
 import { AppWebView, type AppWebViewHandle } from '@/platform/webview';
 
 import { recaptchaScriptSrc, useCheckOutcomes } from './checks';
-import type { RecaptchaHandle, RecaptchaProps } from './index';
-import type { Recaptcha as Contract } from './recaptcha';
+import type { RecaptchaComponent, RecaptchaHandle, RecaptchaProps } from './contract';
 import { executeScript, parsePageMessage, recaptchaPage } from './recaptchaPage';
 
 // The check runs in a web view under `baseUrl`, the origin the site key is registered for.
@@ -84,4 +83,4 @@ export const Recaptcha = forwardRef<RecaptchaHandle, RecaptchaProps>(function Re
       onError={onPageError}
     />
   );
-}) satisfies typeof Contract;
+}) satisfies RecaptchaComponent;

@@ -7,7 +7,7 @@ import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import type { AppPermission, AppPermissionStatus, PermissionService } from './index';
+import type { AppPermission, AppPermissionStatus, PermissionService } from './contract';
 
 const TIRAMISU = 33;
 
@@ -96,8 +96,7 @@ async function resolveStatus(
   }
 }
 
-export const check = ((permission) =>
-  resolveStatus(permission, false)) satisfies PermissionService['check'];
-
-export const request = ((permission) =>
-  resolveStatus(permission, true)) satisfies PermissionService['request'];
+export const permissions = {
+  check: (permission) => resolveStatus(permission, false),
+  request: (permission) => resolveStatus(permission, true),
+} satisfies PermissionService;
