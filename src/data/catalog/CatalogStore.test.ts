@@ -8,6 +8,7 @@ import { setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
+import { isCatalogSectionList } from './CatalogSection';
 import { CatalogStore } from './CatalogStore';
 import { ProductsSortType } from './sortType';
 
@@ -56,7 +57,7 @@ async function sectionNamed(name: string): Promise<CatalogSection> {
   const { regionId, directionId } = await RegionsLocalStore.getUserRegionDirection();
   await CatalogStore.getSections(regionId, directionId);
   const top = await CatalogLocalStore.getTopSections(regionId, directionId);
-  const lower = await LocalStore.get<CatalogSection[]>(StorageKeys.catalogSections, []);
+  const lower = await LocalStore.get(StorageKeys.catalogSections, [], isCatalogSectionList);
   const found = [...top, ...lower].find((section) => section.name === name);
   if (found === undefined) throw new Error(`no section ${name}`);
   return found;
