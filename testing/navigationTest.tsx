@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppStateStore } from '@/foundation/state';
 
-import { RootStack, type ScreenComponentFor } from '@/app/RootStack';
+import { RootStack, type ScreenComponent, type ScreenComponentFor } from '@/app/RootStack';
 import { navigationRef, router } from '@/app/router';
-import { routes } from '@/app/routes';
+import { routes, type ScreenName } from '@/app/routes';
 
 /** "Stack/Screen" of the screen in front. */
 export function front(): string {
@@ -21,6 +22,17 @@ export function frontParams(): Record<string, unknown> | undefined {
   const root = navigationRef.getRootState() as NavigationState;
   const inner = root.routes[root.index].state as NavigationState | undefined;
   return inner?.routes[inner.index ?? 0]?.params as Record<string, unknown> | undefined;
+}
+
+/** Shows `component` as `screen` in every stack that holds it, and "Stack/Screen" elsewhere. */
+export function showingOnly<S extends ScreenName>(
+  screen: S,
+  component: ScreenComponent<S>,
+): ScreenComponentFor {
+  return <N extends ScreenName>(name: N, stack: string): ScreenComponent<N> =>
+    name === (screen as ScreenName)
+      ? (component as unknown as ScreenComponent<N>)
+      : () => <Text>{`${stack}/${name}`}</Text>;
 }
 
 export const go = (step: () => void) => act(async () => step());

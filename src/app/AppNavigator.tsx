@@ -27,7 +27,7 @@ import { StartScreen } from './start/StartScreen';
 
 const TAG = 'AppNavigator';
 
-const builtScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+const builtScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
   [routes.screen_closed_backend]: ClosedBackendScreen,

@@ -81,7 +81,7 @@ describe('router predicates', () => {
     expect(router.isBenefitRoute(name)).toBe(expected);
   });
 
-  test.each([
+  test.each<[{ params?: { noticeId?: number | null } } | null, number | null]>([
     [{ params: { noticeId: 7 } }, 7],
     [{ params: { noticeId: 0 } }, 0],
     [{ params: { noticeId: null } }, null],

@@ -15,7 +15,7 @@ import { GradientView } from '@/ui/gradients';
 
 const C = AppConstants;
 
-interface TabSpec {
+interface BottomBarTabEntry {
   index: number;
   title: string;
   icon: ImageSourcePropType;
@@ -24,7 +24,7 @@ interface TabSpec {
   cartMark?: boolean;
 }
 
-export const bottomBarTabs: readonly TabSpec[] = [
+export const bottomBarTabs: readonly BottomBarTabEntry[] = [
   {
     index: C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT,
     title: AppStrings.text_main_bottom_bar_main,
@@ -105,7 +105,7 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
 }
 
 interface BottomBarTabProps {
-  tab: TabSpec;
+  tab: BottomBarTabEntry;
   active: boolean;
   marked: boolean;
   onTap: () => void;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { AppImages } from '@/foundation/AppImages';
 import { Log } from '@/foundation/Log';
 import { errorKind } from '@/data/storeKit';
 import { type NextScreen, StartUpStore } from '@/data/startup/StartUpStore';
+import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ProgressBar } from '@/ui/appBar';
 import { OwnSafeAreaView } from '@/ui/layout';
@@ -19,7 +19,7 @@ const TRADEMARK_ASPECT = 5;
 // Keeps the splash up until the start screen has drawn; harmless in the browser.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-export type StartNavigation = NavigationProp<ParamListBase>;
+export type StartNavigation = AppScreenProps<'StartScreen'>['navigation'];
 
 const OPEN: Readonly<Record<NextScreen, (navigation: StartNavigation) => void>> = {
   selectRegion: (navigation) => router.selectRegionScreen(navigation),
