@@ -151,8 +151,9 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 export async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
   await page.evaluate(
     ([s, x]) => {
-      const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
-        .__velmorinNavigation;
+      const ref = (
+        window as unknown as { __velmorinNavigation: { resetRoot(state: object): void } }
+      ).__velmorinNavigation;
       ref.resetRoot({ index: 0, routes: [{ name: s, state: { routes: [{ name: x }] } }] });
     },
     [stack, screen],

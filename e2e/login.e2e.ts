@@ -28,7 +28,9 @@ async function navigate(page: Page, stack: string, screen: string, params?: obje
   await page.evaluate(
     ({ stack, screen, params }) =>
       (
-        window as unknown as Record<string, { navigate(name: string, params: object): void }>
+        window as unknown as {
+          __velmorinNavigation: { navigate(name: string, params: object): void };
+        }
       ).__velmorinNavigation.navigate(stack, { screen, params }),
     { stack, screen, params },
   );

@@ -20,8 +20,8 @@ const RUNS = 7;
 /** The files of the <script src> tags in index.html. */
 function initialScripts(outDir: string): string[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(outDir, decodeURIComponent(new URL(match[1], 'http://x/').pathname)),
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src = '']) =>
+    path.join(outDir, decodeURIComponent(new URL(src, 'http://x/').pathname)),
   );
 }
 

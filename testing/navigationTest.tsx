@@ -13,14 +13,14 @@ import { routes, type ScreenName } from '@/app/routes';
 export function front(): string {
   const root = navigationRef.getRootState() as NavigationState;
   const stack = root.routes[root.index];
-  const inner = stack.state as NavigationState | undefined;
-  return `${stack.name}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
+  const inner = stack?.state as NavigationState | undefined;
+  return `${stack?.name ?? ''}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
 }
 
 /** The params of the screen in front. */
 export function frontParams(): Record<string, unknown> | undefined {
   const root = navigationRef.getRootState() as NavigationState;
-  const inner = root.routes[root.index].state as NavigationState | undefined;
+  const inner = root.routes[root.index]?.state as NavigationState | undefined;
   return inner?.routes[inner.index ?? 0]?.params as Record<string, unknown> | undefined;
 }
 
@@ -56,7 +56,7 @@ export async function renderAt(
   if (path === undefined) return;
   await go(() => router.mainStackRoot(navigationRef));
   for (const step of path.split(' > ')) {
-    const [stack, name] = step.split('/');
+    const [stack = '', name] = step.split('/');
     if (stack === routes.stack_main && name === routes.screen_main) continue;
     await go(() => navigationRef.navigate(stack, { screen: name, params: params?.[step] }));
   }

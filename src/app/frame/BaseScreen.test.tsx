@@ -137,7 +137,7 @@ describe('a waiting push', () => {
     expect(processPushNotification).not.toHaveBeenCalled();
     await go(() => AppStateStore.appBusy(false));
     expect(processPushNotification).toHaveBeenCalledTimes(1);
-    const [data, navigation] = jest.mocked(processPushNotification).mock.calls[0];
+    const [data, navigation] = jest.mocked(processPushNotification).mock.calls[0]!;
     expect(data).toEqual(payload);
     expect((navigation as FrameNavigation).getState()?.routeNames).toContain('OrdersScreen');
     expect(AppStateStore.getState().pushNotificationData).toBeNull();

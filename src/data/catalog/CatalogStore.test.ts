@@ -81,7 +81,7 @@ describe('the section tree', () => {
     expect(top.length).toBeGreaterThan(1);
     // The text "null" also marks a top-level section.
     expect(top.some((section) => section.parentId === 'null')).toBe(true);
-    await expect(CatalogStore.findTopSection(top[0].id)).resolves.toEqual(top[0]);
+    await expect(CatalogStore.findTopSection(top[0]!.id)).resolves.toEqual(top[0]);
 
     await standIn.fault({
       method: 'GET',
@@ -218,15 +218,15 @@ describe('section products', () => {
     expect(all.products!.length).toBeGreaterThan(filtered.products!.length);
 
     const [withFilter, withoutFilter] = await queries(diapers.id);
-    expect(withFilter.get('filter[code][0]')).toBe('22-01-02');
-    expect(withFilter.get('sortType')).toBe('byPriceDesc');
-    expect([...withoutFilter.keys()]).toEqual([
+    expect(withFilter!.get('filter[code][0]')).toBe('22-01-02');
+    expect(withFilter!.get('sortType')).toBe('byPriceDesc');
+    expect([...withoutFilter!.keys()]).toEqual([
       'regionId',
       'sectionId',
       'sortType',
       'limit',
       'offset',
     ]);
-    expect(withoutFilter.get('sortType')).toBe('bySortAsc');
+    expect(withoutFilter!.get('sortType')).toBe('bySortAsc');
   });
 });
