@@ -8,6 +8,7 @@ import {
   readJournal,
   returningUser as returningUserIn,
   setUpBrowser,
+  type NavigationWindow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -120,10 +121,6 @@ test('going back from the demo leads on to the main stack, not to a spinning sta
   await page.goto('/');
   await page.getByText(DEMO_TITLES[0]).waitFor();
   // The device's back: the root navigation's own back action.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmorinNavigation: { goBack(): void } }
-    ).__velmorinNavigation.goBack(),
-  );
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await mainScreen(page).waitFor();
 });

@@ -4,6 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { Log } from '@/foundation/Log';
 import { settings } from '@/foundation/settings';
+import { AppStateStore } from '@/foundation/state';
+import { AppConstants } from '@/foundation/AppConstants';
 import { AppStore } from '@/data/app/AppStore';
 import {
   type NavigationHandle,
@@ -12,52 +14,85 @@ import {
 } from '@/data/push/pushNavigation';
 import { appLinks } from '@/platform/appLinks';
 
-import { AuthScreen } from './auth/AuthScreen';
-import { RulesScreen } from './auth/RulesScreen';
+import { AppRegistrationInfo } from './AppRegistrationInfo';
 import { BottomBar } from './bottomBar/BottomBar';
-import { ClosedBackendScreen } from './closedBackend/ClosedBackendScreen';
 import { DemoScreen } from './demo/DemoScreen';
-import { KitScreen } from './kit/KitScreen';
+import { lazyScreen } from './lazyScreen';
+import { useNavigatorBack } from './navigatorBack';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
-import { navigationRef, router, type RouterNavigation } from './router';
-import { routes, type ScreenName } from './routes';
+import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
+import { routes, type ScreenName, type StackName } from './routes';
 import { SelectRegionScreen } from './selectRegion/SelectRegionScreen';
 import { StartScreen } from './start/StartScreen';
 
 const TAG = 'AppNavigator';
 
-const builtScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
+// The start path's screens come with the app's first script.
+const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
-  [routes.screen_closed_backend]: ClosedBackendScreen,
-  [routes.screen_auth]: AuthScreen,
-  [routes.screen_rules]: RulesScreen,
   [routes.screen_select_region]: SelectRegionScreen,
+  [routes.screen_main]: placeholderFor(routes.screen_main, routes.stack_main),
 };
 
-// The kit gallery, reachable only by the browser tests' navigation handle.
-const devRoutes = settings.isDev ? [{ name: 'Kit', component: KitScreen }] : [];
+// Every other screen is fetched when it is first shown (a chunk of its own on the web).
+const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = {
+  [routes.screen_closed_backend]: () =>
+    import('./closedBackend/ClosedBackendScreen').then((module) => module.ClosedBackendScreen),
+  [routes.screen_auth]: () => import('./auth/AuthScreen').then((module) => module.AuthScreen),
+  [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
+};
+
+const placeholderLoader =
+  <N extends ScreenName>(screen: N, stack: StackName) =>
+  () =>
+    import('./placeholders/PlaceholderScreen').then((module) =>
+      module.placeholderFor(screen, stack),
+    );
 
 const appScreenFor: ScreenComponentFor = (screen, stack) =>
-  builtScreens[screen] ?? placeholderFor(screen, stack);
+  startPathScreens[screen] ??
+  lazyScreen(screen, laterScreens[screen] ?? placeholderLoader(screen, stack));
+
+// The kit gallery, reachable only by the browser tests' navigation handle.
+const devRoutes = settings.isDev
+  ? [
+      {
+        name: 'Kit',
+        component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
+      },
+    ]
+  : [];
 
 // The data layer hands back the handle it was given: the container's ref.
 const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;
 
 const pushRouter: PushRouter = {
-  orderDetailsScreen: (handle) => router.orderDetailsScreen(asNavigation(handle)),
+  orderDetailsScreen: (handle) => openOrderDetails(asNavigation(handle)),
   benefitStack: (handle, tabIndex, statusId) =>
     router.benefitStack(asNavigation(handle), tabIndex, statusId),
   authStackFromBenefit: (handle, fromBenefit, tabIndex) =>
     router.authStackFromBenefit(asNavigation(handle), fromBenefit, tabIndex),
 };
 
-/** The bar only reports the tap; the framed screen in front acts on it. */
-export const bottomBarItemTapHandler = (index: number): void => AppStore.bottomBarItemTapped(index);
+/**
+ * The bar only reports the tap; the framed screen in front acts on it at once. A tap that no
+ * framed screen takes (an unframed one is in front) is dropped, never acted on later.
+ */
+export const bottomBarItemTapHandler = (index: number): void => {
+  AppStore.bottomBarItemTapped(index);
+  if (AppStateStore.getState().appState.bottomBarItemTapped === index) {
+    AppStore.bottomBarItemTapped(AppConstants.BOTTOM_BAR_TAB_INDEX_NONE);
+  }
+};
+
+// The browser tab shows the app's name whatever the route.
+const documentTitle = { formatter: () => AppRegistrationInfo.displayName };
 
 /** The whole navigation tree: the root stack of the ten stacks and the one bottom bar over them. */
 export function AppNavigator() {
+  useNavigatorBack();
   useEffect(() => {
     // Taps from the background open their screens through the root navigation.
     registerPushNavigation(navigationRef, pushRouter);
@@ -69,6 +104,7 @@ export function AppNavigator() {
     <View testID="app-root" style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
+        documentTitle={documentTitle}
         // A name that neither the caller's stack nor the root holds changes nothing.
         onUnhandledAction={(action) => Log.d(TAG, 'unhandled {@}', action.type)}
       >

@@ -86,7 +86,7 @@ export const AuthLocalStore = {
   async setUserId(value: string | number | null | undefined): Promise<boolean> {
     const id = asId(value);
     userId.set(id);
-    return LocalStore.set(KEYS.userId, id);
+    return LocalStore.write(KEYS.userId, id);
   },
 
   getAuthToken: () => authToken.get(),
@@ -101,7 +101,7 @@ export const AuthLocalStore = {
   async setAuthTokenIat(value: number | null | undefined): Promise<boolean> {
     const time = asTime(value);
     authTokenIat.set(time);
-    return LocalStore.set(KEYS.authTokenIat, time);
+    return LocalStore.write(KEYS.authTokenIat, time);
   },
 
   getRefreshToken: () => refreshToken.get(),
@@ -118,7 +118,7 @@ export const AuthLocalStore = {
     return asText(await LocalStore.get(KEYS.pushToken, null, isString));
   },
   async setPushToken(value: string | null | undefined): Promise<boolean> {
-    return LocalStore.set(KEYS.pushToken, asText(value));
+    return LocalStore.write(KEYS.pushToken, asText(value));
   },
 
   /** Forgets the memory copies, as a restart would; the stored values stay. */

@@ -15,6 +15,6 @@ export const NoticesLocalStore = {
     return listOf(await LocalStore.get(StorageKeys.notices, [], isList), isNotice);
   },
 
-  /** Starts the write and returns at once. */
-  set: (notices: readonly Notice[]): boolean => LocalStore.set(StorageKeys.notices, notices),
+  set: (notices: readonly Notice[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.notices, notices),
 };

@@ -38,7 +38,7 @@ const getRecord = <T>(key: string, isValid: (value: unknown) => value is T): Pro
   LocalStore.get(key, null, isValid);
 const getList = <T>(key: string, isValid: (value: unknown) => value is T[]): Promise<T[]> =>
   LocalStore.get(key, [], isValid);
-const set = async (key: string, value: unknown): Promise<boolean> => LocalStore.set(key, value);
+const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 async function cartHoldsPrescription(): Promise<boolean> {
   return (await CartLocalStore.getProducts()).some((product) => Boolean(product?.byPrescription));
