@@ -15,36 +15,55 @@ import {
 import { appLinks } from '@/platform/appLinks';
 
 import { AppRegistrationInfo } from './AppRegistrationInfo';
-import { AuthScreen } from './auth/AuthScreen';
-import { RulesScreen } from './auth/RulesScreen';
 import { BottomBar } from './bottomBar/BottomBar';
-import { ClosedBackendScreen } from './closedBackend/ClosedBackendScreen';
 import { DemoScreen } from './demo/DemoScreen';
-import { KitScreen } from './kit/KitScreen';
+import { lazyScreen } from './lazyScreen';
 import { useNavigatorBack } from './navigatorBack';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
 import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
-import { routes, type ScreenName } from './routes';
+import { routes, type ScreenName, type StackName } from './routes';
 import { SelectRegionScreen } from './selectRegion/SelectRegionScreen';
 import { StartScreen } from './start/StartScreen';
 
 const TAG = 'AppNavigator';
 
-const builtScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
+// The start path's screens come with the app's first script.
+const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
-  [routes.screen_closed_backend]: ClosedBackendScreen,
-  [routes.screen_auth]: AuthScreen,
-  [routes.screen_rules]: RulesScreen,
   [routes.screen_select_region]: SelectRegionScreen,
+  [routes.screen_main]: placeholderFor(routes.screen_main, routes.stack_main),
 };
 
-// The kit gallery, reachable only by the browser tests' navigation handle.
-const devRoutes = settings.isDev ? [{ name: 'Kit', component: KitScreen }] : [];
+// Every other screen is fetched when it is first shown (a chunk of its own on the web).
+const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = {
+  [routes.screen_closed_backend]: () =>
+    import('./closedBackend/ClosedBackendScreen').then((module) => module.ClosedBackendScreen),
+  [routes.screen_auth]: () => import('./auth/AuthScreen').then((module) => module.AuthScreen),
+  [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
+};
+
+const placeholderLoader =
+  <N extends ScreenName>(screen: N, stack: StackName) =>
+  () =>
+    import('./placeholders/PlaceholderScreen').then((module) =>
+      module.placeholderFor(screen, stack),
+    );
 
 const appScreenFor: ScreenComponentFor = (screen, stack) =>
-  builtScreens[screen] ?? placeholderFor(screen, stack);
+  startPathScreens[screen] ??
+  lazyScreen(screen, laterScreens[screen] ?? placeholderLoader(screen, stack));
+
+// The kit gallery, reachable only by the browser tests' navigation handle.
+const devRoutes = settings.isDev
+  ? [
+      {
+        name: 'Kit',
+        component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
+      },
+    ]
+  : [];
 
 // The data layer hands back the handle it was given: the container's ref.
 const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;
