@@ -5,6 +5,33 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // Names that must never reach a log call.
 const SECRET = /token|jwt|password|code|snils|phone|secret|private_?key/i;
 
+// Imports flow one way: platform <- foundation <- data <- ui <- app and screens, and the kit
+// (ui) draws without the data layer. Each layer names what it must not import, by the alias or a
+// relative path alike.
+const FORBIDDEN = {
+  platform: ['foundation', 'data', 'ui', 'app', 'screens'],
+  foundation: ['data', 'ui', 'app', 'screens'],
+  data: ['ui', 'app', 'screens'],
+  ui: ['data', 'app', 'screens'],
+};
+// The platform layer still reads a few foundation helpers while they move down; that one pair
+// is left out of the zones until then.
+const PENDING = { platform: ['foundation'] };
+const layerZones = Object.entries(FORBIDDEN).map(([layer, forbidden]) => ({
+  target: `./src/${layer}`,
+  from: forbidden
+    .filter((other) => !(PENDING[layer] ?? []).includes(other))
+    .map((other) => `./src/${other}`),
+  message: `${layer} must not import ${forbidden.join(', ')}.`,
+}));
+// Shipped code never imports the test plumbing or the stand-in.
+const shippedZone = {
+  target: './src',
+  from: ['./testing', './server', './e2e', './bench'],
+  message: 'The app does not ship test plumbing or the stand-in.',
+};
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,7 +55,23 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'jest.setup.ts'],
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, shippedZone] }] },
+  },
+  {
+    files: TESTS.map((pattern) => `src/${pattern}`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'server/**',
+      'scripts/**',
+      'testing/**',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
 ]);

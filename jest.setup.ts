@@ -1,6 +1,12 @@
 // Native modules that have no JavaScript twin under Jest.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { collectLogLines } from './src/foundation/Log';
+
+// The trace goes to a list that tests read, not to the console.
+const logLines = collectLogLines();
+beforeEach(() => logLines.clear());
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock(

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthStore } from '@/data/auth/AuthStore';
-import { logIn, startTestStandIn, type TestStandIn } from '@/data/testing/standIn';
+import { logIn, startTestStandIn, type TestStandIn } from '@testing/standIn';
 
 import { percentile, print } from './stats';
 

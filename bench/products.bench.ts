@@ -1,7 +1,7 @@
 // Run by `npm run bench`: one product change carried into every stored list.
+import type { Product } from '@/foundation/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { StorageKeys as K } from '@/data/storage/keys';

@@ -10,7 +10,8 @@ async function main(): Promise<void> {
   // Every demo default of the app points at this host, so the API follows the port.
   const env = { ...publicEnvOf(process.env), ...standInEnv(`127.0.0.1:${port}`) };
   await ensureWebExport({ outDir: webRoot, env });
-  const { app, url } = await startStandIn({ port, webRoot });
+  // Login codes go to the console, as `npm run server` prints them, so a new user can log in.
+  const { app, url } = await startStandIn({ port, webRoot, printLoginCodes: true });
   closeOnSignals(app);
   console.log(url);
 }

@@ -10,7 +10,7 @@ import {
   type PushRouter,
   registerPushNavigation,
 } from '@/data/push/pushNavigation';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { BottomBar } from './bottomBar/BottomBar';
 import { DemoScreen } from './demo/DemoScreen';
@@ -25,7 +25,7 @@ import { StartScreen } from './start/StartScreen';
 const TAG = 'AppNavigator';
 
 // The start path's screens come with the app's first script.
-const startPathScreens: Partial<Record<ScreenName, ScreenComponent>> = {
+const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
   [routes.screen_select_region]: SelectRegionScreen,
@@ -33,15 +33,19 @@ const startPathScreens: Partial<Record<ScreenName, ScreenComponent>> = {
 };
 
 // Every other screen is fetched when it is first shown (a chunk of its own on the web).
-const laterScreens: Partial<Record<ScreenName, () => Promise<ScreenComponent>>> = {
+const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = {
   [routes.screen_closed_backend]: () =>
     import('./closedBackend/ClosedBackendScreen').then((module) => module.ClosedBackendScreen),
   [routes.screen_auth]: () => import('./auth/AuthScreen').then((module) => module.AuthScreen),
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
 };
 
-const placeholderLoader = (screen: ScreenName, stack: StackName) => () =>
-  import('./placeholders/PlaceholderScreen').then((module) => module.placeholderFor(screen, stack));
+const placeholderLoader =
+  <N extends ScreenName>(screen: N, stack: StackName) =>
+  () =>
+    import('./placeholders/PlaceholderScreen').then((module) =>
+      module.placeholderFor(screen, stack),
+    );
 
 const appScreenFor: ScreenComponentFor = (screen, stack) =>
   startPathScreens[screen] ??

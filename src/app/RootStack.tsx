@@ -3,12 +3,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { AppStrings } from '@/foundation/AppStrings';
 
+import type { AppScreenProps } from './navigationTypes';
 import { routes, type ScreenName, type StackName, stacks } from './routes';
 
-export type ScreenComponent = ComponentType<any>;
+/** The component that shows the screen `N`, given its navigation and route. */
+export type ScreenComponent<N extends ScreenName = ScreenName> = ComponentType<AppScreenProps<N>>;
 
 /** The component that shows a screen in a stack; one component may serve several stacks. */
-export type ScreenComponentFor = (screen: ScreenName, stack: StackName) => ScreenComponent;
+export type ScreenComponentFor = <N extends ScreenName>(
+  screen: N,
+  stack: StackName,
+) => ScreenComponent<N>;
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 
@@ -54,7 +59,7 @@ export function RootStack({
 }: {
   componentFor: ScreenComponentFor;
   /** Root routes beyond the ten stacks (the development build's kit gallery). */
-  extraRoutes?: readonly { name: string; component: ScreenComponent }[];
+  extraRoutes?: readonly { name: string; component: ComponentType }[];
 }) {
   const stackComponents = useMemo(
     () => stacks.map((stack) => ({ name: stack.name, component: makeStack(stack, componentFor) })),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -6,8 +6,6 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { Log } from '@/foundation/Log';
 import { errorKind } from '@/data/storeKit';
-
-import type { ScreenComponent } from './RootStack';
 
 const TAG = 'lazyScreen';
 const LOAD_FAILED_TEXT = 'Не удалось загрузить экран. Проверьте интернет и повторите.';
@@ -17,10 +15,13 @@ const LOAD_FAILED_TEXT = 'Не удалось загрузить экран. П�
  * export turns into a chunk of its own. White until the code is there; a failed fetch offers
  * a retry and keeps the route (and its params) as it was.
  */
-export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
-  const fetchCode = (): Promise<ScreenComponent> => {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -32,8 +33,8 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
     return pending;
   };
 
-  function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {

@@ -81,7 +81,7 @@ describe('router predicates', () => {
     expect(router.isBenefitRoute(name)).toBe(expected);
   });
 
-  test.each([
+  test.each<[{ params?: { noticeId?: number | null } } | null, number | null]>([
     [{ params: { noticeId: 7 } }, 7],
     [{ params: { noticeId: 0 } }, 0],
     [{ params: { noticeId: null } }, null],
@@ -102,10 +102,6 @@ describe('router against the navigator', () => {
   const handleOps = Object.keys(router).filter(
     (op) => !['isCartRoute', 'isBenefitRoute', 'exitApp', 'paramOrNull'].includes(op),
   ) as (keyof typeof router)[];
-
-  test('has every operation', () => {
-    expect(Object.keys(router)).toHaveLength(45);
-  });
 
   test.each(handleOps)('%s does nothing without a navigation handle', (op) => {
     renderAtMain();

@@ -6,14 +6,17 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
+import type { ParamsOf, ScreenParamList, ScreensOf } from './navigationTypes';
 import { type RouteName, routes, type ScreenName, type StackName } from './routes';
 
 /** A navigation handle: a screen's own, or the container's ref for the root. */
 export interface RouterNavigation {
   dispatch(action: NavigationAction): void;
   isReady?: () => boolean;
+  /** The state of the navigator the handle belongs to: its stack's, or the root's. */
+  getState?: () => { routeNames: readonly string[] } | undefined;
 }
 
 type Nav = RouterNavigation | null | undefined;
@@ -30,11 +33,11 @@ function navigate(navigation: Nav, name: RouteName, params?: object): void {
   if (usable(navigation)) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-function navigateStack(
+function navigateStack<S extends StackName, N extends ScreensOf<S>>(
   navigation: Nav,
-  stack: StackName,
-  screen?: ScreenName,
-  params?: object,
+  stack: S,
+  screen?: N,
+  params?: ScreenParamList[N],
 ): void {
   navigate(navigation, stack, screen === undefined ? undefined : { screen, params, pop: true });
 }
@@ -43,20 +46,14 @@ function replace(navigation: Nav, name: RouteName): void {
   if (usable(navigation)) navigation.dispatch(StackActions.replace(name));
 }
 
-// Types of the params that screen operations pass on, by name.
-interface ScreenParams {
-  noticeId: string | number | null;
-  query: string;
-  bottomBarIndex: number;
-  mode: number;
-  phoneNumber: string;
-  url: string | null;
-  orderDetails: unknown;
-  banner: boolean;
-  elCertificate: boolean;
-}
+/** Whether the navigator of `navigation` (its stack, or the root for the container's ref) holds `screen`. */
+export const stackHolds = (navigation: Nav, screen: ScreenName): boolean =>
+  usable(navigation) && (navigation.getState?.()?.routeNames.includes(screen) ?? false);
 
-type ScreenOpSpec = readonly [ScreenName, ...(keyof ScreenParams)[]];
+/** The names of the params a screen takes; none for a screen without params. */
+type ParamKeys<N extends ScreenName> = [ParamsOf<N>] extends [never] ? never : keyof ParamsOf<N>;
+
+type ScreenOpEntry = { [N in ScreenName]: readonly [N, ...ParamKeys<N>[]] }[ScreenName];
 
 /** Screen operations: the screen, then the names of the params its arguments become. */
 const screenOps = {
@@ -83,19 +80,23 @@ const screenOps = {
   productScreen: [routes.screen_product, 'bottomBarIndex', 'orderDetails'],
   catalogSectionScreen: [routes.screen_catalog_section, 'banner'],
   catalogSectionProductsScreen: [routes.screen_catalog_section_products, 'banner', 'elCertificate'],
-} as const satisfies Record<string, ScreenOpSpec>;
+} as const satisfies Record<string, ScreenOpEntry>;
 
-type ArgsOf<Names> = {
-  [K in keyof Names]?: Names[K] extends keyof ScreenParams ? ScreenParams[Names[K]] : never;
+/** The arguments of a screen operation: the types of its screen's params, in order. */
+type ArgsOf<N extends ScreenName, Names> = {
+  [K in keyof Names]?: Names[K] extends keyof ParamsOf<N> ? ParamsOf<N>[Names[K]] : never;
 };
-type ScreenOp<S> = S extends readonly [ScreenName, ...infer Names]
-  ? (navigation: Nav, ...args: ArgsOf<Names>) => void
+type ScreenOp<E> = E extends readonly [infer N extends ScreenName, ...infer Names]
+  ? (navigation: Nav, ...args: ArgsOf<N, Names>) => void
   : never;
 type ScreenOps = { [K in keyof typeof screenOps]: ScreenOp<(typeof screenOps)[K]> };
 
 function buildScreenOps(): ScreenOps {
   const ops: Record<string, (navigation: Nav, ...args: unknown[]) => void> = {};
-  for (const [op, [screen, ...names]] of Object.entries(screenOps) as [string, ScreenOpSpec][]) {
+  for (const [op, [screen, ...names]] of Object.entries(screenOps) as [
+    string,
+    readonly [ScreenName, ...string[]],
+  ][]) {
     ops[op] = (navigation, ...args) =>
       navigate(
         navigation,
@@ -107,6 +108,13 @@ function buildScreenOps(): ScreenOps {
   }
   return ops as unknown as ScreenOps;
 }
+
+/** A stack, and optionally one of its screens and that screen's params. */
+type StackOpEntry = {
+  [S in StackName]:
+    | readonly [S]
+    | { [N in ScreensOf<S>]: readonly [S, N] | readonly [S, N, ParamsOf<N>] }[ScreensOf<S>];
+}[StackName];
 
 /** Stack operations that take no argument: the stack, and the screen and params to show. */
 const plainStackOps = {
@@ -122,7 +130,7 @@ const plainStackOps = {
   profileStack: [routes.stack_profile],
   chatStack: [routes.stack_chat, routes.screen_chat],
   favoritesStack: [routes.stack_favorites, routes.screen_favorites],
-} as const satisfies Record<string, readonly [StackName, ScreenName?, object?]>;
+} as const satisfies Record<string, StackOpEntry>;
 
 type PlainStackOps = { [K in keyof typeof plainStackOps]: (navigation: Nav) => void };
 
@@ -132,13 +140,10 @@ function buildPlainStackOps(): PlainStackOps {
     string,
     readonly [StackName, ScreenName?, object?],
   ][]) {
-    ops[op] = (navigation) => navigateStack(navigation, stack, screen, params);
+    ops[op] = (navigation) =>
+      navigate(navigation, stack, screen === undefined ? undefined : { screen, params, pop: true });
   }
   return ops as PlainStackOps;
-}
-
-export interface RouteLike {
-  params?: object | undefined;
 }
 
 /**
@@ -185,10 +190,10 @@ export const router = {
 
   replaceTo: (navigation: Nav, name: RouteName): void => replace(navigation, name),
 
-  paramOrNull: (route: RouteLike | null | undefined, key: string): unknown => {
-    const value = (route?.params as Record<string, unknown> | undefined)?.[key];
-    return value ?? null;
-  },
+  paramOrNull: <P extends object, K extends keyof P>(
+    route: { params?: P | undefined } | null | undefined,
+    key: K,
+  ): NonNullable<P[K]> | null => route?.params?.[key] ?? null,
 
   ...buildPlainStackOps(),
 

@@ -53,7 +53,7 @@ export type ScreenName = Routes[Extract<keyof Routes, `screen_${string}`>];
 const r = routes;
 
 /** The root's stacks in declaration order, each with its screens, first screen first. */
-export const stacks: readonly { name: StackName; screens: readonly ScreenName[] }[] = [
+export const stacks = [
   { name: r.stack_start, screens: [r.screen_start, r.screen_demo, r.screen_select_region] },
   { name: r.stack_closed_backend, screens: [r.screen_closed_backend] },
   { name: r.stack_auth, screens: [r.screen_auth, r.screen_rules, r.screen_demo] },
@@ -132,4 +132,4 @@ export const stacks: readonly { name: StackName; screens: readonly ScreenName[] 
     ],
   },
   { name: r.stack_chat, screens: [r.screen_chat] },
-];
+] as const satisfies readonly { name: StackName; screens: readonly ScreenName[] }[];

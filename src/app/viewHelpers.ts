@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SearchPaginator } from '@/data/api/paginators';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { SearchStore } from '@/data/search/SearchStore';
-import { addBackHandler } from '@/platform/backButton';
+import { backButton } from '@/platform/backButton';
 
 /**
  * While the view is shown, a press of the device's back button (the browser's back action on
@@ -19,7 +19,7 @@ export function useHwButtonBackHandler(step: () => unknown): void {
   });
   useEffect(
     () =>
-      addBackHandler(() => {
+      backButton.addBackHandler(() => {
         latest.current();
         return true;
       }),

@@ -1,12 +1,8 @@
-import { Log } from '@/foundation/Log';
+import { collectLogLines, formatLogLine } from '@/foundation/Log';
 
 import { extendedTagOf, guarded } from './storeKit';
 
-jest.mock('@/foundation/Log', () => ({ Log: { e: jest.fn() } }));
-
-const logged = Log.e as jest.Mock;
-
-beforeEach(() => logged.mockClear());
+const log = collectLogLines();
 
 test('extendedTagOf names the caller, the object and the method', () => {
   expect(extendedTagOf('CartStore')('ContentStore', 'getCart')).toBe(
@@ -17,7 +13,7 @@ test('extendedTagOf names the caller, the object and the method', () => {
 describe('guarded', () => {
   test('gives what the work gives, and logs nothing', async () => {
     await expect(guarded('CartStore', 'clear', false, async () => true)).resolves.toBe(true);
-    expect(logged).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
   });
 
   test.each([
@@ -28,10 +24,10 @@ describe('guarded', () => {
       throw thrown;
     };
     await expect(guarded('SearchStore', 'searchInline', [], work)).resolves.toEqual([]);
-    expect(logged).toHaveBeenCalledTimes(1);
-    const args = logged.mock.calls[0];
-    expect(args[0]).toBe('SearchStore::searchInline()');
-    expect(args).toContain(kind);
-    expect(args.map(String).join(' ')).not.toMatch(/abc123|4321/);
+    expect(log.lines).toHaveLength(1);
+    const [line] = log.lines;
+    expect(line).toMatchObject({ level: 'e', tag: 'SearchStore::searchInline()' });
+    expect(line!.args).toContain(kind);
+    expect(formatLogLine(line!)).not.toMatch(/abc123|4321/);
   });
 });

@@ -1,54 +1,232 @@
 import { AppStrings, type AppStringKey } from './AppStrings';
 import { settings } from './settings';
 
-const keys = Object.keys(AppStrings) as AppStringKey[];
-
-// Longer prefixes first, so "text_" and "hint_" count only the keys no other family takes.
-const families: [string, number][] = [
-  ['title_screen_', 22],
-  ['title_dialog_', 1],
-  ['text_button_', 25],
-  ['text_main_bottom_bar_', 4],
-  ['text_order_', 17],
-  ['hint_order_', 8],
-  ['message_', 12],
-  ['error_', 12],
-  ['text_', 79],
-  ['hint_', 19],
-];
-
-function familyOf(key: string): string | undefined {
-  return families.find(([prefix]) => key.startsWith(prefix))?.[0];
-}
+// The exact wording of every text whose words are fixed, as the screens and toasts quote it.
+const QUOTED: Partial<Record<AppStringKey, string>> = {
+  title_screen_order_details: 'Заказ №%NUMBER%',
+  title_screen_rules: 'Правила',
+  title_screen_select_region: 'Выберите Ваш регион',
+  title_screen_promotion: 'Акция',
+  title_screen_cart: 'Корзина',
+  title_screen_benefit: 'Льгота',
+  title_screen_favorites: 'Избранное',
+  title_screen_orders: 'Заказы',
+  title_screen_pharmacies_map: 'Карта аптек',
+  title_screen_pharmacies: 'Аптеки',
+  title_screen_feedback: 'Оставить сообщение',
+  title_screen_about: 'О нас',
+  title_screen_search_result: 'Результаты поиска',
+  title_screen_pickpoint_select: 'Пункт выдачи',
+  title_screen_offer_products: 'Товары',
+  title_screen_order_payment: 'Оплата заказа',
+  title_screen_presets: 'Аптечки на все случаи жизни',
+  title_screen_delivery_pickpoint_select: 'Аптека доставки',
+  title_screen_reviews: 'Отзывы',
+  title_screen_notices: 'Уведомления',
+  title_screen_notice: 'Уведомление',
+  title_screen_chat: 'Поддержка',
+  title_dialog_recipes_hints: 'Наше приложение стало еще удобнее!',
+  text_button_ok: 'ОК',
+  text_button_reset: 'Сбросить',
+  text_button_logon: 'Получить код',
+  text_button_enter: 'Войти',
+  text_button_back: 'Назад',
+  text_button_repeat_sending: 'Запросить код повторно',
+  text_button_to_cart: 'В корзину',
+  text_button_cancel: 'Отменить',
+  text_button_repeat: 'Повторить',
+  text_button_close: 'Закрыть',
+  text_button_approve: 'Подтвердить',
+  text_button_send: 'Отправить',
+  text_button_apply: 'Применить',
+  text_button_select: 'Выбрать',
+  text_button_add: 'Добавить',
+  text_button_delete: 'Удалить',
+  text_button_post_order: 'Оформить заказ',
+  text_button_yes: 'Да',
+  text_button_no: 'Нет',
+  text_button_later: 'Позже',
+  text_button_authorization: 'Авторизация',
+  text_button_view_map: 'Посмотреть на карте',
+  text_button_public_services_auth: 'Авторизоваться через портал Госуслуги',
+  text_button_go_on: 'Продолжить',
+  text_button_change_point_of_issue: 'Изменить пункт выдачи',
+  text_main_bottom_bar_main: 'Главная',
+  text_main_bottom_bar_cart: 'Корзина',
+  text_main_bottom_bar_favorites: 'Избранное',
+  text_main_bottom_bar_chat: 'Чат',
+  text_order_benefit: 'Ваша выгода: %SUM%',
+  text_order_total: 'Итого: %SUM%',
+  text_order_recommendations: 'Вам может пригодиться',
+  text_order_sum_text: 'Сумма к оплате',
+  text_order_benefit_text: 'Ваша выгода',
+  text_order_call_before_placing: 'Позвонить перед формированием заказа',
+  text_order_call_before_delivery: 'Позвонить за 15 минут до доставки',
+  text_order_card_date: 'Дата',
+  text_order_card_price: 'Сумма',
+  text_order_delivery: 'Способ получения',
+  text_order_delivery_time: 'Время доставки',
+  text_order_payment: 'Способ оплаты',
+  text_order_phone: 'Контактный телефон',
+  text_order_delivery_price: 'Стоимость доставки',
+  text_order_add_recipient: 'Добавить получателя',
+  text_order_cancel_sure_question: 'Вы действительно хотите отменить заказ?',
+  text_order_cancelled_success: 'Заказ успешно отменен',
+  text_reset: 'Сбросить',
+  text_authorization: 'Авторизация по номеру телефона',
+  text_auth_code_explanatory: 'Введите последние 4 цифры входящего номера',
+  text_sms_password: 'Подтверждение',
+  text_label_auth_phone_number: 'Введите ваш номер телефона',
+  text_product_of_the_day: 'Товар дня',
+  text_not_recipient_dairy_products1: 'Вы не являетесь получателем наборов молочной кухни',
+  text_not_recipient_dairy_products2:
+    'Если вы подали документы на получение меры, но не получили уведомление, свяжитесь с МКУ «Центр предоставления мер социальной поддержки» по телефонам:',
+  text_not_recipient_dairy_products4:
+    'Если вы получили уведомление о назначении меры, обратитесь в АО «Тальмирон» по телефону:',
+  text_point_issue_not_selected:
+    'Необходимо выбрать пункт выдачи, в котором Вы будете получать продукцию',
+  text_actions: 'Акции',
+  text_discount_products: 'Товары со скидкой',
+  text_new_products: 'Новинки',
+  text_popular_products: 'Популярные товары',
+  text_favorite_products: 'Избранные товары',
+  text_prescription: 'По рецепту',
+  text_availability_yes: 'В наличии',
+  text_availability_no: 'Нет в наличии',
+  text_recommended: 'С этим товаром покупают',
+  text_sorting: 'Сортировка',
+  text_filter: 'Фильтр',
+  text_price_down: 'Цена по убыванию',
+  text_price_up: 'Цена по возрастанию',
+  text_promotion_product: 'Только акционный товар',
+  text_available_product: 'Только в наличии',
+  text_cart_empty: 'В корзине товаров нет',
+  text_waiting_list_empty: 'Лист ожидания пуст',
+  text_cart_price_valid_explanation:
+    'Цена действительна только в приложении и на момент оформления заказа',
+  text_own_location: 'Ваше местоположение',
+  text_product_ordered: 'Заказано',
+  text_status: 'Статус',
+  text_select_status: 'Выберите нужный статус',
+  text_total: 'Всего: ',
+  text_date: 'Дата',
+  text_express_delivery: 'Срочная доставка в течение двух часов',
+  text_rate_our_work: 'Оцените нашу работу',
+  text_rating: 'Оценка',
+  text_product_review: 'Оценка товара',
+  text_rate: 'Оценить',
+  text_market_rating_question: 'Готовы оставить отзыв о приложении?',
+  text_pharmacies_map: 'Карта аптек',
+  text_your_snils: 'Ваш СНИЛС',
+  text_message: 'Оставить сообщение',
+  text_about: 'О нас',
+  text_pickpoint_delivery: 'О поступлении заказа в пункт выдачи Вы получите смс-оповещение',
+  text_exit: 'Выход',
+  text_orders_history: 'История заказов',
+  text_notices: 'Уведомления',
+  text_service_rules: 'Правила и условия сервиса',
+  text_data_processing_policy: 'Политика конфиденциальности об обработке персональных данных',
+  text_cart: 'Корзина',
+  text_waiting_list: 'Лист ожидания',
+  text_report_admission: 'Сообщить о поступлении',
+  text_will_report_admission: 'Сообщим о поступлении',
+  text_recipes: 'Рецепты',
+  text_diary_kitchen: 'Молочная кухня',
+  text_reviews: 'Оценки и отзывы',
+  text_show_all_reviews: 'Перейти ко всем отзывам',
+  text_show_full_review: 'Читать отзыв полностью',
+  text_review: 'Оценить товар',
+  text_no_review_allowed:
+    'Мы не нашли данный товар среди ваших покупок. Вы можете оставлять отзывы только к товарам, которые приобретали',
+  text_no_reviews: 'Отзывов пока нет',
+  text_no_authorization_profile:
+    'Для просмотра личного кабинета, авторизуйтесь в мобильном приложении',
+  text_no_authorization_chat: 'Для обращения в поддержку, авторизуйтесь в мобильном приложении',
+  text_show_code_to_pharmacist: 'Покажите код фармацевту',
+  text_next_order: 'Следующий заказ',
+  text_push_notifications: 'Push-уведомления',
+  text_public_services_notation:
+    'Для доступа к перечню выписанных вам рецептов необходимо связать ваш аккаунт с аккаунтом на портале Госуслуг',
+  text_dialog_recipes_hints:
+    'Теперь вы можете получать уведомления о готовности к выдаче ваших льготных электронных рецептов и просматривать информацию о них.',
+  text_dialog_recipes_hints_addon: 'Нажмите кнопку «Продолжить», чтобы узнать подробнее',
+  text_dialog_dairy_issue_point_success: 'Пункт выдачи\nуспешно изменен',
+  text_dialog_dairy_issue_point_error: 'Сменить пункт выдачи можно с 1 по 20 число текущего месяца',
+  text_catalog_el_cert_title: 'Электронный сертификат',
+  text_catalog_el_cert_text:
+    'Для того чтобы воспользоваться своим электронным сертификатом - выберите код изделия (в соответствии с указанным в вашей индивидуальной программе реабилитации и абилитации)',
+  hint_order_delivery: 'Способ получения заказа',
+  hint_order_pick_point: 'Пункт выдачи',
+  hint_order_payment: 'Способ оплаты заказа',
+  hint_order_delivery_date: 'Желаемая дата и время доставки',
+  hint_order_contact_phone: 'Контактный телефон',
+  hint_order_add_comment: 'Можете добавить комментарий',
+  hint_order_delivery_address: 'Адрес доставки (город, улица, дом)',
+  hint_order_recipient_name: 'ФИО получателя',
+  hint_search_bar: 'Поиск',
+  hint_phone: 'Телефон',
+  hint_contact_phone: 'Контактный номер телефона',
+  hint_email: 'E-mail',
+  hint_email_rus: 'Электронная почта',
+  hint_name: 'Полное имя',
+  hint_delivery_point: 'Аптека доставки',
+  hint_delivery_address: 'Адрес доставки',
+  hint_region: 'Ваш регион',
+  hint_message_theme: 'Тема сообщения',
+  hint_your_message: 'Текст вашего сообщения',
+  hint_your_comment: 'Вы можете оставить комментарий',
+  hint_pickpoint_search: 'Адрес либо номер аптеки',
+  hint_voice_search: 'Произнесите поисковую фразу',
+  hint_no_delivery_by_address: 'По данному адресу нет доставки',
+  hint_comment: 'Вы можете оставить комментарий',
+  hint_profile_delivery_address: 'Укажите адрес доставки (город, улица, дом)',
+  message_order_prescription_delivery:
+    'Товары по рецепту возможно получить только самовывозом из аптеки, оплата при получении.',
+  message_feedback_sent: 'Сообщение отправлено',
+  message_order_thanks: 'Спасибо за заказ, вам придет уведомление о его готовности',
+  message_order_payment: 'Спасибо за заказ, сейчас вы будете перенаправлены на страницу оплаты',
+  message_product_added_to_cart: 'Товар добавлен в корзину',
+  message_products_added_to_cart: 'Товары добавлены в корзину',
+  message_order_payment_success: 'Заказ успешно оплачен',
+  message_order_payment_fail: 'Заказ не был оплачен',
+  message_camera_permission_not_granted: 'Приложению не разрешён доступ к камере',
+  message_microphone_permission_not_granted: 'Приложению не разрешён доступ к микрофону',
+  message_order_details_not_available: 'Детализация заказа временно недоступна',
+  error_field_required: 'Обязательное поле',
+  error_internet: 'Проблема соединения с сервером, проверьте интернет и перезапустите приложение',
+  error_not_all_requires_fields_filled: 'Не все обязательные поля заполнены',
+  error_fill_the_profile: 'Чтобы продолжить, заполните, пожалуйста, свой профиль',
+  error_product_max_available: 'Добавлено максимально доступное количество товара',
+  error_search_string_too_short: 'Строка поиска слишком короткая',
+  error_selected_region_not_alive:
+    'Извините, выбранный Вами регион в данный момент недоступен.\nВы можете выбрать другой регион.',
+  error_region_not_selected: 'Регион не выбран',
+  error_order_rate_no_rating: 'Для оценки заказа выберите, пожалуйста, количество звезд',
+  error_product_review_not_filled:
+    'Чтобы оставить отзыв о товаре, необходимо выбрать оценку и набрать пару слов',
+  error_product_not_found: 'Продукт не найден',
+  error_not_authorized: 'Чтобы продолжить, необходимо авторизоваться',
+};
 
 describe('AppStrings', () => {
-  test('holds 199 frozen, non-empty texts, each in a known family', () => {
-    expect(keys).toHaveLength(199);
+  test('every fixed text reads exactly as quoted', () => {
+    const differing = Object.entries(QUOTED).filter(
+      ([key, text]) => AppStrings[key as AppStringKey] !== text,
+    );
+    expect(differing).toEqual([]);
+  });
+
+  test('the table cannot be changed and holds no blank text', () => {
     expect(Object.isFrozen(AppStrings)).toBe(true);
-    expect(keys.filter((key) => familyOf(key) === undefined)).toEqual([]);
-    expect(keys.filter((key) => AppStrings[key].trim() === '')).toEqual([]);
+    expect(Object.entries(AppStrings).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
-  test.each(families)('family %s has %i keys', (prefix, count) => {
-    expect(keys.filter((key) => familyOf(key) === prefix)).toHaveLength(count);
-  });
-
-  test('texts with a placeholder or an exact spelling', () => {
-    expect(AppStrings.text_order_benefit).toBe('Ваша выгода: %SUM%');
-    expect(AppStrings.text_order_total).toBe('Итого: %SUM%');
-    expect(AppStrings.title_screen_order_details).toBe('Заказ №%NUMBER%');
+  test('the OK label is Cyrillic, not Latin', () => {
     expect(AppStrings.text_button_ok).not.toBe('OK');
     expect(AppStrings.text_button_ok).toBe('\u041E\u041A');
   });
 
   test.each<[AppStringKey, string[]]>([
-    [
-      'error_selected_region_not_alive',
-      [
-        'Извините, выбранный Вами регион в данный момент недоступен.',
-        'Вы можете выбрать другой регион.',
-      ],
-    ],
     [
       'message_order_delivery_troubles',
       [
@@ -57,13 +235,12 @@ describe('AppStrings', () => {
         settings.hotLinePhone,
       ],
     ],
-    ['text_dialog_dairy_issue_point_success', ['Пункт выдачи', 'успешно изменен']],
     [
       'text_not_recipient_dairy_products3',
       [`${settings.socialSupportPhone1} или ${settings.socialSupportPhone2}`],
     ],
     ['text_not_recipient_dairy_products5', [settings.hotLinePhone]],
-  ])('%s reads line by line', (key, lines) => {
+  ])('%s carries the settings line by line', (key, lines) => {
     expect(AppStrings[key].split('\n')).toEqual(lines);
   });
 });

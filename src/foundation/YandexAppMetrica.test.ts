@@ -1,22 +1,19 @@
 import { settings } from '@/foundation/settings';
-import {
-  activate,
-  reportAppOpen,
-  reportECommerce,
-  reportError,
-  reportEvent,
-  type ECommerceEvent,
-} from '@/platform/analytics';
+import { analytics, type ECommerceEvent } from '@/platform/analytics';
 
 import { YandexAppMetrica, type AnalyticsCart } from './YandexAppMetrica';
 
 jest.mock('@/platform/analytics', () => ({
-  activate: jest.fn(),
-  reportECommerce: jest.fn(),
-  reportEvent: jest.fn(),
-  reportError: jest.fn(),
-  reportAppOpen: jest.fn(),
+  analytics: {
+    activate: jest.fn(),
+    reportECommerce: jest.fn(),
+    reportEvent: jest.fn(),
+    reportError: jest.fn(),
+    reportAppOpen: jest.fn(),
+  },
 }));
+
+const { activate, reportAppOpen, reportECommerce, reportError, reportEvent } = analytics;
 
 const aspirin = { id: 'p-7', title: 'Аспирин', price: 99.5, basePrice: 120, cartCount: 2 };
 const plaster = { id: 'p-9', title: 'Пластырь', price: 30, basePrice: 30, cartCount: 1 };

@@ -2,11 +2,7 @@ import { Log } from '@/foundation/Log';
 import { isNotNull } from '@/foundation/nullChecks';
 import { settings } from '@/foundation/settings';
 import {
-  activate,
-  reportAppOpen,
-  reportECommerce,
-  reportError,
-  reportEvent,
+  analytics,
   type AnalyticsConfig,
   type ECommerceCartItem,
   type ECommerceOrder,
@@ -97,13 +93,13 @@ export const YandexAppMetrica = {
       firstActivationAsUpdate: false,
       logs: true,
     };
-    send('init', () => activate(config));
+    send('init', () => analytics.activate(config));
   },
 
   ecommerceProductScreenEvent(screenName: string, product: AnalyticsProduct): void {
     send('ecommerceProductScreenEvent', () => {
       Log.d(TAG, 'ecommerceProductScreenEvent', screenName);
-      reportECommerce({
+      analytics.reportECommerce({
         type: 'showProductDetails',
         product: productRecord(product),
         screen: screenRecord(screenName),
@@ -136,7 +132,7 @@ export const YandexAppMetrica = {
   },
 
   reportAppOpenedByDeepLink(link: string): void {
-    send('reportAppOpenedByDeepLink', () => reportAppOpen(link));
+    send('reportAppOpenedByDeepLink', () => analytics.reportAppOpen(link));
   },
 
   __ecommerceCartProductEvent(
@@ -147,7 +143,7 @@ export const YandexAppMetrica = {
   ): void {
     send('__ecommerceCartProductEvent', () => {
       Log.d(TAG, '__ecommerceCartProductEvent', added, screenName, quantity);
-      reportECommerce({
+      analytics.reportECommerce({
         type: added ? 'addCartItem' : 'removeCartItem',
         cartItem: {
           product: productRecord(product),
@@ -164,21 +160,21 @@ export const YandexAppMetrica = {
       const placed = isNotNull(order);
       Log.d(TAG, '__ecommercePurchaseEvent', placed);
       const record = orderRecord(cart, placed ? order.orderId : '');
-      reportECommerce({ type: placed ? 'purchase' : 'beginCheckout', order: record });
+      analytics.reportECommerce({ type: placed ? 'purchase' : 'beginCheckout', order: record });
     });
   },
 
   __event(eventName: string, methodName: string, attributes: Record<string, unknown>): void {
     send(methodName, () => {
       Log.d(TAG, methodName, eventName);
-      reportEvent(eventName, attributes);
+      analytics.reportEvent(eventName, attributes);
     });
   },
 
   __error(errorId: string, message: string, methodName: string, reason?: unknown): void {
     send(methodName, () => {
       Log.d(TAG, methodName, errorId);
-      reportError(errorId, message, reason);
+      analytics.reportError(errorId, message, reason);
     });
   },
 };

@@ -1,10 +1,9 @@
-import * as Device from '@/platform/device';
+import { device } from '@/platform/device';
 
 import { retrieveAppUpdateLink, type RequiredAppVersion } from './appUpdate';
 
 jest.mock('@/platform/device', () => ({
-  platformName: jest.fn(),
-  appVersion: jest.fn(),
+  device: { platformName: jest.fn(), appVersion: jest.fn() },
 }));
 
 const URL = 'https://store.test/app';
@@ -21,8 +20,8 @@ test.each<[string, 'android' | 'ios', Partial<RequiredAppVersion>, string, strin
   ['app version unknown', 'android', { androidVersion: '9.0.0' }, '', undefined],
   ['no version run', 'android', { androidVersion: '9.0' }, '1.0.0', undefined],
 ])('%s', (_case, platform, versions, running, offered) => {
-  jest.mocked(Device.platformName).mockReturnValue(platform);
-  jest.mocked(Device.appVersion).mockReturnValue(running);
+  jest.mocked(device.platformName).mockReturnValue(platform);
+  jest.mocked(device.appVersion).mockReturnValue(running);
 
   const required = { url: URL, iOSVersion: '1.0.0', ...versions };
   expect(retrieveAppUpdateLink(required)).toBe(offered);

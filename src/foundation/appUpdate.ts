@@ -1,5 +1,5 @@
 import { isNull, isNullOrEmpty } from '@/foundation/nullChecks';
-import * as Device from '@/platform/device';
+import { device } from '@/platform/device';
 
 /** The lowest app versions the server still accepts, and the store page that updates the app. */
 export interface RequiredAppVersion {
@@ -34,9 +34,9 @@ export function retrieveAppUpdateLink(
   )
     return undefined;
   const wanted = versionParts(
-    String(Device.platformName() === 'android' ? required.androidVersion : required.iOSVersion),
+    String(device.platformName() === 'android' ? required.androidVersion : required.iOSVersion),
   );
-  const running = versionParts(Device.appVersion());
+  const running = versionParts(device.appVersion());
   if (wanted === undefined || running === undefined) return undefined;
   return isGreater(wanted, running) ? required.url : undefined;
 }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import {
   checkCameraPermission,
   checkLocationPermission,
@@ -7,9 +5,14 @@ import {
   checkSpeechRecognitionPermission,
   isCameraPermissionGranted,
 } from '@/foundation/permissions';
-import { check, request, type AppPermissionStatus } from '@/platform/permissions';
+import { device } from '@/platform/device';
+import { permissions, type AppPermissionStatus } from '@/platform/permissions';
 
-jest.mock('@/platform/permissions', () => ({ check: jest.fn(), request: jest.fn() }));
+jest.mock('@/platform/permissions', () => ({
+  permissions: { check: jest.fn(), request: jest.fn() },
+}));
+
+const { check, request } = permissions;
 
 // Per permission: the present status, then what a request yields (the present status again
 // when not given). Permissions missing from a table are denied and refused.
@@ -126,7 +129,7 @@ test.each<[string, keyof typeof operations, Table, boolean, string[], string[]]>
     ['SPEECH_RECOGNITION'],
   ],
 ])('%s %s %j → %s', async (os, operation, table, answer, checked, requested) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  jest.spyOn(device, 'isAndroid').mockReturnValue(os === 'android');
   setStatuses(table);
 
   await expect(operations[operation]()).resolves.toBe(answer);

@@ -1,3 +1,5 @@
+import { platformSettings, settingText as text } from '@/platform/settings';
+
 // Deployment settings, fixed when the app is built. Expo inlines EXPO_PUBLIC_* variables at
 // build time; each needs a literal `process.env.EXPO_PUBLIC_…` read for that to happen.
 // The defaults point at the local stand-in API so the demo runs without the chain's backend.
@@ -5,12 +7,8 @@
 // `npm start` and the browser tests set EXPO_PUBLIC_DEMO_HOST to the stand-in's real port.
 const DEMO_HOST = process.env.EXPO_PUBLIC_DEMO_HOST || '127.0.0.1:8080';
 
-function text(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
-}
-
 export const settings = {
-  isDev: text(process.env.EXPO_PUBLIC_IS_DEV, 'true') === 'true',
+  ...platformSettings,
   /** "http" or "https": production is https, the demo and tests use the stand-in over http. */
   apiScheme: text(process.env.EXPO_PUBLIC_API_SCHEME, 'http'),
   /** Host (and port) of the chain's API, one for all regions. */
@@ -20,11 +18,6 @@ export const settings = {
   recaptchaSiteKey: text(
     process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
     'demo-site-key-0000000000000000000000000',
-  ),
-  /** Address of the reCAPTCHA script; `npm start` and the browser tests set the stand-in's. */
-  recaptchaScriptUrl: text(
-    process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL,
-    'https://www.google.com/recaptcha/api.js',
   ),
   /** Google's pages that the reCAPTCHA notice links to. */
   googlePrivacyUrl: text(
@@ -55,8 +48,6 @@ export const settings = {
     process.env.EXPO_PUBLIC_APPMETRICA_KEY,
     '00000000-0000-4000-8000-000000000000',
   ),
-  /** Where the browser build posts its analytics events; empty keeps them in memory only. */
-  analyticsJournalUrl: text(process.env.EXPO_PUBLIC_ANALYTICS_JOURNAL_URL, ''),
   /** Credentials of the stock test call: secrets, no default. */
   stockTestUser: text(process.env.EXPO_PUBLIC_STOCK_TEST_USER, ''),
   stockTestPassword: text(process.env.EXPO_PUBLIC_STOCK_TEST_PASSWORD, ''),

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppImages } from '@/foundation/AppImages';
 import type { ImageUrls } from '@/foundation/records';
-import * as Device from '@/platform/device';
+import { device } from '@/platform/device';
 
 import {
   addKeysToObjects,
@@ -17,11 +17,13 @@ import {
 } from './utils';
 
 jest.mock('@/platform/device', () => ({
-  platformName: jest.fn(() => 'android'),
-  systemVersion: jest.fn(() => ''),
-  isTablet: jest.fn(() => false),
-  appVersion: jest.fn(() => ''),
-  userAgent: jest.fn(),
+  device: {
+    platformName: jest.fn(() => 'android'),
+    systemVersion: jest.fn(() => ''),
+    isTablet: jest.fn(() => false),
+    appVersion: jest.fn(() => ''),
+    userAgent: jest.fn(),
+  },
 }));
 
 test.each([
@@ -30,7 +32,7 @@ test.each([
   ['1.4.2(1234)', '1.4.2(1234)'],
   ['1.4.2', '1.4.2'],
 ])('getAppVersion of %p is %p', (raw, version) => {
-  jest.mocked(Device.appVersion).mockReturnValue(raw);
+  jest.mocked(device.appVersion).mockReturnValue(raw);
   expect(getAppVersion()).toBe(version);
 });
 
@@ -38,7 +40,7 @@ test.each([
   ['8.1.0', 8],
   ['13', 13],
 ])('androidVersion of system %p is %p', (system, major) => {
-  jest.mocked(Device.systemVersion).mockReturnValue(system);
+  jest.mocked(device.systemVersion).mockReturnValue(system);
   expect(androidVersion()).toBe(major);
 });
 
@@ -88,7 +90,7 @@ describe('pictures', () => {
     ['tablet svg', true, svg, svg.t, { uri: svg.t }, svg.t],
     ['no record', false, null, undefined, placeholder, undefined],
   ])('%s', (_case, tablet, urls, url, source, svgUrl) => {
-    jest.mocked(Device.isTablet).mockReturnValue(tablet);
+    jest.mocked(device.isTablet).mockReturnValue(tablet);
     expect(imageUrl(urls)).toBe(url);
     expect(imageSource(urls)).toEqual(source);
     expect(svgSource(urls)).toBe(svgUrl);

@@ -14,8 +14,8 @@ import { isNotNull, isNotNullOrEmpty, isNull } from '@/foundation/nullChecks';
 import type { DeliveryService, ImageUrls } from '@/foundation/records';
 import { settings } from '@/foundation/settings';
 import { pushToast } from '@/foundation/toast';
-import * as Device from '@/platform/device';
-import { getCurrentPosition, type Position } from '@/platform/location';
+import { device, type PlatformName } from '@/platform/device';
+import { locationService, type Position } from '@/platform/location';
 
 // Toast and pauses
 
@@ -35,23 +35,23 @@ export async function runThrough<T>(fn: () => T, ms: number): Promise<Awaited<T>
 
 // Platform and device
 
-export const isIos = (): boolean => Device.platformName() === 'ios';
+export const isIos = (): boolean => device.platformName() === 'ios';
 
-export const isAndroid = (): boolean => Device.platformName() === 'android';
+export const isAndroid = (): boolean => device.platformName() === 'android';
 
 /** "android" or "ios"; "web" in the browser. */
-export const platformOS = (): Device.PlatformName => Device.platformName();
+export const platformOS = (): PlatformName => device.platformName();
 
-export const userAgent = (): Promise<string> => Device.userAgent();
+export const userAgent = (): Promise<string> => device.userAgent();
 
 /** The major number of the system version ("8.1.0" gives 8). */
 export function androidVersion(): number {
-  return Number(Device.systemVersion().split('.')[0]);
+  return Number(device.systemVersion().split('.')[0]);
 }
 
 /** The version name without a trailing build number in brackets ("1.4.2(57)" gives "1.4.2"). */
 export function getAppVersion(): string {
-  return Device.appVersion().replace(/\(\d{1,3}\)$/, '');
+  return device.appVersion().replace(/\(\d{1,3}\)$/, '');
 }
 
 // Screen: read at each call, so the values follow rotation and window changes.
@@ -81,10 +81,12 @@ const LOCATION_TIMEOUT_MS = 5000;
 
 /** One reading of the position; null on any failure. The caller checks the permission first. */
 export function getCurrentLocation(callback: (position: Position | null) => void): void {
-  getCurrentPosition({ enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS }).then(
-    (position) => callback(position),
-    () => callback(null),
-  );
+  locationService
+    .getCurrentPosition({ enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS })
+    .then(
+      (position) => callback(position),
+      () => callback(null),
+    );
 }
 
 // Opening addresses
@@ -100,7 +102,7 @@ export async function openUrl(url: string): Promise<boolean> {
 
 /** Opens the app's page in the store. */
 export async function navigateToMarket(): Promise<void> {
-  switch (Device.platformName()) {
+  switch (device.platformName()) {
     case 'android':
       await Linking.openURL(`market://details?id=${settings.androidStoreId}`);
       break;
@@ -199,7 +201,7 @@ export function mnnToStrings(text?: string | null): string[] {
 /** The phone or tablet address of a server picture. */
 export function imageUrl(urls?: ImageUrls | null): string | undefined {
   if (isNull(urls)) return undefined;
-  return (Device.isTablet() ? urls.t : urls.m) ?? undefined;
+  return (device.isTablet() ? urls.t : urls.m) ?? undefined;
 }
 
 /** A remote source for the picture, or the placeholder when it has no address. */
@@ -234,7 +236,7 @@ function placeholderSize(): ImageSize {
 
 /** The pixel size of the picture: 0 by 0 when it cannot be read. */
 export function imageSize(urls?: ImageUrls | null): Promise<ImageSize> {
-  const url = [Device.isTablet() ? urls?.t : undefined, urls?.m, urls?.d].find(isNotNullOrEmpty);
+  const url = [device.isTablet() ? urls?.t : undefined, urls?.m, urls?.d].find(isNotNullOrEmpty);
   if (url === undefined) return Promise.resolve(placeholderSize());
   return new Promise((resolve) => {
     try {
@@ -279,7 +281,7 @@ export function shadowStyle(options: ShadowOptions = {}): ViewStyle {
     iosOffsetWidth = 0,
     iosOffsetHeight = 0,
   } = options;
-  switch (Device.platformName()) {
+  switch (device.platformName()) {
     case 'android':
       return { elevation, shadowColor: color };
     case 'ios':

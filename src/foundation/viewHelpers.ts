@@ -10,13 +10,13 @@ import {
   type AppStateStatus,
   Keyboard,
   Linking,
-  Platform,
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { Log } from '@/foundation/Log';
+import { device } from '@/platform/device';
 
 type Step = () => void;
 
@@ -199,7 +199,7 @@ export function useInitialURL(): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     // The page's own address is not a launch link; the app shell decides which paths are.
-    if (Platform.OS === 'web') return;
+    if (device.isWeb()) return;
     let live = true;
     Linking.getInitialURL()
       .then((initial) => {

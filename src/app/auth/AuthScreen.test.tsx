@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppStateStore } from '@/foundation/state';
 import * as utils from '@/foundation/utils';
@@ -9,11 +8,11 @@ import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { UserStore } from '@/data/user/UserStore';
 
-import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, frontParams, go, renderAt } from '../testing/navigationTest';
-import { AuthScreen, AuthScreenMode } from './AuthScreen';
+import { front, frontParams, go, renderAt, showingOnly } from '@testing/navigationTest';
+import { AuthScreen } from './AuthScreen';
+import { AuthScreenMode } from './authScreenMode';
 
 // The bot check answers at once with what the test set.
 let mockRecaptcha: 'token' | 'null' | 'error' = 'token';
@@ -65,8 +64,7 @@ jest.mock('@/data/regions/RegionsRegistry', () => ({
   RegionsRegistry: { isSelectingRegionNeeded: jest.fn(() => false) },
 }));
 
-const screenFor: ScreenComponentFor = (name, stack) =>
-  name === routes.screen_auth ? AuthScreen : () => <Text>{`${stack}/${name}`}</Text>;
+const screenFor = showingOnly(routes.screen_auth, AuthScreen);
 
 const toast = jest.spyOn(utils, 'showToast').mockImplementation(() => {});
 const calls = (fn: unknown) => (fn as jest.Mock).mock.calls;

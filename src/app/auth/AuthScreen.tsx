@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -21,36 +19,18 @@ import { SpacerV } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import { BaseScreen } from '../frame/BaseScreen';
+import { AuthScreenMode } from './authScreenMode';
+import type { AppScreenProps, ParamsOf } from '../navigationTypes';
 import { router } from '../router';
 import { CodeWidget } from './CodeWidget';
 import { LoginWidget } from './LoginWidget';
 
-export enum AuthScreenMode {
-  LOGIN = 0,
-  SMS_CODE = 1,
-  PHONE_NUMBER_CONFIRM = 2,
-}
-
 const TAG = 'AuthScreen';
 
-interface AuthScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-interface AuthParams {
-  mode?: unknown;
-  phoneNumber?: unknown;
-  backRouteId?: unknown;
-  benefitScreenTabIndex?: unknown;
-}
-
-const initialMode = (mode: unknown): AuthScreenMode =>
+const initialMode = (mode: AuthScreenMode | undefined): AuthScreenMode =>
   mode === AuthScreenMode.SMS_CODE || mode === AuthScreenMode.PHONE_NUMBER_CONFIRM
     ? mode
     : AuthScreenMode.LOGIN;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const busy = AppStore.busy;
 
@@ -65,15 +45,14 @@ async function whileBusy(step: () => Promise<unknown>): Promise<void> {
 }
 
 /** The way in: phone, bot check and confirmation code; also confirms a new phone number. */
-export function AuthScreen({ navigation, route }: AuthScreenProps) {
+export function AuthScreen({ navigation, route }: AppScreenProps<'AuthScreen'>) {
   // Read once, when the screen mounts.
-  const [params] = useState(() => (route.params ?? {}) as AuthParams);
-  const backRouteId = text(params.backRouteId);
-  const benefitTab =
-    typeof params.benefitScreenTabIndex === 'number' ? params.benefitScreenTabIndex : 0;
+  const [params] = useState((): ParamsOf<'AuthScreen'> => route.params ?? {});
+  const backRouteId: string = params.backRouteId ?? '';
+  const benefitTab = params.benefitScreenTabIndex ?? 0;
 
   const [mode, setModeState] = useState(() => initialMode(params.mode));
-  const phone = useRef(text(params.phoneNumber));
+  const phone = useRef(params.phoneNumber ?? '');
   const [code, setCode] = useState('');
 
   const showDemo = useSelector((state: AppState) => state.appState.showDemo);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, Text, type TextInputProps, View } from 'react-native';
+import { Text, type TextInputProps, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { inputShadowStyle } from '@/foundation/utils';
+import { device } from '@/platform/device';
 import { maskPhoneInput, OwnTextInput, PHONE_MASK } from '@/ui/inputs';
 
 const boxStyle = [
@@ -38,7 +39,7 @@ function LoginField({
               color: AppColors.black,
               padding: 0,
             },
-            Platform.OS === 'web' && ({ outlineStyle: 'none' } as object),
+            device.isWeb() && ({ outlineStyle: 'none' } as object),
           ]}
           {...rest}
         />

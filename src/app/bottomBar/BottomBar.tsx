@@ -1,13 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  Pressable,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -18,11 +10,12 @@ import { AppStrings } from '@/foundation/AppStrings';
 import type { AppState } from '@/foundation/state';
 import { shadowStyle } from '@/foundation/utils';
 import { useKeyboardVisibility } from '@/foundation/viewHelpers';
+import { device } from '@/platform/device';
 import { GradientView } from '@/ui/gradients';
 
 const C = AppConstants;
 
-interface TabSpec {
+interface BottomBarTabEntry {
   index: number;
   title: string;
   icon: ImageSourcePropType;
@@ -31,7 +24,7 @@ interface TabSpec {
   cartMark?: boolean;
 }
 
-export const bottomBarTabs: readonly TabSpec[] = [
+export const bottomBarTabs: readonly BottomBarTabEntry[] = [
   {
     index: C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT,
     title: AppStrings.text_main_bottom_bar_main,
@@ -68,10 +61,7 @@ const isTabActive = (tab: number, active: number): boolean =>
   tab === active ||
   (active === C.BOTTOM_BAR_TAB_INDEX_MAIN && tab === C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT);
 
-const hasCartProducts = (cart: AppState['cart']): boolean => {
-  const products = cart?.products;
-  return Array.isArray(products) && products.length > 0;
-};
+const hasCartProducts = (cart: AppState['cart']): boolean => (cart?.products.length ?? 0) > 0;
 
 export interface BottomBarProps {
   onTabTap: (index: number) => void;
@@ -91,7 +81,7 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
       <View
         testID="bottom-bar"
         role="tablist"
-        style={[styles.bar, Platform.OS === 'android' && styles.androidBorder]}
+        style={[styles.bar, device.isAndroid() && styles.androidBorder]}
       >
         {bottomBarTabs.map((tab) => (
           <BottomBarTab
@@ -115,7 +105,7 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
 }
 
 interface BottomBarTabProps {
-  tab: TabSpec;
+  tab: BottomBarTabEntry;
   active: boolean;
   marked: boolean;
   onTap: () => void;

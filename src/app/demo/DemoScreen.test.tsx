@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,11 +6,11 @@ import { AppStateStore } from '@/foundation/state';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { router } from '@/app/router';
 
-import { DemoScreen, demoPages } from './DemoScreen';
+import { DemoScreen, type DemoScreenProps, demoPages } from './DemoScreen';
 
 jest.mock('@/app/router', () => ({ router: { mainStackRoot: jest.fn() } }));
 
-const navigation = {} as NavigationProp<ParamListBase>;
+const navigation = {} as DemoScreenProps['navigation'];
 const width = Dimensions.get('window').width;
 
 type Action = 'left' | 'right' | 'button';

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -17,6 +16,7 @@ import { AppImages } from '@/foundation/AppImages';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { AppState } from '@/foundation/state';
 import { AppStore } from '@/data/app/AppStore';
+import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { GreenGradientButton } from '@/ui/buttons';
 import { OwnSafeAreaView, SpacerV } from '@/ui/layout';
@@ -46,9 +46,7 @@ const LAST_PAGE = demoPages.length - 1;
 const BUTTON_BOTTOM = 85;
 const BUTTON_WIDTH = 220;
 
-export interface DemoScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type DemoScreenProps = Pick<AppScreenProps<'DemoScreen'>, 'navigation'>;
 
 /** The first-run pages; finishing marks the demo as seen, and the flag then opens "Main". */
 export function DemoScreen({ navigation }: DemoScreenProps) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
@@ -10,11 +9,12 @@ import { OrdersStore } from '@/data/orders/OrdersStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
 
 import { placeholderBottomBarIndex } from '../placeholders/placeholderBottomBarIndex';
+import type { AppScreenProps } from '../navigationTypes';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
 import { routes, type ScreenName } from '../routes';
-import { front, go, renderAt as renderScreensAt } from '../testing/navigationTest';
-import { BaseScreen, type FrameNavigation } from './BaseScreen';
+import { front, go, renderAt as renderScreensAt } from '@testing/navigationTest';
+import { BaseScreen, type BaseScreenProps, type FrameNavigation } from './BaseScreen';
 
 const C = AppConstants;
 
@@ -31,9 +31,11 @@ jest.mock('../deepLinks', () => ({ deepLinkUrlHandler: jest.fn(async () => {}) }
 // The device's back button: the handler registered last that takes the press wins.
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('@/platform/backButton', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  backButton: {
+    addBackHandler: (handler: () => boolean) => {
+      mockBackHandlers.push(handler);
+      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+    },
   },
 }));
 const pressBack = () =>
@@ -50,10 +52,10 @@ const unframed: readonly ScreenName[] = [
 ];
 
 const onTab = jest.fn();
-let backAction: (() => unknown) | undefined;
+let backAction: BaseScreenProps['backAction'];
 
 const screenFor: ScreenComponentFor = (name, stack) =>
-  function TestScreen(props: { navigation: FrameNavigation; route: RouteProp<ParamListBase> }) {
+  function TestScreen(props: AppScreenProps<typeof name>) {
     const label = <Text>{`${stack}/${name}`}</Text>;
     if (unframed.includes(name)) return label;
     return (

@@ -19,30 +19,36 @@ import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { PushStore } from '@/data/push/PushStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
-import { addBackHandler } from '@/platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
 
 import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
-import { routes } from '../routes';
+import { routes, type ScreenName } from '../routes';
 
 const C = AppConstants;
 
-export type FrameNavigation = NavigationProp<ParamListBase>;
+/** What the frame uses of a screen's navigation handle, whichever screen it frames. */
+export type FrameNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'dispatch' | 'getState' | 'isFocused' | 'addListener'
+>;
 
 export interface FrameRoute {
   key: string;
-  name: string;
-  params?: object;
+  name: ScreenName;
 }
+
+/** What a screen's own back step yields: true lets the frame's back rule go on. */
+export type BackActionResult = boolean | void;
 
 export interface BaseScreenProps {
   /** When not null or absent, the app bar is drawn with it; an empty text draws a bar alone. */
   title?: string | null;
   /** Only the boolean true shows the app bar's back arrow. */
-  showAppBarBackButton?: unknown;
+  showAppBarBackButton?: boolean;
   /** The screen's own first step of a back press; a false or absent yield means it handled it. */
-  backAction?: () => unknown;
+  backAction?: () => BackActionResult | Promise<BackActionResult>;
   /** The bottom-bar index this screen publishes while it is in front. */
   bottomBarIndex: number;
   backgroundColor?: ColorValue;
@@ -193,7 +199,7 @@ export function BaseScreen(props: BaseScreenProps) {
 
   useEffect(
     () =>
-      addBackHandler(() => {
+      backButton.addBackHandler(() => {
         if (!latest.current.navigation.isFocused()) return false;
         void backHandler();
         return true;

@@ -1,24 +1,20 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
 import type { AppState } from '@/foundation/state';
-import * as appLinks from '@/platform/appLinks';
+import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
 import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
+import type { AppScreenProps } from '../navigationTypes';
 import { routes, type ScreenName, type StackName, stacks } from '../routes';
 import type { ScreenComponent } from '../RootStack';
 import { placeholderBottomBarIndex } from './placeholderBottomBarIndex';
 
-interface PlaceholderProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type PlaceholderProps = AppScreenProps<ScreenName>;
 
 function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -30,7 +26,7 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 function ProductCardTitle() {
   const title = useSelector((state: AppState) => state.productCard?.title);
-  return typeof title === 'string' ? <Text testID="placeholder-product-title">{title}</Text> : null;
+  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
 }
 
 function Body({
@@ -70,8 +66,11 @@ function Body({
 }
 
 /** A stand-in that names its route and offers moves to the others until its screen is built. */
-export function placeholderFor(screen: ScreenName, stack: StackName): ScreenComponent {
-  function Placeholder({ navigation, route }: PlaceholderProps) {
+export function placeholderFor<N extends ScreenName>(
+  screen: N,
+  stack: StackName,
+): ScreenComponent<N> {
+  function Placeholder({ navigation, route }: AppScreenProps<N>) {
     const body = <Body screen={screen} stack={stack} navigation={navigation} />;
     return (
       <BaseScreen

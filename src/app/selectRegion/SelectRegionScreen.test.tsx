@@ -1,18 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppStateStore } from '@/foundation/state';
 import * as utils from '@/foundation/utils';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 
-import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef } from '../router';
 import { routes } from '../routes';
-import { front, go, renderAt } from '../testing/navigationTest';
+import { front, go, renderAt, showingOnly } from '@testing/navigationTest';
 import { SelectRegionScreen } from './SelectRegionScreen';
 
-const direction = { id: 'd1', name: 'Аптека', code: 1 };
+const direction = { id: 'd1', sectionId: 'd1', name: 'Аптека', code: 1 };
 const region = (id: string, name: string, extra: object = {}) => ({
   id,
   name,
@@ -21,10 +19,7 @@ const region = (id: string, name: string, extra: object = {}) => ({
   ...extra,
 });
 
-const screenFor: ScreenComponentFor = (name, stack) =>
-  name === routes.screen_select_region
-    ? SelectRegionScreen
-    : () => <Text>{`${stack}/${name}`}</Text>;
+const screenFor = showingOnly(routes.screen_select_region, SelectRegionScreen);
 
 const toast = jest.spyOn(utils, 'showToast').mockImplementation(() => {});
 const setRegion = jest.spyOn(RegionsStore, 'setRegionById').mockResolvedValue(null);

@@ -10,11 +10,14 @@ import { RegionsStore } from '@/data/regions/RegionsStore';
 import { OwnSafeAreaView } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
-import { router, type RouterNavigation } from '../router';
+import type { AppScreenProps } from '../navigationTypes';
+import { router } from '../router';
 import { SelectRegionWidget } from './SelectRegionWidget';
 
 /** The region choice that every request depends on; then the demo or the main stack. */
-export function SelectRegionScreen({ navigation }: { navigation: RouterNavigation }) {
+export function SelectRegionScreen({
+  navigation,
+}: Pick<AppScreenProps<'SelectRegionScreen'>, 'navigation'>) {
   const showDemo = useSelector((state: AppState) => state.appState.showDemo);
   const selectedId = useRef('');
 

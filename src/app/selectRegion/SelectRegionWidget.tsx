@@ -1,3 +1,4 @@
+import type { RegionRecord } from '@/foundation/records';
 import { useState } from 'react';
 import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
@@ -6,7 +7,6 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { AppStrings } from '@/foundation/AppStrings';
 import { useMount } from '@/foundation/viewHelpers';
-import type { RegionRecord } from '@/data/regions/Region';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { GreenGradientButton } from '@/ui/buttons';
 import { SpacerV } from '@/ui/layout';

@@ -5,7 +5,7 @@ import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { ApiClient } from './ApiClient';
 import { ApiEndpoints } from './ApiEndpoints';
@@ -115,19 +115,6 @@ describe('replies and toasts', () => {
     expect(toasts).toEqual(shown);
   });
 
-  test.each([
-    [400, { status: 400, error: 'плохо' }, ['плохо']],
-    [418, { status: 418, error: { fields: { a: 'A' } } }, ['A\n']],
-    [422, { status: 422 }, []],
-    [404, { status: 404, error: 'нет' }, []],
-    [502, { status: 502, error: 'нет' }, []],
-  ])('HTTP %s', async (status, body, shown) => {
-    await standIn.fault({ method: 'GET', path: '/', status, body });
-    expect(await ApiClient.get(base())).toBeNull();
-    await settle();
-    expect(toasts).toEqual(shown);
-  });
-
   test('a malformed body shows the connection toast', async () => {
     await standIn.fault({ method: 'GET', path: '/', malformed: true });
     expect(await ApiClient.get(base())).toBeNull();
@@ -151,20 +138,40 @@ describe('replies and toasts', () => {
 });
 
 describe('status rules', () => {
-  test('503 raises the closed-backend flag without a toast', async () => {
-    await standIn.fault({ method: 'GET', path: '/', status: 503 });
-    await ApiClient.get(base());
+  type Flags = Partial<typeof emptyStore.appState>;
+  // Every status against every app flag and the published profile: a rule that raises the wrong
+  // flag, or clears the portal link on the wrong status, fails here.
+  test.each<[number, unknown, string[], Flags, boolean]>([
+    [400, { status: 400, error: 'плохо' }, ['плохо'], {}, true],
+    [401, { status: 401, error: 'нет' }, [], {}, true],
+    [404, { status: 404, error: 'нет' }, [], {}, true],
+    [418, { status: 418, error: { fields: { a: 'A' } } }, ['A\n'], {}, true],
+    [422, { status: 422 }, [], {}, true],
+    [495, { status: 495, error: 'нет' }, [], {}, false],
+    [500, { status: 500, error: { message: 'Сбой' } }, ['Сбой'], {}, true],
+    [502, { status: 502, error: 'нет' }, [], {}, true],
+    [503, { status: 503, error: 'закрыто' }, [], { backendClosed: true }, true],
+  ])('HTTP %s', async (status, body, shown, flags, portalLinked) => {
+    // Published but not stored: the session counts as a guest's, so 401 ends nothing.
+    AppStateStore.userProfile(profile);
+    await standIn.fault({ method: 'GET', path: '/', status, body });
+    await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: false });
     await settle();
-    expect(AppStateStore.getState().appState.backendClosed).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(shown);
+    expect(AppStateStore.getState().appState).toEqual({ ...emptyStore.appState, ...flags });
+    expect(AppStateStore.getState().userProfile).toEqual({ ...profile, esiaAuth: portalLinked });
   });
 
-  test('495 clears the portal link of the published profile', async () => {
-    AppStateStore.userProfile(profile);
-    await standIn.fault({ method: 'GET', path: '/', status: 495 });
-    await ApiClient.get(base());
-    await settle();
-    expect(AppStateStore.getState().userProfile).toEqual({ ...profile, esiaAuth: false });
+  test('a success whose result is none is told from a failure', async () => {
+    await standIn.fault({
+      method: 'GET',
+      path: '/',
+      body: { status: 200, result: null },
+      times: 1,
+    });
+    await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: true, result: null });
+    await standIn.fault({ method: 'GET', path: '/', status: 500, times: 1 });
+    await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: false });
   });
 
   test('401 with a stored profile ends the session but keeps the refresh and spare tokens', async () => {

@@ -1,5 +1,5 @@
 import { type AxiosResponse, isAxiosError, isCancel } from 'axios';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { AppConstants } from '@/foundation/AppConstants';
@@ -8,6 +8,7 @@ import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { AppStateStore } from '@/foundation/state';
 import { platformOS, showToast, userAgent } from '@/foundation/utils';
+import { device } from '@/platform/device';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
@@ -28,6 +29,12 @@ export interface ApiError {
   fields?: Record<string, string>;
   message?: string;
 }
+
+/** What a request came to: a successful envelope's result (none too), or a failure. */
+export type ApiResult<T> = { ok: true; result: T | null } | { ok: false };
+
+const FAILED = { ok: false } as const;
+const resultOf = <T>(outcome: ApiResult<T>): T | null => (outcome.ok ? outcome.result : null);
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -70,18 +77,25 @@ export class ApiClient {
   }
 
   static get<T>(url: string, params?: QueryParams | null): Promise<T | null> {
+    return ApiClient.getResult<T>(url, params).then(resultOf);
+  }
+
+  /** As `get`, telling a successful answer of none from a failure. */
+  static getResult<T>(url: string, params?: QueryParams | null): Promise<ApiResult<T>> {
     return ApiClient.__send<T>({ verb: 'get', url, params, withAuth: true }, 'get');
   }
 
   static getWoAuth<T>(url: string, params?: QueryParams | null): Promise<T | null> {
-    return ApiClient.__send<T>({ verb: 'get', url, params, withAuth: false }, 'getWoAuth');
+    return ApiClient.__send<T>({ verb: 'get', url, params, withAuth: false }, 'getWoAuth').then(
+      resultOf,
+    );
   }
 
   static post<T>(url: string, params?: QueryParams | null, body?: unknown): Promise<T | null> {
     return ApiClient.__send<T>(
       { verb: 'post', url, params, body: body ?? {}, withAuth: true },
       'post',
-    );
+    ).then(resultOf);
   }
 
   static postWoAuth<T>(
@@ -90,18 +104,20 @@ export class ApiClient {
     body?: unknown,
   ): Promise<T | null> {
     const exchange = { verb: 'post' as const, url, params, body: body ?? {}, withAuth: false };
-    return ApiClient.__send<T>(exchange, 'postWoAuth');
+    return ApiClient.__send<T>(exchange, 'postWoAuth').then(resultOf);
   }
 
   static put<T>(url: string, params?: QueryParams | null, body?: unknown): Promise<T | null> {
     return ApiClient.__send<T>(
       { verb: 'put', url, params, body: body ?? {}, withAuth: true },
       'put',
-    );
+    ).then(resultOf);
   }
 
   static delete<T>(url: string, params?: QueryParams | null): Promise<T | null> {
-    return ApiClient.__send<T>({ verb: 'delete', url, params, withAuth: true }, 'delete');
+    return ApiClient.__send<T>({ verb: 'delete', url, params, withAuth: true }, 'delete').then(
+      resultOf,
+    );
   }
 
   /** The stock test call: HTTP Basic, no bearer, no region default; it never touches the session. */
@@ -118,18 +134,20 @@ export class ApiClient {
       Authorization: `Basic ${encodeBasic(user, password)}`,
     };
     const exchange = HttpService.post(url, body ?? {}, { headers, params: params ?? undefined });
-    return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', { session: false });
+    return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', { session: false }).then(
+      resultOf,
+    );
   }
 
   static processPagedData = processPagedData;
 
-  private static async __send<T>(exchange: Exchange, name: string): Promise<T | null> {
+  private static async __send<T>(exchange: Exchange, name: string): Promise<ApiResult<T>> {
     let configured;
     try {
       configured = await ApiClient.__config(exchange.params, exchange.withAuth);
     } catch (error) {
       Log.d7(ApiClient.TAG, '{@}: not sent {@}', name, error);
-      return null;
+      return FAILED;
     }
     const { headers, params, signal, done } = configured;
     const options = { headers, params, signal };
@@ -162,7 +180,7 @@ export class ApiClient {
     headers['Content-Type'] = 'application/json';
     headers['Type-Device'] = ApiClient.platformOs;
     // Browsers refuse to let a page set its own User-Agent.
-    if (Platform.OS !== 'web') headers['User-Agent'] = ApiClient.userAgent;
+    if (!device.isWeb()) headers['User-Agent'] = ApiClient.userAgent;
     return headers;
   }
 
@@ -171,26 +189,26 @@ export class ApiClient {
     pending: Promise<AxiosResponse<unknown>>,
     name: string,
     options: { session: boolean },
-  ): Promise<T | null> {
+  ): Promise<ApiResult<T>> {
     let body: unknown;
     try {
       body = (await pending).data;
     } catch (failure) {
       await ApiClient.__httpError(url, failure, options);
-      return null;
+      return FAILED;
     }
     AppLocalStore.setShowInternetError(true);
     if (!isRecord(body)) {
       await ApiClient.__httpError(url, new MalformedReply(name), options);
-      return null;
+      return FAILED;
     }
-    if (body.status === 200) return (body.result ?? null) as T | null;
+    if (body.status === 200) return { ok: true, result: (body.result ?? null) as T | null };
     if (!hasError(body.error)) {
       await ApiClient.__httpError(url, new MalformedReply(name), options);
-      return null;
+      return FAILED;
     }
     ApiClient.__serverError(body.error);
-    return null;
+    return FAILED;
   }
 
   private static __serverError(error: unknown): void {

@@ -4,8 +4,19 @@ import { setApiHost } from './config';
 describe('ApiEndpoints', () => {
   beforeEach(() => setApiHost('api.example.test', 'https'));
 
+  test('every path is well formed, and filling it leaves no placeholder behind', () => {
+    const badlyFormed = Object.entries(endpointPaths).filter(
+      ([, path]) =>
+        !/^(\/[a-z0-9-]+|\/\{(id|code)\})+$/.test(path) || (path.match(/\{/g) ?? []).length > 1,
+    );
+    expect(badlyFormed).toEqual([]);
+    const unfilled = Object.keys(endpointPaths)
+      .map((key) => fillPathParam(ApiEndpoints[key as keyof typeof endpointPaths], 'x'))
+      .filter((url) => url === null || /[{}]/.test(url));
+    expect(unfilled).toEqual([]);
+  });
+
   test('every endpoint is the API base followed by its path, read at each call', () => {
-    expect(Object.keys(endpointPaths)).toHaveLength(81);
     expect(ApiEndpoints.ORDER).toBe('https://api.example.test/api/orders/current');
     setApiHost('127.0.0.1:9', 'http');
     expect(ApiEndpoints.ORDER).toBe('http://127.0.0.1:9/api/orders/current');

@@ -6,8 +6,6 @@ import { Log } from '@/foundation/Log';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { showToast } from '@/foundation/utils';
 
-import { redact } from './redact';
-
 const TAG = 'HttpService';
 
 /** The app's one HTTP client. A reply outside 2xx takes the failure path with its status. */
@@ -16,21 +14,14 @@ export const HttpService: AxiosInstance = create({
 });
 
 HttpService.interceptors.request.use((request) => {
-  Log.d6(
-    TAG,
-    '{@} {@} {@} {@}',
-    request.method,
-    request.url,
-    redact(request.params),
-    redact(request.data),
-  );
+  Log.d6(TAG, '{@} {@} {@} {@}', request.method, request.url, request.params, request.data);
   return request;
 });
 
 HttpService.interceptors.response.use(
   (response) => {
     const body: unknown = response.data;
-    Log.d6(TAG, 'reply {@} {@}', response.status, redact(body));
+    Log.d6(TAG, 'reply {@} {@}', response.status, body);
     const message = isRecord(body) ? body.message : undefined;
     if (isNotNullOrEmpty(message) && typeof message !== 'object') showToast(String(message));
     return response;

@@ -84,6 +84,38 @@ describe('IndividualApiPaginator.load', () => {
     expect(earlier).toHaveBeenCalledTimes(1);
   });
 
+  test('a first page asked while a page is on its way is sent and wins; the late page is dropped', async () => {
+    const paginator = new IndividualApiPaginator();
+    const releases: (() => void)[] = [];
+    const fetchPage = (from: number) => () =>
+      new Promise<{ id: number }[]>((resolve) => releases.push(() => resolve(items(50, from))));
+    const superseded = paginator.page(true, fetchPage(1000), () => []);
+    const newer = paginator.page(true, fetchPage(2000), () => []);
+    expect(releases).toHaveLength(2);
+    releases[0]!();
+    expect(await superseded).toEqual({ kind: 'none' });
+    // The superseded page's end leaves the newer one on its way: a further page waits for it.
+    expect(await paginator.page(false, fetchPage(3000), () => [])).toEqual({ kind: 'none' });
+    releases[1]!();
+    expect(await newer).toMatchObject({ kind: 'page', items: items(50, 2000) });
+    expect(paginator.getStartIndex()).toBe(50);
+    expect(releases).toHaveLength(2);
+  });
+
+  test('a failed page says so with its offset', async () => {
+    const paginator = new IndividualApiPaginator(2);
+    expect(
+      await paginator.page(
+        false,
+        async () => null,
+        () => [],
+      ),
+    ).toEqual({
+      kind: 'failed',
+      offset: 0,
+    });
+  });
+
   test('a page that lands after a reset is dropped', async () => {
     const paginator = new IndividualApiPaginator();
     let release: () => void = () => {};

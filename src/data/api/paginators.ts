@@ -16,12 +16,24 @@ export const productPageQuery = (
   sortType: string = AppConstants.REQUEST_ITEMS_SORT_CATALOG,
 ) => ({ ...params, sortType, limit, offset });
 
+/** What one call of `IndividualApiPaginator.page` came to. */
+export type PageOutcome<T> =
+  /** The page came: the list so far; `current()` tells whether no newer first page began since. */
+  | { kind: 'page'; items: T[]; offset: number; current: () => boolean }
+  /** The page was asked for and did not come; the paging stays where it was. */
+  | { kind: 'failed'; offset: number }
+  /** Nothing to hand over: the end was reached, a page was already on its way, or a newer first page superseded this one. */
+  | { kind: 'none' };
+
+const NONE = { kind: 'none' } as const;
+
 /** Paging state of one list request; one instance per paged list that can be open at once. */
 export class IndividualApiPaginator {
   startIndex = 0;
   perPage: number;
   noMoreData = false;
-  private inFlight = false;
+  /** The generation whose page is on its way, if any. */
+  private inFlight: number | null = null;
   private generation = 0;
 
   constructor(perPage?: number) {
@@ -36,6 +48,7 @@ export class IndividualApiPaginator {
     return this.perPage;
   }
 
+  /** Starts over; a page still on its way is dropped when it lands. */
   reset(perPage?: number): void {
     this.startIndex = 0;
     this.perPage = perPage || PAGE;
@@ -56,29 +69,43 @@ export class IndividualApiPaginator {
   }
 
   /**
-   * Asks for the next page and joins it to the earlier ones. One page is in flight at a time: an
-   * overlapping call sends nothing and gives none. A page that lands after a reset is dropped.
-   * `earlier()` gives the list the page is joined to; it is asked only for a page that came and
-   * is not the first.
+   * Asks for the next page and joins it to the earlier ones. A call with `reset` always sends
+   * its own first page and supersedes the page on its way; a further page asked while one is on
+   * its way sends nothing. `earlier()` gives the list the page is joined to; it is asked only
+   * for a page that came and is not the first.
    */
+  async page<T>(
+    reset: boolean,
+    fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
+    earlier: () => T[] | Promise<T[]>,
+  ): Promise<PageOutcome<T>> {
+    if (reset) this.reset();
+    if (this.inFlight === this.generation || !this.hasMoreData()) return NONE;
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.inFlight = generation;
+    const query = { limit: this.perPage, offset: this.startIndex };
+    try {
+      const items = await fetchPage(query);
+      if (!current()) return NONE;
+      if (!Array.isArray(items)) return { kind: 'failed', offset: query.offset };
+      const previous = query.offset > 0 ? await earlier() : [];
+      if (!current()) return NONE;
+      const joined = processPagedData(this, items, previous, query.offset) ?? [];
+      return { kind: 'page', items: joined, offset: query.offset, current };
+    } finally {
+      if (this.inFlight === generation) this.inFlight = null;
+    }
+  }
+
+  /** As `page`, for callers that need only the list: none unless a page came. */
   async load<T>(
     reset: boolean,
     fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
     earlier: () => T[] | Promise<T[]>,
   ): Promise<T[] | null> {
-    if (reset) this.reset();
-    if (this.inFlight || !this.hasMoreData()) return null;
-    this.inFlight = true;
-    const generation = this.generation;
-    const query = { limit: this.perPage, offset: this.startIndex };
-    try {
-      const items = await fetchPage(query);
-      if (generation !== this.generation) return null;
-      const previous = Array.isArray(items) && query.offset > 0 ? await earlier() : [];
-      return processPagedData(this, items, previous, query.offset);
-    } finally {
-      this.inFlight = false;
-    }
+    const outcome = await this.page(reset, fetchPage, earlier);
+    return outcome.kind === 'page' ? outcome.items : null;
   }
 }
 

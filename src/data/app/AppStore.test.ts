@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStateStore } from '@/foundation/state';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { AppLocalStore } from './AppLocalStore';
 import { AppStore } from './AppStore';
 
-jest.mock('@/platform/device', () => ({
-  ...jest.requireActual('@/platform/device'),
-  appVersion: () => '1.4.2',
-}));
+jest.mock('@/platform/device', () => {
+  const { device } = jest.requireActual('@/platform/device');
+  return { device: { ...device, appVersion: () => '1.4.2' } };
+});
 
 const standIn = setUpTestStandIn();
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,7 +1,7 @@
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { extendedTagOf } from '@/data/storeKit';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 const TAG = 'AuthLocalStore';
 
@@ -27,13 +27,13 @@ const asId = (value: unknown): string | null =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : asText(value);
 
 async function readCredential(key: CredentialKey): Promise<string | null> {
-  return asText(await SecureStore.getItem(key));
+  return asText(await secureStore.getItem(key));
 }
 
 async function writeCredential(key: CredentialKey, value: string | null | undefined) {
   const text = asText(value);
-  if (text === null) await SecureStore.deleteItem(key);
-  else await SecureStore.setItem(key, text);
+  if (text === null) await secureStore.deleteItem(key);
+  else await secureStore.setItem(key, text);
   return true;
 }
 

@@ -2,7 +2,7 @@ import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
-import { type FaultSpec, setUpTestStandIn } from '@/data/testing/standIn';
+import { type FaultSpec, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore } from './AuthLocalStore';

@@ -1,9 +1,10 @@
-import { type Product, isProductList } from '@/data/products/Product';
+import type { Product, Cart } from '@/foundation/records';
+import { isProductList } from '@/data/products/Product';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 import { extendedTagOf } from '@/data/storeKit';
 
-import { type Cart, isCart } from './Cart';
+import { isCart } from './Cart';
 
 /** The last cart loaded and the cart recommendations, on the device. */
 export const CartLocalStore = {

@@ -1,15 +1,9 @@
-import type { Rd } from '@/foundation/records';
-import {
-  type Product,
-  changedProductOf,
-  itemProductsOf,
-  productsOf,
-} from '@/data/products/Product';
+import type { Rd, Product, Cart } from '@/foundation/records';
+import { changedProductOf, itemProductsOf, productsOf } from '@/data/products/Product';
 import { isRecord } from '@/foundation/guards';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 
-import type { Cart } from './Cart';
 import { CartApi } from './CartApi';
 
 const TAG = 'CartService';

@@ -2,23 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product, Cart } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { currentToast, finishToast } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
-import type { Product } from '@/data/products/Product';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
-import type { Cart } from './Cart';
 import { CartLocalStore } from './CartLocalStore';
 import { CartService } from './CartService';
 import { CartStore } from './CartStore';
@@ -177,6 +175,22 @@ describe('changing the cart', () => {
     expect(currentToast()?.text).toBe(AppStrings.error_product_max_available);
     finishToast(currentToast()!.id);
     expect(await requests('PUT', `/products/${FIRST.id}/cart`)).toEqual([]);
+  });
+
+  test.each<[string, number | null | undefined, number]>([
+    ['without stock data an increase', undefined, 3],
+    ['without stock data a removal', null, 0],
+    ['with a stock that fell under the cart count, a decrease', 1, 2],
+  ])('setProductQuantity: %s is sent', async (_, maxAvailable, quantity) => {
+    const product = await productOf(FIRST.id, home);
+    await CartStore.setProductQuantity(product.id, product.available, 3);
+    await idle();
+
+    await expect(CartStore.setProductQuantity(product.id, maxAvailable, quantity)).resolves.toBe(
+      true,
+    );
+    const puts = await requests('PUT', `/products/${FIRST.id}/cart`);
+    expect(puts.map((put) => put.body)).toEqual([{ quantity: 3 }, { quantity }]);
   });
 
   test('a quantity set in another region leaves the favourites and reloads that region’s cart', async () => {

@@ -1,14 +1,12 @@
 import { AppStrings } from '@/foundation/AppStrings';
-import type { Rd } from '@/foundation/records';
+import type { Rd, Product, Cart } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
-import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Cart } from './Cart';
 import { CartLocalStore } from './CartLocalStore';
 import { CartService } from './CartService';
 
@@ -91,7 +89,10 @@ export const CartStore = {
     });
   },
 
-  /** Capped by `maxAvailable`: above it, or without it, nothing is sent. */
+  /**
+   * An increase past a known `maxAvailable` is refused with a toast and sends nothing; a
+   * decrease, or a product without stock data, is always sent.
+   */
   setProductQuantity(
     productId: string,
     maxAvailable: number | null | undefined,
@@ -100,10 +101,16 @@ export const CartStore = {
   ): Promise<boolean> {
     return guarded(TAG, 'setProductQuantity', false, async () => {
       const wanted = quantity > 0 ? quantity : 0;
-      const available = typeof maxAvailable === 'number' ? maxAvailable : NaN;
-      if (!(wanted <= available)) {
-        showToast(AppStrings.error_product_max_available);
-        return false;
+      if (
+        typeof maxAvailable === 'number' &&
+        Number.isFinite(maxAvailable) &&
+        wanted > maxAvailable
+      ) {
+        const inCart = (await CartLocalStore.getProducts()).find((p) => p.id === productId);
+        if (wanted > (inCart?.cartCount ?? 0)) {
+          showToast(AppStrings.error_product_max_available);
+          return false;
+        }
       }
       const item = await CartService.setProductQuantity(productId, wanted, rd);
       if (item === null) return false;

@@ -1,5 +1,10 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams } from '@/foundation/records';
+import type {
+  RegionParams,
+  CatalogPreset,
+  CatalogSection,
+  SectionFilter,
+} from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
@@ -8,7 +13,6 @@ import { isRecord } from '@/foundation/guards';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
-import type { CatalogPreset, CatalogSection, SectionFilter } from './CatalogSection';
 
 const TAG = 'CatalogApi';
 
@@ -44,8 +48,10 @@ export const CatalogApi = {
 
   /**
    * The next page of the section's products joined to those the section already holds, as the
-   * sub-section copy. None when no further page is to be had, or when the page failed: then the
-   * paging stays where it was and the next call asks the same page again.
+   * sub-section copy. A failed first page gives the copy with no products, so another section
+   * never shows the products of the one before; the paging stays at the start and the next call
+   * asks it again. None when no further page is to be had, when a later page failed (the paging
+   * stays where it was), or when a newer first page superseded this one.
    */
   async getSectionProducts(
     reset: boolean,
@@ -59,7 +65,7 @@ export const CatalogApi = {
     const url = fillPathParam(ApiEndpoints.CATALOG_SECTION_PRODUCTS, section.id);
     if (url === null) return null;
     const paginator = isBanner ? paginators.banner : paginators.plain;
-    const products = await paginator.load(
+    const outcome = await paginator.page(
       reset,
       async (page) => {
         const query: QueryParams = productPageQuery(
@@ -73,12 +79,14 @@ export const CatalogApi = {
       },
       () => section.products ?? [],
     );
-    if (products === null) return null;
+    if (outcome.kind === 'none' || (outcome.kind === 'failed' && outcome.offset > 0)) return null;
     const copy = await CatalogLocalStore.getSubsection(section, isBanner);
+    if (outcome.kind === 'failed') return { ...copy, products: [] };
     if (section.isPreset === true) {
       copy.preset = await CatalogApi.getSectionPresetData(params, section);
     }
-    copy.products = products;
+    if (!outcome.current()) return null;
+    copy.products = outcome.items;
     return copy;
   },
 

@@ -1,13 +1,9 @@
+import type { CatalogSection } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import {
-  type CatalogSection,
-  isCatalogSection,
-  isCatalogSectionList,
-  isTopSection,
-} from './CatalogSection';
+import { isCatalogSection, isCatalogSectionList, isTopSection } from './CatalogSection';
 
 const sectionKey = (isBanner: boolean) =>
   isBanner ? StorageKeys.catalogSectionDoubleContent : StorageKeys.catalogSectionContent;

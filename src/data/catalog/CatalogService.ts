@@ -1,9 +1,9 @@
+import type { CatalogSection } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogApi } from './CatalogApi';
-import type { CatalogSection } from './CatalogSection';
 import { productsSortTypeToString } from './sortType';
 
 const TAG = 'CatalogService';

@@ -1,15 +1,13 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product, CatalogSection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
-import type { CatalogSection } from './CatalogSection';
 import { CatalogStore } from './CatalogStore';
 import { ProductsSortType } from './sortType';
 
@@ -32,6 +30,10 @@ const queries = async (sectionId: string) =>
     .map((entry) => new URLSearchParams(entry.query));
 
 const ids = (section: CatalogSection) => (section.products ?? []).map((p: Product) => p.id);
+
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setImmediate(resolve));
+}
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
@@ -137,6 +139,51 @@ describe('section products', () => {
     expect(offsets).toEqual(['0', '50', '50', '100']);
     await expect(CatalogLocalStore.getSubsectionContent(false)).resolves.toEqual(third);
   });
+
+  test('another section opened while a page is on its way is asked at once and wins', async () => {
+    const cold = await sectionNamed('Простуда и грипп');
+    const drugs = await sectionNamed('Лекарственные средства');
+    await standIn.fault({ method: 'GET', path: `/catalog/sections/${cold.id}`, delayMs: 500 });
+
+    const late = CatalogStore.getSubsection(true, cold);
+    await until(async () => (await queries(cold.id)).length === 1);
+    const opened = await CatalogStore.getSubsection(true, drugs);
+    await late;
+
+    expect(opened.products).toHaveLength(50);
+    expect(AppStateStore.getState().catalogSubsection).toEqual(opened);
+    await expect(CatalogLocalStore.getSubsectionContent(false)).resolves.toEqual(opened);
+    // The paging follows the section that won.
+    const next = await CatalogStore.getSubsection(false, opened);
+    expect(next.products).toHaveLength(100);
+    expect((await queries(drugs.id)).map((query) => query.get('offset'))).toEqual(['0', '50']);
+  });
+
+  test.each([
+    ['getSubsection', 'catalogSubsection'],
+    ['getSection', 'catalogSection'],
+  ] as const)(
+    'a failed first page through %s shows the new section empty, then asks it again',
+    async (operation, field) => {
+      const drugs = await sectionNamed('Лекарственные средства');
+      const cold = await sectionNamed('Простуда и грипп');
+      await CatalogStore[operation](true, drugs, false);
+      await standIn.fault({
+        method: 'GET',
+        path: `/catalog/sections/${cold.id}`,
+        status: 500,
+        times: 1,
+      });
+
+      const failed = await CatalogStore[operation](true, cold, false);
+
+      expect(failed).toMatchObject({ id: cold.id, products: [] });
+      expect(AppStateStore.getState()[field]).toMatchObject({ id: cold.id, products: [] });
+      const again = await CatalogStore[operation](false, failed, false);
+      expect(again.products!.length).toBeGreaterThan(0);
+      expect((await queries(cold.id)).map((query) => query.get('offset'))).toEqual(['0', '0']);
+    },
+  );
 
   test('the banner slot pages and publishes apart from the plain slot', async () => {
     const drugs = await sectionNamed('Лекарственные средства');

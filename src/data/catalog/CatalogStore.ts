@@ -1,9 +1,9 @@
+import type { CatalogSection } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { isRecord } from '@/foundation/guards';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
-import type { CatalogSection } from './CatalogSection';
 import { CatalogService } from './CatalogService';
 
 const TAG = 'CatalogStore';

@@ -1,9 +1,9 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams } from '@/foundation/records';
+import type { RegionParams, Product } from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
-import { type Product, isProduct, productsOf } from '@/data/products/Product';
+import { isProduct, productsOf } from '@/data/products/Product';
 import { isRecord } from '@/foundation/guards';
 import { extendedTagOf } from '@/data/storeKit';
 

@@ -1,16 +1,16 @@
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
-import type { Preset } from '@/data/presets/Preset';
-import { type Product, isProduct, isProductList } from '@/data/products/Product';
+import type {
+  Pharmacy,
+  Preset,
+  Product,
+  FeedbackTheme,
+  Offer,
+  Promotion,
+  PromotionDetails,
+} from '@/foundation/records';
+import { isProduct, isProductList } from '@/data/products/Product';
 import { isRecord, isRecordList } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
-
-import {
-  type FeedbackTheme,
-  type Offer,
-  type Promotion,
-  type PromotionDetails,
-} from './ContentRecords';
 
 const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
   LocalStore.get<T[]>(key, [], isValid);

@@ -1,14 +1,21 @@
-import { type DeliveryService, type Rd } from '@/foundation/records';
+import {
+  type DeliveryService,
+  type Rd,
+  type Pharmacy,
+  type Product,
+  type FeedbackTheme,
+  type Offer,
+  type Promotion,
+  type PromotionDetails,
+} from '@/foundation/records';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { type Pharmacy, recordsOf } from '@/data/orders/CurrentOrder';
+import { recordsOf } from '@/data/orders/CurrentOrder';
 import { orderRegionParams } from '@/data/orders/OrdersService';
-import type { Product } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { productsSortTypeToString } from '@/data/catalog/sortType';
 import { UserStore } from '@/data/user/UserStore';
 
 import { ContentApi } from './ContentApi';
-import type { FeedbackTheme, Offer, Promotion, PromotionDetails } from './ContentRecords';
 
 const text = (value: unknown): string | null =>
   (typeof value === 'string' || typeof value === 'number') && isNotNullOrEmpty(value)

@@ -1,10 +1,9 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
-import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { setUpTestStandIn } from '@/data/testing/standIn';
+import { setUpTestStandIn } from '@testing/standIn';
 
 import { ContentLocalStore } from './ContentLocalStore';
 import { ContentStore } from './ContentStore';
@@ -94,8 +93,8 @@ const slotted = [
 
 describe.each(slotted)('the $name', ({ load, stored, store, field, path }) => {
   test('shows the copy stored for its region and direction, then the server’s', async () => {
-    const krskCopy = [{ id: 'stored-krsk', cartCount: 0 }];
-    const norilskCopy = [{ id: 'stored-norilsk', cartCount: 0 }];
+    const krskCopy = [{ id: 'stored-krsk', title: 'Сохранённый', cartCount: 0 }];
+    const norilskCopy = [{ id: 'stored-norilsk', title: 'Сохранённый', cartCount: 0 }];
     store(krskCopy, KRSK, PHARMACY);
     store(norilskCopy, NORILSK, PHARMACY);
     const shown = track(field);
@@ -111,7 +110,8 @@ describe.each(slotted)('the $name', ({ load, stored, store, field, path }) => {
   });
 
   test('stores and shows an empty list when the request fails', async () => {
-    store([{ id: 'stale', cartCount: 0 }], KRSK, PHARMACY);
+    const stale = [{ id: 'stale', title: 'Старый', cartCount: 0 }];
+    store(stale, KRSK, PHARMACY);
     await standIn.fault({ method: 'GET', path, status: 500 });
 
     await expect(load(KRSK, PHARMACY)).resolves.toEqual([]);

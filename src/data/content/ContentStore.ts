@@ -1,18 +1,24 @@
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { DeliveryService, Rd } from '@/foundation/records';
+import type {
+  DeliveryService,
+  Rd,
+  Pharmacy,
+  Product,
+  FeedbackTheme,
+  Offer,
+  Promotion,
+  PromotionDetails,
+} from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { CartStore } from '@/data/cart/CartStore';
 import { CatalogStore } from '@/data/catalog/CatalogStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { PresetsStore } from '@/data/presets/PresetsStore';
-import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserStore } from '@/data/user/UserStore';
 
 import { ContentLocalStore } from './ContentLocalStore';
-import type { FeedbackTheme, Offer, Promotion, PromotionDetails } from './ContentRecords';
 import { ContentService } from './ContentService';
 
 const TAG = 'ContentStore';

@@ -1,7 +1,8 @@
+import type { DairyKitchenHistoryItem } from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import { type DairyKitchenHistoryItem, isDairyKitchenHistoryItem } from './DairyKitchenHistoryItem';
+import { isDairyKitchenHistoryItem } from './DairyKitchenHistoryItem';
 
 const isHistory = (value: unknown): boolean =>
   Array.isArray(value) && value.every(isDairyKitchenHistoryItem);

@@ -1,13 +1,10 @@
+import type { DairyKitchenHistoryItem, IssuePoint } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { guarded } from '@/data/storeKit';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 
 import { DairyKitchenApi } from './DairyKitchenApi';
-import {
-  type DairyKitchenHistoryItem,
-  type IssuePoint,
-  isDairyKitchenHistoryItem,
-} from './DairyKitchenHistoryItem';
+import { isDairyKitchenHistoryItem } from './DairyKitchenHistoryItem';
 
 const TAG = 'DairyKitchenService';
 

@@ -1,6 +1,6 @@
 import { AppStateStore } from '@/foundation/state';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { LINKED_USER_PHONE } from '../../../server/src/seeds/users';
 import { DairyKitchenLocalStore } from './DairyKitchenLocalStore';

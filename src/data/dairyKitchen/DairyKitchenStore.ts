@@ -1,7 +1,7 @@
+import type { DairyKitchenHistoryItem, IssuePoint } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { DairyKitchenHistoryItem, IssuePoint } from './DairyKitchenHistoryItem';
 import { DairyKitchenLocalStore } from './DairyKitchenLocalStore';
 import { DairyKitchenService } from './DairyKitchenService';
 

@@ -1,10 +1,10 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams } from '@/foundation/records';
+import type { RegionParams, Product } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
 import { toggleProductMark } from '@/data/api/toggleProductMark';
-import { type Product, productsOf } from '@/data/products/Product';
+import { productsOf } from '@/data/products/Product';
 import { extendedTagOf } from '@/data/storeKit';
 
 const TAG = 'FavoritesApi';

@@ -1,4 +1,5 @@
-import { type Product, isProductList } from '@/data/products/Product';
+import type { Product } from '@/foundation/records';
+import { isProductList } from '@/data/products/Product';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 

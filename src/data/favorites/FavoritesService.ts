@@ -1,5 +1,5 @@
-import type { Rd } from '@/foundation/records';
-import { type Product, changedProductOf } from '@/data/products/Product';
+import type { Rd, Product } from '@/foundation/records';
+import { changedProductOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 

@@ -1,27 +1,7 @@
+import type { Notice } from '@/foundation/records';
 import { AppConstants } from '@/foundation/AppConstants';
 import { formatNoticeDateTime } from '@/foundation/formats';
 import { isRecord } from '@/foundation/guards';
-
-/**
- * A notice as the server sends it, with `read` and `type` added. `createdAt` stays the server's
- * time stamp; screens format it when they draw it, so a stored "today" does not go stale.
- */
-export type Notice = Readonly<{
-  id?: string | number;
-  title?: string;
-  body?: string;
-  status?: string;
-  createdAt?: string | number;
-  types?: { name?: string } | null;
-  productId?: string | number;
-  categoryId?: string | number;
-  productListId?: string | number;
-  promotionCode?: string;
-  promotionId?: string | number;
-  read: boolean;
-  type: number;
-  [member: string]: unknown;
-}>;
 
 export const isNotice = (value: unknown): value is Notice =>
   isRecord(value) && typeof value.read === 'boolean' && typeof value.type === 'number';

@@ -1,7 +1,8 @@
+import type { Notice } from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import { type Notice, isNotice } from './Notice';
+import { isNotice } from './Notice';
 
 export const NoticesLocalStore = {
   TAG: 'NoticesLocalStore',

@@ -1,8 +1,8 @@
 import { isRecord } from '@/foundation/guards';
-import { type UnreadNoticesData, type Rd } from '@/foundation/records';
+import { type UnreadNoticesData, type Rd, type Notice } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import { type Notice, toNotice } from './Notice';
+import { toNotice } from './Notice';
 import { NoticesApi } from './NoticesApi';
 
 const count = (value: unknown): number =>

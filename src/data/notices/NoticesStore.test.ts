@@ -1,16 +1,15 @@
-import { emptyUnreadNoticesData } from '@/foundation/records';
+import { emptyUnreadNoticesData, type Notice } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
-import * as Push from '@/platform/push';
+import { push } from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
-import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@testing/standIn';
 
-import { type Notice, noticeDateTime, toNotice } from './Notice';
+import { noticeDateTime, toNotice } from './Notice';
 import { NoticesLocalStore } from './NoticesLocalStore';
 import { NoticesStore } from './NoticesStore';
 
 jest.mock('@/platform/push', () => ({
-  setBadgeCount: jest.fn(async () => {}),
-  configure: jest.fn(),
+  push: { setBadgeCount: jest.fn(async () => {}), configure: jest.fn() },
 }));
 
 const standIn = setUpTestStandIn();
@@ -52,7 +51,7 @@ const arrived = (path: string, count = 1) =>
   until(async () => (await requests(path)).length >= count);
 
 beforeEach(() => {
-  jest.mocked(Push.setBadgeCount).mockClear();
+  jest.mocked(push.setBadgeCount).mockClear();
   AppStateStore.notices([]);
   AppStateStore.noticesUnread(emptyUnreadNoticesData);
 });
@@ -118,11 +117,11 @@ describe('the unread counters', () => {
     await logIn();
     await expect(NoticesStore.getUnread()).resolves.toEqual(SEEDED_UNREAD);
     expect(AppStateStore.getState().unreadNotices).toEqual(SEEDED_UNREAD);
-    expect(Push.setBadgeCount).toHaveBeenLastCalledWith(SEEDED_UNREAD.total);
+    expect(push.setBadgeCount).toHaveBeenLastCalledWith(SEEDED_UNREAD.total);
 
     await standIn.fault({ method: 'GET', path: '/notifications/not-viewed', status: 500 });
     await expect(NoticesStore.getUnread()).resolves.toEqual(emptyUnreadNoticesData);
-    expect(Push.setBadgeCount).toHaveBeenLastCalledWith(0);
+    expect(push.setBadgeCount).toHaveBeenLastCalledWith(0);
   });
 
   test.each([

@@ -1,9 +1,8 @@
-import { type UnreadNoticesData, type Rd } from '@/foundation/records';
+import { type UnreadNoticesData, type Rd, type Notice } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { PushNotifications } from '@/data/push/PushNotifications';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Notice } from './Notice';
 import { NoticesLocalStore } from './NoticesLocalStore';
 import { NoticesService } from './NoticesService';
 

@@ -1,19 +1,22 @@
-import { deliveryIntervalsToDates, type DeliveryDateItem } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type UserRegionDirection,
   emptyDeliveryService,
+  type DeliveryDateItem,
+  type CurrentOrder,
+  type DeliveryMethod,
+  type PaymentMethod,
+  type Pharmacy,
+  type Order,
+  type OrderDetails,
 } from '@/foundation/records';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { copyRegionDirection, isUserRegionDirection } from '@/data/regions/RegionDirection';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
+import { deliveryIntervalsToDates } from './orderData';
 import {
-  type CurrentOrder,
-  type DeliveryMethod,
-  type PaymentMethod,
-  type Pharmacy,
   amount,
   deliveryMethodsOf,
   isDeliveryDateItem,
@@ -22,7 +25,7 @@ import {
   restrictionsOf,
 } from './CurrentOrder';
 import { isRecord, isRecordList } from '@/foundation/guards';
-import { type Order, type OrderDetails, isOrder } from './Order';
+import { isOrder } from './Order';
 
 const K = StorageKeys;
 

@@ -1,10 +1,19 @@
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { OrderData, RegionParams, Rd } from '@/foundation/records';
+import type {
+  OrderData,
+  RegionParams,
+  Rd,
+  CurrentOrder,
+  Pharmacy,
+  PostedOrder,
+  Order,
+  OrderDetails,
+} from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import { type CurrentOrder, type Pharmacy, type PostedOrder, recordsOf } from './CurrentOrder';
+import { recordsOf } from './CurrentOrder';
 import { isRecord } from '@/foundation/guards';
-import { type Order, type OrderDetails, isOrder } from './Order';
+import { isOrder } from './Order';
 import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';
 

@@ -1,4 +1,10 @@
-import { type OrderData, type UserRegionDirection, emptyOrderData } from '@/foundation/records';
+import {
+  type OrderData,
+  type UserRegionDirection,
+  emptyOrderData,
+  type CurrentOrder,
+  type Order,
+} from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
@@ -6,7 +12,7 @@ import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { CartStore } from '@/data/cart/CartStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import {
@@ -17,8 +23,6 @@ import {
 } from '../../../server/src/seeds/orders';
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../../../server/src/seeds/regions';
-import type { CurrentOrder } from './CurrentOrder';
-import type { Order } from './Order';
 import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';
 import { OrdersStore } from './OrdersStore';
@@ -239,7 +243,7 @@ describe('placing an order', () => {
     const [point] = await OrdersStore.getOrderPickpoints();
     await OrdersStore.getOrder();
     OrdersStore.setPickpoint(point);
-    const pickup = form({ deliveryId: 'pickup', deliveryCode: 2, pickupId: point.id });
+    const pickup = form({ deliveryId: 'pickup', deliveryCode: 2, pickupId: String(point.id) });
 
     await standIn.fault({ method: 'POST', path: '/orders', status: 400, times: 1 });
     await expect(
@@ -295,7 +299,12 @@ describe('the orders list', () => {
     // The newest order pushes the last one of the first page onto the second.
     await putInCart(KRSK_PHARMACY, BEST.id, 1);
     const [point] = await OrdersStore.getOrderPickpoints();
-    const pickup = { deliveryId: 'pickup', deliveryCode: 2, paymentId: 'cash', pickupId: point.id };
+    const pickup = {
+      deliveryId: 'pickup',
+      deliveryCode: 2,
+      paymentId: 'cash',
+      pickupId: String(point.id),
+    };
     expect(await OrdersStore.postOrder(form(pickup), KRSK_PHARMACY)).not.toBeNull();
 
     const joined = await OrdersStore.getOrders(false);
@@ -385,24 +394,24 @@ describe('placed orders', () => {
       'POST',
       '/order/payment/*',
       {},
-      (id) => OrdersStore.orderPaymentResult(id, bankOrderIdOf(id)),
+      (id) => OrdersStore.orderPaymentResult(id, bankOrderIdOf(String(id))),
       false,
     ],
   ])('%s gives no success', async (_, method, path, result, call, expected) => {
     const { id } = await orderWhere(() => true);
     await standIn.fault({ method, path, status: 200, body: { status: 200, result } });
-    await expect(call(id)).resolves.toBe(expected);
+    await expect(call(String(id))).resolves.toBe(expected);
   });
 
   test('the payment result is a success only for the paid order and its bank id', async () => {
     const paid = await orderWhere(
       (order) => order.payment?.isOnline === true && order.isPaid === true,
     );
-    await expect(OrdersStore.orderPaymentResult(paid.id, bankOrderIdOf(paid.id))).resolves.toBe(
-      true,
-    );
+    await expect(
+      OrdersStore.orderPaymentResult(paid.id, bankOrderIdOf(String(paid.id))),
+    ).resolves.toBe(true);
     await expect(OrdersStore.orderPaymentResult(paid.id, 'bank-other')).resolves.toBe(false);
     const [request] = await requests('POST', `/order/payment/${paid.id}`);
-    expect(queryOf(request)).toEqual({ sberbankOrderId: bankOrderIdOf(paid.id) });
+    expect(queryOf(request)).toEqual({ sberbankOrderId: bankOrderIdOf(String(paid.id)) });
   });
 });

@@ -1,29 +1,26 @@
-import { prepareOrderData, updateOrderRatingInline } from '@/foundation/orderData';
 import {
   type DeliveryService,
   type OrderData,
   type UserRegionDirection,
   emptyDeliveryService,
   type Rd,
+  type CurrentOrder,
+  type OrderRestrictions,
+  type Pharmacy,
+  type PostedOrder,
+  type Order,
+  type OrderDetails,
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { CartStore } from '@/data/cart/CartStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
-import {
-  type CurrentOrder,
-  type OrderRestrictions,
-  type Pharmacy,
-  type PostedOrder,
-  amount,
-  deliveryMethodsOf,
-  minimumSumOf,
-  restrictionsOf,
-} from './CurrentOrder';
+import { prepareOrderData, updateOrderRatingInline } from './orderData';
+import { amount, deliveryMethodsOf, minimumSumOf, restrictionsOf } from './CurrentOrder';
 import { isRecord } from '@/foundation/guards';
-import type { Order, OrderDetails } from './Order';
 import { OrdersLocalStore } from './OrdersLocalStore';
+import { isOrderDetails } from './Order';
 import { OrdersService } from './OrdersService';
 
 const TAG = 'OrdersStore';
@@ -225,9 +222,8 @@ export const OrdersStore = {
       if (answer === null || answer === undefined) return false;
       if (isRecord(answer) && Object.keys(answer).length > 0) {
         // Taken as the details record itself, or unwrapped when it comes as the details reply.
-        const details = (
-          isRecord(answer.order) && answer.id === undefined ? answer.order : answer
-        ) as OrderDetails;
+        const details = isRecord(answer.order) && answer.id === undefined ? answer.order : answer;
+        if (!isOrderDetails(details)) return true;
         await OrdersLocalStore.setDetails(details);
         AppStateStore.orderDetails(details);
       }

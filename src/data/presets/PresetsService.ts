@@ -1,15 +1,18 @@
+import type { Preset, PresetData } from '@/foundation/records';
 import { isRecord } from '@/foundation/guards';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import type { Preset, PresetData } from './Preset';
 import { PresetsApi } from './PresetsApi';
+
+const isPreset = (value: unknown): value is Preset =>
+  isRecord(value) && typeof value.id === 'string';
 
 export const PresetsService = {
   TAG: 'PresetsService',
 
   async getPresets(): Promise<Preset[]> {
     const result = await PresetsApi.getPresets();
-    return Array.isArray(result) ? (result.filter(isRecord) as Preset[]) : [];
+    return Array.isArray(result) ? result.filter(isPreset) : [];
   },
 
   /** For the user's selection. */

@@ -3,7 +3,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { ContentLocalStore } from '@/data/content/ContentLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { KRSK_PHARMACY, setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, setUpTestStandIn } from '@testing/standIn';
 
 import { PresetsStore } from './PresetsStore';
 

@@ -1,8 +1,8 @@
+import type { Preset, PresetData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ContentLocalStore } from '@/data/content/ContentLocalStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Preset, PresetData } from './Preset';
 import { PresetsService } from './PresetsService';
 
 const TAG = 'PresetsStore';

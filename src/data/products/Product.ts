@@ -1,62 +1,11 @@
-import type { ImageUrls } from '@/foundation/records';
+import type { Product, ProductMarks } from '@/foundation/records';
 import { isRecord } from '@/foundation/guards';
-
-/** An advertiser's record on products and banners. */
-export interface AdvertisingMarking {
-  clientName?: string;
-  advertiserUrl?: string;
-  creativeToken?: string;
-}
-
-export interface ProductTextBlock {
-  title?: string;
-  html?: string;
-}
-
-/**
- * A product as the server sends it. The app passes every field through unchanged but the four
- * user-related ones (`cartCount`, `isFavorite`, `waitingListRegionId`, `waitingListSectionId`).
- */
-export interface Product {
-  id: string;
-  code?: string;
-  title?: string;
-  img?: ImageUrls | ImageUrls[] | null;
-  price?: number;
-  basePrice?: number;
-  available?: number;
-  cartCount: number;
-  isFavorite?: boolean;
-  waitingListRegionId?: string | null;
-  waitingListSectionId?: string | null;
-  byPrescription?: boolean;
-  creativeTokenId?: string | null;
-  marking?: AdvertisingMarking | null;
-  ordered?: number;
-  // product card only
-  manufacturer?: string;
-  expirationTooltip?: string;
-  textProps?: ProductTextBlock[];
-  canReview?: boolean;
-  canUserReview?: boolean;
-  paymentInfoPickup?: string | null;
-  paymentInfoDelivery?: string | null;
-  freeDeliveryFrom?: number | string | null;
-  deliveryPrice?: number | string | null;
-  eCertificateFlag?: boolean;
-  recommended?: Product[];
-  [member: string]: unknown;
-}
-
-/** The four fields that say how a product stands with the user. */
-export type ProductMarks = Pick<
-  Product,
-  'cartCount' | 'isFavorite' | 'waitingListRegionId' | 'waitingListSectionId'
->;
 
 /** A record with a text id: the least a product must carry to be kept. */
 export const isProduct = (value: unknown): value is Product =>
-  isRecord(value) && typeof value.id === 'string';
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  (value.cartCount === undefined || typeof value.cartCount === 'number');
 
 export const isProductList = (value: unknown): value is Product[] =>
   Array.isArray(value) && value.every(isProduct);

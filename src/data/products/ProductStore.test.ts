@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { StorageKeys as K } from '@/data/storage/keys';
 
-import type { Product } from './Product';
 import { ProductStore } from './ProductStore';
 
 const SELECTION: UserRegionDirection = {

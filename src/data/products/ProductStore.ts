@@ -1,12 +1,11 @@
 import { nowMsInUTC } from '@/foundation/formats';
 import { Log } from '@/foundation/Log';
 import { isNotNullAndPositive } from '@/foundation/nullChecks';
-import type { UserRegionDirection, Rd } from '@/foundation/records';
+import type { UserRegionDirection, Rd, CatalogSection, Product } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { isProductInWaitingList } from '@/foundation/utils';
 import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { CatalogLocalStore } from '@/data/catalog/CatalogLocalStore';
-import type { CatalogSection } from '@/data/catalog/CatalogSection';
 import { ContentLocalStore } from '@/data/content/ContentLocalStore';
 import { FavoritesLocalStore } from '@/data/favorites/FavoritesLocalStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
@@ -15,7 +14,7 @@ import { SearchLocalStore } from '@/data/search/SearchLocalStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { WaitingListLocalStore } from '@/data/waitingList/WaitingListLocalStore';
 
-import { type Product, productMarks, productsOf } from './Product';
+import { productMarks, productsOf } from './Product';
 import { runInProductQueue } from './productQueue';
 
 const TAG = 'ProductStore';

@@ -1,14 +1,14 @@
+import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
 import { type UserRegionDirection, emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import * as Push from '@/platform/push';
-import type { PushMessage } from '@/platform/push';
+import { push as twin, type PushMessage } from '@/platform/push';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { logIn as logInAs, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn as logInAs, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { FirebaseService } from './FirebaseService';
@@ -17,7 +17,7 @@ import { type PushRouter, registerPushNavigation } from './pushNavigation';
 
 jest.mock('@/platform/push', () => {
   const subscription = () => jest.fn((_listener: unknown) => jest.fn());
-  return {
+  const push = {
     configure: jest.fn(),
     requestPermission: jest.fn(),
     onPermissionGranted: subscription(),
@@ -33,9 +33,12 @@ jest.mock('@/platform/push', () => {
     onBackgroundTap: subscription(),
     getInitialMessage: jest.fn(),
   };
+  return { push };
 });
 
-const push = jest.mocked(Push);
+const push = jest.mocked(twin);
+// The set-up the service gave when it loaded, before the first clearAllMocks.
+const [[setUp]] = push.configure.mock.calls;
 const standIn = setUpTestStandIn();
 
 const PHONE = '9130000001';
@@ -305,4 +308,8 @@ describe('taps from the background', () => {
     registerPushNavigation(null);
     await expect(tapFromBackground({ type: 'recipe' })).resolves.toBe(false);
   });
+});
+
+test('the phone shows its notifications in the app’s accent colour', () => {
+  expect(setUp.notificationColor).toBe(AppColors.primary);
 });

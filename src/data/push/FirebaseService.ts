@@ -1,6 +1,6 @@
+import { AppColors } from '@/foundation/AppColors';
 import { Log } from '@/foundation/Log';
-import * as Push from '@/platform/push';
-import type { PushMessage, Unsubscribe } from '@/platform/push';
+import { push, type PushMessage, type Unsubscribe } from '@/platform/push';
 import { config } from '@/data/api/config';
 import { NoticesStore } from '@/data/notices/NoticesStore';
 import { errorKind } from '@/data/storeKit';
@@ -16,7 +16,10 @@ let handlers: Unsubscribe[] = [];
 /** The start-up answer; null until `init` has asked. */
 let startupPermission: boolean | null = null;
 
-Push.configure({ apiBase: () => `${config.API_SCHEME}://${config.API_HOST}/api` });
+push.configure({
+  apiBase: () => `${config.API_SCHEME}://${config.API_HOST}/api`,
+  notificationColor: AppColors.primary,
+});
 
 /** Set-up of the messaging service, its permission, the token and the message handlers. */
 export const FirebaseService = {
@@ -30,12 +33,12 @@ export const FirebaseService = {
   async init(): Promise<PushMessage | null> {
     try {
       // Asked before the tap listeners exist, so the launching tap is not handed over twice.
-      const initial = await Push.getInitialMessage();
+      const initial = await push.getInitialMessage();
       await notificationTapHandler(initial?.data);
       await FirebaseService.__registerHandlers();
       startupPermission = await FirebaseService.requestUserPermission();
       if (startupPermission) {
-        await Push.registerDevice();
+        await push.registerDevice();
         await FirebaseService.updatePushToken();
       }
       return initial;
@@ -49,11 +52,11 @@ export const FirebaseService = {
     handlers.forEach((remove) => remove());
     await PushNotifications.init();
     handlers = [
-      Push.onMessageInFront(FirebaseService.foregroundAppPushArrivalHandler),
-      Push.onMessageInBackground(FirebaseService.backgroundAppPushArrivalHandler),
-      Push.onBackgroundTap(FirebaseService.backgroundAppPushTapHandler(rootNavigation)),
-      Push.onTokenRefresh((token) => void PushStore.postToken(token)),
-      Push.onPermissionGranted(() => void FirebaseService.__lateGrant()),
+      push.onMessageInFront(FirebaseService.foregroundAppPushArrivalHandler),
+      push.onMessageInBackground(FirebaseService.backgroundAppPushArrivalHandler),
+      push.onBackgroundTap(FirebaseService.backgroundAppPushTapHandler(rootNavigation)),
+      push.onTokenRefresh((token) => void PushStore.postToken(token)),
+      push.onPermissionGranted(() => void FirebaseService.__lateGrant()),
     ];
   },
 
@@ -61,7 +64,7 @@ export const FirebaseService = {
   async requestUserPermission(): Promise<boolean> {
     let granted = false;
     try {
-      granted = await Push.requestPermission();
+      granted = await push.requestPermission();
     } catch (error) {
       Log.e(TAG, 'requestUserPermission failed {@}', errorKind(error));
     }
@@ -73,7 +76,7 @@ export const FirebaseService = {
   async __lateGrant(): Promise<void> {
     if (startupPermission !== false) return;
     startupPermission = true;
-    await Push.registerDevice();
+    await push.registerDevice();
     await FirebaseService.updatePushToken();
   },
 
@@ -81,7 +84,7 @@ export const FirebaseService = {
   async updatePushToken(): Promise<boolean> {
     let token: string | null = null;
     try {
-      token = await Push.getToken();
+      token = await push.getToken();
     } catch (error) {
       Log.e(TAG, 'no token {@}', errorKind(error));
     }

@@ -1,5 +1,10 @@
-import * as Push from '@/platform/push';
-import type { PushChannel, PushData, PushMessage, Unsubscribe } from '@/platform/push';
+import {
+  push,
+  type PushChannel,
+  type PushData,
+  type PushMessage,
+  type Unsubscribe,
+} from '@/platform/push';
 
 import { PushStore } from './PushStore';
 
@@ -25,16 +30,16 @@ export class PushNotifications {
   static async init(): Promise<void> {
     await PushNotifications.__createChannel();
     tapListener?.();
-    tapListener = Push.onLocalNotificationTap((data) => void notificationTapHandler(data));
+    tapListener = push.onLocalNotificationTap((data) => void notificationTapHandler(data));
   }
 
   static __createChannel(): Promise<void> {
-    return Push.createChannel(PUSH_CHANNEL);
+    return push.createChannel(PUSH_CHANNEL);
   }
 
   /** Does not wait for the display. */
   static showLocalNotification(message: PushMessage): void {
-    void Push.showLocalNotification({
+    void push.showLocalNotification({
       title: message.notification?.title ?? null,
       body: message.notification?.body ?? '',
       data: message.data ?? {},
@@ -43,6 +48,6 @@ export class PushNotifications {
 
   /** Named for the platform that started it; every platform gets the badge. */
   static setIosBadgeCount(count: number): void {
-    void Push.setBadgeCount(count);
+    void push.setBadgeCount(count);
   }
 }

@@ -1,9 +1,10 @@
+import type { PushPayload } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { AuthService } from '@/data/auth/AuthService';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import { type PushPayload, payloadOf } from './PushPayload';
+import { payloadOf } from './PushPayload';
 
 const TAG = 'PushStore';
 

@@ -1,3 +1,4 @@
+import type { PushPayload } from '@/foundation/records';
 import { AppConstants } from '@/foundation/AppConstants';
 import { Log } from '@/foundation/Log';
 import { AppStore } from '@/data/app/AppStore';
@@ -5,7 +6,6 @@ import { OrdersStore } from '@/data/orders/OrdersStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { errorKind } from '@/data/storeKit';
 
-import type { PushPayload } from './PushPayload';
 import { type NavigationHandle, pushRouter } from './pushNavigation';
 import { tryNavigateToRecipes } from './tryNavigateToRecipes';
 

@@ -1,7 +1,8 @@
+import type { Recipe, RecipeStatus } from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-import { type Recipe, type RecipeStatus, isRecipe, isRecipeStatus } from './Recipe';
+import { isRecipe, isRecipeStatus } from './Recipe';
 
 const listOf =
   (isItem: (value: unknown) => boolean) =>

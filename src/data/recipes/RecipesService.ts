@@ -1,10 +1,10 @@
+import type { Pharmacy, Recipe, RecipeStatus } from '@/foundation/records';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { guarded } from '@/data/storeKit';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 
-import { type Recipe, type RecipeStatus, isRecipe, isRecipeStatus } from './Recipe';
+import { isRecipe, isRecipeStatus } from './Recipe';
 import { RecipesApi } from './RecipesApi';
 
 const TAG = 'RecipesService';

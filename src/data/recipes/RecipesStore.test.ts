@@ -1,12 +1,12 @@
+import type { RecipeStatus } from '@/foundation/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { type JournalEntry, KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { type JournalEntry, KRSK_PHARMACY, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { LINKED_USER_PHONE } from '../../../server/src/seeds/users';
-import type { RecipeStatus } from './Recipe';
 import { RecipesLocalStore } from './RecipesLocalStore';
 import { RecipesStore } from './RecipesStore';
 

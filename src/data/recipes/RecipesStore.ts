@@ -1,8 +1,7 @@
+import type { Pharmacy, Recipe, RecipeStatus } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Recipe, RecipeStatus } from './Recipe';
 import { RecipesLocalStore } from './RecipesLocalStore';
 import { RecipesService } from './RecipesService';
 

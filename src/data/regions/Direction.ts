@@ -1,19 +1,5 @@
-/** A direction (business line) of a region as the server sends it; the registry sets `id` to `sectionId`. */
-export interface DirectionRecord {
-  id: string;
-  sectionId: string;
-  name: string;
-  code: number | string;
-  workTime?: string;
-  email?: string;
-  phone?: string;
-  opened?: boolean;
-  closedTo?: string;
-  icon?: string;
-  eCertificate?: boolean;
-  reasonClosed?: string;
-  [member: string]: unknown;
-}
+import { isRecord } from '@/foundation/guards';
+import type { DirectionRecord } from '@/foundation/records';
 
 export class Direction {
   constructor(readonly data: DirectionRecord) {}
@@ -66,3 +52,11 @@ export class Direction {
     return this.data.reasonClosed ?? '';
   }
 }
+
+/** A direction record with its texts and code; `id` is already the `sectionId`. */
+export const isDirectionRecord = (value: unknown): value is DirectionRecord =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.sectionId === 'string' &&
+  typeof value.name === 'string' &&
+  (typeof value.code === 'number' || typeof value.code === 'string');

@@ -1,13 +1,5 @@
-import { Direction, type DirectionRecord } from './Direction';
-
-/** A region as the server sends it. */
-export interface RegionRecord {
-  id: string;
-  name: string;
-  isActive: boolean;
-  items: DirectionRecord[];
-  [member: string]: unknown;
-}
+import type { DirectionRecord, RegionRecord } from '@/foundation/records';
+import { Direction } from './Direction';
 
 /**
  * A region over its record. The registry keeps each region's directions in code order, so the

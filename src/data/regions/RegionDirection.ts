@@ -1,8 +1,5 @@
 import { isRecord } from '@/foundation/guards';
-import type { UserRegionDirection } from '@/foundation/records';
-
-import type { DirectionRecord } from './Direction';
-import type { RegionRecord } from './Region';
+import type { UserRegionDirection, DirectionRecord, RegionRecord } from '@/foundation/records';
 
 const filled = (text: string | undefined): string | null =>
   text === undefined || text === '' ? null : text;

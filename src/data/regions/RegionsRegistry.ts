@@ -2,12 +2,17 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isRecord } from '@/foundation/guards';
 import { isNullOrEmpty } from '@/foundation/nullChecks';
-import { type UserRegionDirection, emptyRegionDirection } from '@/foundation/records';
+import {
+  type UserRegionDirection,
+  emptyRegionDirection,
+  type DirectionRecord,
+  type RegionRecord,
+} from '@/foundation/records';
 import { settings } from '@/foundation/settings';
 import { showToast } from '@/foundation/utils';
 
-import { Direction, type DirectionRecord } from './Direction';
-import { Region, type RegionRecord } from './Region';
+import { Direction, isDirectionRecord } from './Direction';
+import { Region } from './Region';
 import { RegionDirection } from './RegionDirection';
 import { RegionsLocalStore } from './RegionsLocalStore';
 
@@ -46,12 +51,14 @@ function keptRegions(regions: unknown): RegionRecord[] {
   const kept: RegionRecord[] = [];
   for (const region of regions) {
     if (!isRecord(region) || region.isActive !== true || !Array.isArray(region.items)) continue;
+    if (typeof region.id !== 'string' || typeof region.name !== 'string') continue;
     const items = region.items
-      .filter(isRecord)
-      .map((item) => ({ ...item, id: item.sectionId }) as DirectionRecord)
+      .map((item: unknown) => (isRecord(item) ? { ...item, id: item.sectionId } : null))
+      .filter(isDirectionRecord)
       // Array sort is stable: equal codes keep the server's order.
       .sort((a, b) => compareCodes(a.code, b.code));
-    if (items.length > 0) kept.push({ ...(region as RegionRecord), items });
+    if (items.length > 0)
+      kept.push({ ...region, id: region.id, name: region.name, isActive: true, items });
   }
   return kept;
 }

@@ -6,7 +6,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
-import { type FaultSpec, logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { type FaultSpec, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { RegionsLocalStore } from './RegionsLocalStore';
 import { RegionsRegistry } from './RegionsRegistry';

@@ -1,10 +1,10 @@
-import type { RegionParams } from '@/foundation/records';
+import type { RegionParams, Review } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator } from '@/data/api/paginators';
 import { extendedTagOf } from '@/data/storeKit';
 
-import { type Review, reviewsOf } from './Review';
+import { reviewsOf } from './Review';
 import { ReviewsLocalStore } from './ReviewsLocalStore';
 
 const TAG = 'ReviewsApi';

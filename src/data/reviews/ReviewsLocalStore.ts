@@ -1,8 +1,7 @@
+import type { Review } from '@/foundation/records';
 import { isRecordList } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
-
-import type { Review } from './Review';
 
 /** The full review list loaded so far, of the product whose first page was loaded last. */
 export const ReviewsLocalStore = {

@@ -1,7 +1,6 @@
-import type { Rd } from '@/foundation/records';
+import type { Rd, Review } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import type { Review } from './Review';
 import { ReviewsApi } from './ReviewsApi';
 
 export const ReviewsService = {

@@ -1,7 +1,7 @@
 import { MOST_REVIEWED_ID } from '../../../server/src/seeds/content';
 import { AppStateStore } from '@/foundation/state';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { ReviewsLocalStore } from './ReviewsLocalStore';
 import { ReviewsStore } from './ReviewsStore';

@@ -1,8 +1,7 @@
-import type { Rd } from '@/foundation/records';
+import type { Rd, Review } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { Review } from './Review';
 import { ReviewsLocalStore } from './ReviewsLocalStore';
 import { ReviewsService } from './ReviewsService';
 

@@ -1,5 +1,5 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams } from '@/foundation/records';
+import type { RegionParams, Product } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import {
@@ -7,7 +7,7 @@ import {
   type SearchPaginator,
   SearchRequestId,
 } from '@/data/api/paginators';
-import { type Product, productsOf } from '@/data/products/Product';
+import { productsOf } from '@/data/products/Product';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { SearchLocalStore } from './SearchLocalStore';

@@ -1,7 +1,6 @@
-import type { Rd } from '@/foundation/records';
+import type { Rd, Product } from '@/foundation/records';
 import type { SearchPaginator } from '@/data/api/paginators';
 import { productsSortTypeToString } from '@/data/catalog/sortType';
-import type { Product } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { UserStore } from '@/data/user/UserStore';
 

@@ -3,7 +3,7 @@ import { AppStateStore } from '@/foundation/state';
 import { SearchPaginator, SearchRequestId } from '@/data/api/paginators';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
-import { KRSK_PHARMACY, setUpTestStandIn } from '@/data/testing/standIn';
+import { KRSK_PHARMACY, setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { SearchLocalStore } from './SearchLocalStore';
@@ -51,6 +51,20 @@ describe('the full search', () => {
       const prices = all.map((product) => product.price!);
       expect(prices).toEqual([...prices].sort((a, b) => a - b));
     }
+  });
+
+  test('a new search while a page is on its way is sent and wins; the older answer is dropped', async () => {
+    await standIn.fault({ method: 'GET', path: '/search', delayMs: 500, times: 1 });
+
+    const older = SearchStore.searchProducts(true, 'парацетамол');
+    await until(async () => (await queries('/search')).length === 1);
+    const newer = await SearchStore.searchProducts(true, 'ибупрофен');
+
+    await expect(older).resolves.toBeNull();
+    expect(newer!.length).toBeGreaterThan(0);
+    expect(newer!.every((product) => /ибупрофен/i.test(product.title!))).toBe(true);
+    expect(AppStateStore.getState().searchResult).toEqual(newer);
+    await expect(SearchLocalStore.getResult()).resolves.toEqual(newer);
   });
 
   test('a failed page keeps the result shown and stored', async () => {

@@ -1,7 +1,6 @@
-import type { Rd } from '@/foundation/records';
+import type { Rd, Product } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import type { SearchPaginator } from '@/data/api/paginators';
-import type { Product } from '@/data/products/Product';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { SearchLocalStore } from './SearchLocalStore';

@@ -89,10 +89,11 @@ export const UserApi = {
 
   getSnilsQrData: () => ApiClient.get<unknown>(ApiEndpoints.USER_SNILS_QR_DATA),
 
+  /** A successful answer of none is told from a failure: the first clears the stored copy. */
   getDairyKitchenClient: (params: Params) =>
-    ApiClient.get<unknown>(ApiEndpoints.USER_DAIRY_KITCHEN_CLIENT, query(params)),
+    ApiClient.getResult<unknown>(ApiEndpoints.USER_DAIRY_KITCHEN_CLIENT, query(params)),
   getDairyKitchenInfo: (params: Params) =>
-    ApiClient.get<unknown>(ApiEndpoints.USER_DAIRY_KITCHEN_INFO, query(params)),
+    ApiClient.getResult<unknown>(ApiEndpoints.USER_DAIRY_KITCHEN_INFO, query(params)),
   setDairyKitchenIssuePoint: (params: Params, pickPointId: string) =>
     ApiClient.put<unknown>(ApiEndpoints.USER_DAIRY_KITCHEN_ISSUE_POINT, query(params), {
       pickPointId,

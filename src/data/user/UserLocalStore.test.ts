@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
 
 import { UserLocalStore } from './UserLocalStore';
@@ -33,8 +33,8 @@ test('the positive ratings count from nothing, and reset to 0', async () => {
 test('clearProfile forgets the user but keeps the address, pick-up point and pharmacies', async () => {
   await UserLocalStore.setProfile(profile);
   await UserLocalStore.setSnilsQrData(snils);
-  await UserLocalStore.setDairyKitchenClient({ id: 'c1' });
-  await UserLocalStore.setDairyKitchenInfo({ date: '01.02.2026' });
+  await UserLocalStore.setDairyKitchenClient({ user: { id: 'c1' } });
+  await UserLocalStore.setDairyKitchenInfo({ dateText: '01.02.2026' });
   await UserLocalStore.setDeliveryAddress(address);
   await UserLocalStore.setDeliveryPickpoint(pharmacy);
   await UserLocalStore.setPreferentialPharmacies([pharmacy]);
@@ -51,13 +51,13 @@ test('clearProfile forgets the user but keeps the address, pick-up point and pha
     UserLocalStore.getPreferentialPharmacies(),
   ]);
   expect(after).toEqual([null, null, null, null, address, pharmacy, [pharmacy]]);
-  await expect(SecureStore.getItem('snilsQrData')).resolves.toBeNull();
+  await expect(secureStore.getItem('snilsQrData')).resolves.toBeNull();
 });
 
 test('the SNILS record lives in the protected store only', async () => {
   await UserLocalStore.setSnilsQrData(snils);
   await expect(UserLocalStore.getSnilsQrData()).resolves.toEqual(snils);
-  expect(JSON.parse((await SecureStore.getItem('snilsQrData'))!)).toEqual(snils);
+  expect(JSON.parse((await secureStore.getItem('snilsQrData'))!)).toEqual(snils);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 
@@ -66,7 +66,7 @@ test.each([
   ['no QR texts', JSON.stringify({ payload: 'p', key: 'k' })],
   ['an empty key', JSON.stringify({ ...snils, key: '' })],
 ])('a protected SNILS record with %s reads as none', async (_, text) => {
-  await SecureStore.setItem('snilsQrData', text);
+  await secureStore.setItem('snilsQrData', text);
   await expect(UserLocalStore.getSnilsQrData()).resolves.toBeNull();
 });
 

@@ -1,17 +1,18 @@
 import { isBoolean, isRecord } from '@/foundation/guards';
-import { type SnilsQrData, isSnilsQrDataValid } from '@/foundation/qrCode';
-import type { DeliveryService } from '@/foundation/records';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
+import type {
+  DeliveryService,
+  SnilsQrData,
+  Pharmacy,
+  DairyKitchenClient,
+  DairyKitchenInfo,
+  Profile,
+} from '@/foundation/records';
 import { LocalStore } from '@/data/storage/LocalStore';
-import * as SecureStore from '@/platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 
-import {
-  type DairyKitchenClient,
-  type DairyKitchenInfo,
-  isDairyKitchenClient,
-  isDairyKitchenInfo,
-} from './DairyKitchenClient';
-import { type Profile, isProfile } from './Profile';
+import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
+import { isProfile } from './Profile';
+import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -97,7 +98,7 @@ export const UserLocalStore = {
 
   /** Kept in the protected store: the record carries the user's SNILS. */
   async getSnilsQrData(): Promise<SnilsQrData | null> {
-    const text = await SecureStore.getItem(KEYS.snilsQrData);
+    const text = await secureStore.getItem(KEYS.snilsQrData);
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);
@@ -108,7 +109,7 @@ export const UserLocalStore = {
   },
   async setSnilsQrData(data: SnilsQrData | null): Promise<boolean> {
     if (data === null) {
-      await SecureStore.deleteItem(KEYS.snilsQrData);
+      await secureStore.deleteItem(KEYS.snilsQrData);
       return true;
     }
     let text: string;
@@ -117,7 +118,7 @@ export const UserLocalStore = {
     } catch {
       return false;
     }
-    await SecureStore.setItem(KEYS.snilsQrData, text);
+    await secureStore.setItem(KEYS.snilsQrData, text);
     return true;
   },
 

@@ -1,28 +1,37 @@
 import { isRecord } from '@/foundation/guards';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { SnilsQrData } from '@/foundation/qrCode';
 import {
   type DeliveryService,
   type RegionParams,
   emptyDeliveryService,
   type Rd,
+  type SnilsQrData,
+  type Pharmacy,
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  type Profile,
 } from '@/foundation/records';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import type { ApiResult } from '@/data/api/ApiClient';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { guarded } from '@/data/storeKit';
 
-import {
-  type DairyKitchenClient,
-  type DairyKitchenInfo,
-  isDairyKitchenClient,
-  isDairyKitchenInfo,
-} from './DairyKitchenClient';
-import { type Profile, isProfile } from './Profile';
+import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
+import { isProfile } from './Profile';
 import { UserApi } from './UserApi';
 import { isPharmacy } from './UserLocalStore';
 
 const TAG = 'UserService';
+
+/** A successful answer that passes the check, or none; `undefined` for a failure or a bad shape. */
+const answerOf = <T>(
+  outcome: ApiResult<unknown>,
+  isValid: (value: unknown) => value is T,
+): T | null | undefined => {
+  if (!outcome.ok) return undefined;
+  if (outcome.result === null) return null;
+  return isValid(outcome.result) ? outcome.result : undefined;
+};
 
 /** A filled text or a number as a text; anything else gives none. */
 const idText = (value: unknown): string | null =>
@@ -151,17 +160,22 @@ export const UserService = {
       return isRecord(reply) ? ({ ...reply } as unknown as SnilsQrData) : null;
     }),
 
-  getDairyKitchenClient: (rd?: Rd): Promise<DairyKitchenClient | undefined> =>
-    guarded(TAG, 'getDairyKitchenClient', undefined, async () => {
-      const reply = await UserApi.getDairyKitchenClient(await regionDirectionToParams(rd));
-      return isDairyKitchenClient(reply) ? reply : undefined;
-    }),
+  /** None when the server answered none; `undefined` when no usable answer came. */
+  getDairyKitchenClient: (rd?: Rd): Promise<DairyKitchenClient | null | undefined> =>
+    guarded(TAG, 'getDairyKitchenClient', undefined, async () =>
+      answerOf(
+        await UserApi.getDairyKitchenClient(await regionDirectionToParams(rd)),
+        isDairyKitchenClient,
+      ),
+    ),
 
-  getDairyKitchenInfo: (rd?: Rd): Promise<DairyKitchenInfo | undefined> =>
-    guarded(TAG, 'getDairyKitchenInfo', undefined, async () => {
-      const reply = await UserApi.getDairyKitchenInfo(await regionDirectionToParams(rd));
-      return isDairyKitchenInfo(reply) ? reply : undefined;
-    }),
+  getDairyKitchenInfo: (rd?: Rd): Promise<DairyKitchenInfo | null | undefined> =>
+    guarded(TAG, 'getDairyKitchenInfo', undefined, async () =>
+      answerOf(
+        await UserApi.getDairyKitchenInfo(await regionDirectionToParams(rd)),
+        isDairyKitchenInfo,
+      ),
+    ),
 
   setDairyKitchenIssuePoint: (point: { id?: unknown }, rd?: Rd): Promise<boolean> =>
     guarded(TAG, 'setDairyKitchenIssuePoint', false, () =>

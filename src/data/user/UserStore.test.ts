@@ -12,8 +12,8 @@ import {
   KRSK_PHARMACY,
   logIn as logInAs,
   setUpTestStandIn,
-} from '@/data/testing/standIn';
-import * as SecureStore from '@/platform/secureStore';
+} from '@testing/standIn';
+import { secureStore } from '@/platform/secureStore';
 
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
 import { ADDRESSES, FEEDBACK_TOPICS } from '../../../server/src/seeds/content';
@@ -296,6 +296,21 @@ test('clearProductsSortNFilter clears the sort, both filters and the code filter
   ]).toEqual([ProductsSortType.NONE, ProductsFilterType.NONE, true, '', '']);
 });
 
+describe('the good order ratings in a row', () => {
+  test.each([
+    ['a good rating adds one', false, 5, 3],
+    ['four stars add one', false, 4, 3],
+    ['a rating of 3 starts afresh', false, 3, 0],
+    ['after the store rating every rating starts afresh', true, 5, 0],
+  ])('%s', async (_, marketDone, stars, count) => {
+    await UserLocalStore.incrementOrderPositiveRatings();
+    await UserLocalStore.incrementOrderPositiveRatings();
+    if (marketDone) await UserLocalStore.setMarketRatingDone();
+    await UserStore.countOrderRating(stars);
+    await expect(UserLocalStore.getOrderPositiveRatings()).resolves.toBe(count);
+  });
+});
+
 describe('SNILS QR data', () => {
   beforeEach(() => logIn(LINKED_USER_PHONE));
 
@@ -313,7 +328,7 @@ describe('SNILS QR data', () => {
     expect(payload).toBe(data!.payload.replace(/[\r\n]/g, ''));
 
     expect(AppStateStore.getState().userSnilsQrData).toEqual(data);
-    expect(JSON.parse((await SecureStore.getItem('snilsQrData'))!)).toEqual(data);
+    expect(JSON.parse((await secureStore.getItem('snilsQrData'))!)).toEqual(data);
     expect(await AsyncStorage.getItem('snilsQrData')).toBeNull();
   });
 
@@ -366,7 +381,7 @@ describe('dairy-kitchen client', () => {
       () => UserLocalStore.getDairyKitchenInfo(),
     ],
   ] as const)(
-    'the %s is published from storage, then from the server, and kept on failure',
+    'the %s is published from storage, then from the server (none too), and kept on failure',
     async (_, path, load, key, stored) => {
       const received = await load();
       expect(received).not.toBeNull();
@@ -380,6 +395,12 @@ describe('dairy-kitchen client', () => {
       await expect(load()).resolves.toEqual(received);
       expect(seen).toEqual([received]);
       await expect(stored()).resolves.toEqual(received);
+
+      await standIn.clearFaults();
+      await standIn.fault({ method: 'GET', path, body: { status: 200, result: null } });
+      await expect(load()).resolves.toBeNull();
+      expect(seen).toEqual([received, received, null]);
+      await expect(stored()).resolves.toBeNull();
     },
   );
 

@@ -1,17 +1,23 @@
 import { Log } from '@/foundation/Log';
-import { type SnilsQrData, getUserSnilsQrCodeString } from '@/foundation/qrCode';
-import { type DeliveryService, emptyDeliveryService, type Rd } from '@/foundation/records';
+import {
+  type DeliveryService,
+  emptyDeliveryService,
+  type Rd,
+  type SnilsQrData,
+  type Pharmacy,
+  type DairyKitchenClient,
+  type DairyKitchenInfo,
+  type Profile,
+} from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
-import type { Pharmacy } from '@/data/orders/CurrentOrder';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
 
-import type { DairyKitchenClient, DairyKitchenInfo } from './DairyKitchenClient';
-import type { Profile } from './Profile';
+import { getUserSnilsQrCodeString } from './qrCode';
 import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
 
@@ -37,13 +43,13 @@ interface Mirror<T> {
   stored(): Promise<T | null>;
   store(value: T | null): Promise<unknown>;
   publish(value: T | null): void;
-  /** `undefined` when no answer came. */
+  /** None when the server answered none; `undefined` when no usable answer came. */
   fetch(rd: Rd): Promise<T | null | undefined>;
 }
 
 /**
- * Publishes the stored copy, then reads the server's, which is stored and published. After a
- * failed read the stored copy stays and is returned.
+ * Publishes the stored copy, then reads the server's, which is stored and published, none too.
+ * Only a failed read keeps the stored copy, which is returned.
  */
 const mirrored =
   <T>(method: string, mirror: Mirror<T>) =>
@@ -225,6 +231,19 @@ export const UserStore = {
     UserStore.clearProductsFilter();
     UserStore.clearProductCodeFilter();
   },
+
+  /**
+   * Counts an accepted order rating: good ratings in a row (4 or 5 stars) decide when the app
+   * asks for a store rating; a lower one, or any once the store rating was agreed, starts afresh.
+   */
+  countOrderRating: (rating: number): Promise<void> =>
+    guarded(TAG, 'countOrderRating', undefined, async () => {
+      if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
+        await UserLocalStore.resetOrderPositiveRatings();
+      } else {
+        await UserLocalStore.incrementOrderPositiveRatings();
+      }
+    }),
 
   /**
    * Each valid reply gets a new time stamp and new QR texts and replaces the stored record. A

@@ -1,6 +1,5 @@
+import type { Profile } from '@/foundation/records';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
-
-import type { Profile } from './Profile';
 
 /** A profile the feedback form can be opened with: one that has a phone number. */
 export function checkProfile(profile?: Profile | null): boolean {

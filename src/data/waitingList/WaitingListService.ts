@@ -1,6 +1,6 @@
-import type { RegionParams, Rd } from '@/foundation/records';
+import type { RegionParams, Rd, Product } from '@/foundation/records';
 import { isProductInWaitingList } from '@/foundation/utils';
-import { type Product, changedProductOf, itemProductsOf } from '@/data/products/Product';
+import { changedProductOf, itemProductsOf } from '@/data/products/Product';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { extendedTagOf } from '@/data/storeKit';
 

@@ -1,13 +1,12 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { UserRegionDirection } from '@/foundation/records';
+import type { UserRegionDirection, Product } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
-import type { Product } from '@/data/products/Product';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { logIn, setUpTestStandIn } from '@/data/testing/standIn';
+import { logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { PRODUCTS, seedStock } from '../../../server/src/seeds/products';
 import { WaitingListLocalStore } from './WaitingListLocalStore';

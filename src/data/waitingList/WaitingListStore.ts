@@ -1,6 +1,5 @@
-import type { Rd } from '@/foundation/records';
+import type { Rd, Product } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import type { Product } from '@/data/products/Product';
 import { ProductStore } from '@/data/products/ProductStore';
 import { runInProductQueue } from '@/data/products/productQueue';
 import { extendedTagOf, guarded } from '@/data/storeKit';

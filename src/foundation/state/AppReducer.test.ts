@@ -1,15 +1,25 @@
 import { ActionType, actionNames } from './ActionType';
 import { type AppState, emptyStore, initialAppState } from './AppState';
 import { AppReducer } from './AppReducer';
-import { Action, actions, fieldOfAction, flagOfAction } from './actions';
+import {
+  Action,
+  actions,
+  fieldOfAction,
+  flagOfAction,
+  helperActions,
+  profileMemberOfAction,
+} from './actions';
 import { createAppStateStore } from './AppStateStore';
 
-const profile = { id: 7, fullName: 'Анна', esiaAuth: false, allowPush: true };
+const profile = { id: 'u7', fullName: 'Анна', esiaAuth: false, allowPush: true };
 const withProfile: AppState = { ...emptyStore, userProfile: profile };
 
 describe('ActionType', () => {
-  test('codes run from 1000 to 1072 and map both ways', () => {
-    expect(actionNames).toHaveLength(73);
+  test('codes run on from 1000 without a gap and map both ways', () => {
+    const misplaced = actionNames.filter(
+      (name, index) => ActionType[name] !== 1000 + index || ActionType[1000 + index] !== name,
+    );
+    expect(misplaced).toEqual([]);
     expect(ActionType.APP_THEME).toBe(1000);
     expect(ActionType.CART).toBe(1046);
     expect(ActionType[1046]).toBe('CART');
@@ -35,7 +45,7 @@ describe('AppReducer', () => {
   });
 
   test('a field action replaces that field only and keeps every other identity', () => {
-    const cart = { count: 2, products: [] };
+    const cart = { totalSum: 0, count: 2, totalDiscountPrice: 0, discount: 0, products: [] };
     const next = AppReducer(emptyStore, actions.cartAction(cart));
     expect(next).not.toBe(emptyStore);
     expect(next.cart).toBe(cart);
@@ -101,7 +111,7 @@ describe('AppReducer', () => {
 
   test('logout leaves no profile whatever the payload', () => {
     expect(AppReducer(withProfile, actions.userLogoutAction()).userProfile).toBeNull();
-    expect(AppReducer(withProfile, Action('USER_LOGOUT', profile)).userProfile).toBeNull();
+    expect(AppReducer(withProfile, Action(ActionType.USER_LOGOUT, profile)).userProfile).toBeNull();
   });
 
   test('the payload is stored as given, without copying', () => {
@@ -111,13 +121,45 @@ describe('AppReducer', () => {
 });
 
 describe('AppStateStore helpers', () => {
-  test('there are 69 helpers and 68 creators', () => {
+  test('each helper publishes into the place its action names', () => {
+    const store = createAppStateStore({ ...emptyStore, userProfile: profile });
+    const astray = Object.entries(helperActions).filter(([helper, name]) => {
+      const marker = { helper };
+      (store as unknown as Record<string, (payload: unknown) => void>)[helper]!(marker);
+      const state = store.getState();
+      const field = (fieldOfAction as Partial<Record<string, keyof AppState>>)[name];
+      const flag = (flagOfAction as Partial<Record<string, string>>)[name];
+      const member = (profileMemberOfAction as Partial<Record<string, string>>)[name];
+      if (field !== undefined) return state[field] !== marker;
+      if (flag !== undefined)
+        return (state.appState as unknown as Record<string, unknown>)[flag] !== marker;
+      if (member !== undefined)
+        return (state.userProfile as Record<string, unknown>)[member] !== marker;
+      return true;
+    });
+    expect(astray).toEqual([]);
+  });
+
+  test.each([
+    ['a code outside the table', { type: 9999, payload: 1 }],
+    ['an action made from such a code', Action(9999, 1)],
+    ['a record without a type', { payload: 1 }],
+    ['no record at all', undefined],
+  ])('dispatching %s leaves the state as it was and wakes nobody', (_, action) => {
     const store = createAppStateStore();
-    const own = ['dispatch', 'getState', 'subscribe', 'replaceReducer', '@@observable'];
-    const helpers = Object.keys(store).filter((k) => !own.includes(k));
-    expect(helpers).toHaveLength(69);
-    expect(Object.keys(actions)).toHaveLength(68);
-    expect(Object.keys(actions).every((k) => k.endsWith('Action'))).toBe(true);
+    const before = store.getState();
+    const woken = jest.fn();
+    store.subscribe(woken);
+    expect(() => store.dispatch(action as unknown as Action)).not.toThrow();
+    expect(store.getState()).toBe(before);
+    expect(woken).not.toHaveBeenCalled();
+  });
+
+  test('an action given by its numeric code acts as its name', () => {
+    const store = createAppStateStore();
+    const cart = { count: 1, products: [] };
+    store.dispatch({ type: ActionType.CART, payload: cart } as unknown as Action);
+    expect(store.getState().cart).toBe(cart);
   });
 
   test('helpers publish what they are given; banner helpers honour isBanner', () => {
@@ -149,7 +191,7 @@ describe('AppStateStore helpers', () => {
   test('contentClear empties four lists and keeps the other shelves', () => {
     const store = createAppStateStore();
     const fresh = [{ id: 'n1' }];
-    store.contentOffers([{ id: 'o' }]);
+    store.contentOffers([{ title: 'o' }]);
     store.promotions([{ id: 'p' }]);
     store.contentDiscountProducts([{ id: 'd' }]);
     store.favoritesProducts([{ id: 'f' }]);

@@ -1,5 +1,33 @@
 import { AppConstants } from '../AppConstants';
 import {
+  type AdvertisingMarking,
+  type BankCardLink,
+  type Cart,
+  type CatalogSection,
+  type CurrentOrder,
+  type DairyKitchenClient,
+  type DairyKitchenHistoryItem,
+  type DairyKitchenInfo,
+  type FeedbackTheme,
+  type IssuePoint,
+  type Notice,
+  type Offer,
+  type Order,
+  type OrderDetails,
+  type Pharmacy,
+  type Preset,
+  type PresetData,
+  type Product,
+  type Profile,
+  type Promotion,
+  type PromotionDetails,
+  type PushPayload,
+  type Recipe,
+  type RecipeStatus,
+  type Review,
+  type SearchHistoryItem,
+  type SectionBanner,
+  type SnilsQrData,
   type DeliveryService,
   type UnreadNoticesData,
   type UserRegionDirection,
@@ -7,7 +35,6 @@ import {
   emptyRegionDirection,
   emptyUnreadNoticesData,
 } from '../records';
-import type * as R from './recordTypes';
 
 export interface AppFlags {
   theme: string;
@@ -25,66 +52,66 @@ type List<T> = readonly T[];
 
 export interface AppState {
   appState: AppFlags;
-  feedbackThemes: List<R.FeedbackTheme>;
-  userProfile: R.Profile | null;
+  feedbackThemes: List<FeedbackTheme>;
+  userProfile: Profile | null;
   userRegionDirection: UserRegionDirection;
   userDeliveryAddress: DeliveryService | null;
-  userDeliveryPickpoint: R.Pharmacy | null;
-  userBankCardLinks: List<R.BankCardLink>;
-  userCurrentBankCardLink: R.BankCardLink | null;
-  userPreferentialPharmacies: List<R.Pharmacy>;
-  userDairyKitchenClient: R.DairyKitchenClient | null;
+  userDeliveryPickpoint: Pharmacy | null;
+  userBankCardLinks: List<BankCardLink>;
+  userCurrentBankCardLink: BankCardLink | null;
+  userPreferentialPharmacies: List<Pharmacy>;
+  userDairyKitchenClient: DairyKitchenClient | null;
   userDairyKitchenIssuePointChanged: boolean;
-  userDairyKitchenInfo: R.DairyKitchenInfo | null;
-  userSnilsQrData: R.SnilsQrRecord | null;
+  userDairyKitchenInfo: DairyKitchenInfo | null;
+  userSnilsQrData: SnilsQrData | null;
   directionTabs: List<string>;
-  catalogTopSections: List<R.CatalogSection>;
-  catalogSection: R.CatalogSection | null;
-  catalogSubsection: R.CatalogSection | null;
-  catalogSubsectionBanner: R.ServerRecord | null;
-  catalogBannerSection: R.CatalogSection | null;
-  catalogBannerSubsection: R.CatalogSection | null;
-  catalogBannerSubsectionBanner: R.ServerRecord | null;
-  offers: List<R.Offer>;
-  offer: R.Offer | null;
-  offerProducts: List<R.Product>;
-  promotions: List<R.Promotion>;
-  promotionDetails: R.PromotionDetails | null;
-  promotionProducts: List<R.Product>;
-  discountProducts: List<R.Product>;
-  newProducts: List<R.Product>;
-  popularProducts: List<R.Product>;
-  recommendedProducts: List<R.Product>;
-  favoritesProducts: List<R.Product>;
-  productCard: R.Product | null;
-  presets: List<R.Preset>;
-  presetData: R.PresetData | null;
-  waitingListProducts: List<R.Product>;
-  productReviews: List<R.Review>;
+  catalogTopSections: List<CatalogSection>;
+  catalogSection: CatalogSection | null;
+  catalogSubsection: CatalogSection | null;
+  catalogSubsectionBanner: SectionBanner | null;
+  catalogBannerSection: CatalogSection | null;
+  catalogBannerSubsection: CatalogSection | null;
+  catalogBannerSubsectionBanner: SectionBanner | null;
+  offers: List<Offer>;
+  offer: Offer | null;
+  offerProducts: List<Product>;
+  promotions: List<Promotion>;
+  promotionDetails: PromotionDetails | null;
+  promotionProducts: List<Product>;
+  discountProducts: List<Product>;
+  newProducts: List<Product>;
+  popularProducts: List<Product>;
+  recommendedProducts: List<Product>;
+  favoritesProducts: List<Product>;
+  productCard: Product | null;
+  presets: List<Preset>;
+  presetData: PresetData | null;
+  waitingListProducts: List<Product>;
+  productReviews: List<Review>;
   productAdvertising: boolean;
-  productAdvertisingData: R.AdvertisingMarking | null;
-  cart: R.Cart | null;
-  cartRecommendations: List<R.Product>;
-  order: R.CurrentOrder | null;
-  orders: List<R.Order>;
-  orderDetails: R.OrderDetails | null;
-  orderPickpoint: R.Pharmacy | null;
+  productAdvertisingData: AdvertisingMarking | null;
+  cart: Cart | null;
+  cartRecommendations: List<Product>;
+  order: CurrentOrder | null;
+  orders: List<Order>;
+  orderDetails: OrderDetails | null;
+  orderPickpoint: Pharmacy | null;
   orderDeliveryService: DeliveryService;
   orderRegionDirection: UserRegionDirection;
-  pharmacies: List<R.Pharmacy>;
-  pharmaciesPreferential: List<R.Pharmacy>;
-  pharmaciesRecipes: List<R.Pharmacy>;
+  pharmacies: List<Pharmacy>;
+  pharmaciesPreferential: List<Pharmacy>;
+  pharmaciesRecipes: List<Pharmacy>;
   searchPhrase: string | null;
-  searchHistory: List<R.SearchHistoryItem>;
-  searchResult: List<R.Product> | null;
-  searchInlineResult: List<R.Product> | null;
-  pushNotificationData: R.PushPayload | null;
-  recipes: List<R.Recipe>;
-  recipeStatuses: List<R.RecipeStatus>;
-  dairyKitchenHistory: List<R.DairyKitchenHistoryItem>;
-  dairyKitchenIssuePoints: List<R.IssuePoint>;
+  searchHistory: List<SearchHistoryItem>;
+  searchResult: List<Product> | null;
+  searchInlineResult: List<Product> | null;
+  pushNotificationData: PushPayload | null;
+  recipes: List<Recipe>;
+  recipeStatuses: List<RecipeStatus>;
+  dairyKitchenHistory: List<DairyKitchenHistoryItem>;
+  dairyKitchenIssuePoints: List<IssuePoint>;
   unreadNotices: UnreadNoticesData;
-  notices: List<R.Notice>;
+  notices: List<Notice>;
 }
 
 export const initialAppState: Readonly<AppFlags> = Object.freeze({

@@ -1,5 +1,8 @@
 import { legacy_createStore, type Store } from 'redux';
 
+import { Log } from '@/foundation/Log';
+
+import { ActionType } from './ActionType';
 import { type AppState, emptyStore } from './AppState';
 import { AppReducer } from './AppReducer';
 import {
@@ -26,8 +29,33 @@ type Helpers = {
 
 export type AppStateContainer = Store<AppState, Action> & Helpers;
 
+/**
+ * The action with its code turned into its name; none for what is no action, or for a code
+ * that names none, which then leaves the state as it was instead of reaching the container.
+ */
+const describe = (action: unknown): unknown =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : action;
+
+function knownAction(action: unknown): Action | null {
+  if (typeof action !== 'object' || action === null) return null;
+  const { type } = action as { type?: unknown };
+  if (typeof type === 'string') return action as Action;
+  if (typeof type !== 'number') return null;
+  const name: unknown = ActionType[type];
+  return typeof name === 'string' ? ({ ...action, type: name } as Action) : null;
+}
+
 export function createAppStateStore(initial: AppState = emptyStore): AppStateContainer {
-  const store = legacy_createStore(AppReducer, initial);
+  const container = legacy_createStore(AppReducer, initial);
+  const store: Store<AppState, Action> = {
+    ...container,
+    dispatch: <A extends Action>(action: A): A => {
+      const known = knownAction(action);
+      if (known === null) Log.e('AppStateStore', 'no such action {@}', describe(action));
+      else container.dispatch(known);
+      return action;
+    },
+  };
   const creators = actions as unknown as Record<
     string,
     (payload: unknown, isBanner?: boolean) => Action

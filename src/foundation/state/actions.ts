@@ -11,12 +11,25 @@ export interface Action<P = unknown> {
   payload: P;
 }
 
-/** Makes an action from its name or its numeric code; the payload is none when not given. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its maker share one name
-export function Action<P = null>(type: ActionName | number, payload?: P): Action<P | null> {
-  const name = typeof type === 'number' ? ActionType[type] : type;
-  return { type: name, payload: payload === undefined ? null : payload };
+const makeAction = (type: ActionName | number, payload: unknown): Action => ({
+  type: typeof type === 'number' ? ActionType[type] : type,
+  payload: payload === undefined ? null : payload,
+});
+
+/**
+ * Makes an action from its name, with the payload its part of the state takes, or from its numeric
+ * code; the payload is none when not given.
+ */
+/* eslint-disable @typescript-eslint/no-redeclare -- the record and its maker share one name */
+export function Action<A extends ActionName>(
+  type: A,
+  payload?: PayloadOf<A>,
+): Action<PayloadOf<A> | null>;
+export function Action(type: number, payload?: unknown): Action;
+export function Action(type: ActionName | number, payload?: unknown): Action {
+  return makeAction(type, payload);
 }
+/* eslint-enable @typescript-eslint/no-redeclare */
 
 /** The top-level field each action replaces. */
 export const fieldOfAction = {
@@ -110,7 +123,9 @@ export type PayloadOf<A extends ActionName> = A extends keyof FieldActions
     ? AppFlags[FlagActions[A]]
     : A extends keyof typeof profileMemberOfAction
       ? boolean
-      : unknown;
+      : A extends 'USER_LOGOUT'
+        ? null
+        : unknown;
 
 /** The one-value dispatch helpers, each named after the part of the state it publishes. */
 export const helperActions = {
@@ -196,24 +211,26 @@ export type HelperPayload<H extends HelperName> = PayloadOf<HelperActions[H]>;
 export type BannerHelperPayload<H extends BannerHelperName> = PayloadOf<BannerHelperActions[H][0]>;
 
 export type ActionCreators = {
-  readonly [H in HelperName as `${H}Action`]: (payload: HelperPayload<H>) => Action;
+  readonly [H in HelperName as `${H}Action`]: (
+    payload: HelperPayload<H>,
+  ) => Action<HelperPayload<H>>;
 } & {
   readonly [H in BannerHelperName as `${H}Action`]: (
     payload: BannerHelperPayload<H>,
     isBanner?: boolean,
-  ) => Action;
-} & { readonly userLogoutAction: () => Action };
+  ) => Action<BannerHelperPayload<H>>;
+} & { readonly userLogoutAction: () => Action<null> };
 
 function buildCreators(): ActionCreators {
   const creators: Record<string, (...args: never[]) => Action> = {};
   for (const [helper, name] of Object.entries(helperActions)) {
-    creators[`${helper}Action`] = (payload: unknown) => Action(name, payload);
+    creators[`${helper}Action`] = (payload: unknown) => makeAction(name, payload);
   }
   for (const [helper, [plain, banner]] of Object.entries(bannerHelperActions)) {
     creators[`${helper}Action`] = (payload: unknown, isBanner?: boolean) =>
-      Action(isBanner ? banner : plain, payload);
+      makeAction(isBanner ? banner : plain, payload);
   }
-  creators.userLogoutAction = () => Action('USER_LOGOUT');
+  creators.userLogoutAction = () => makeAction('USER_LOGOUT', null);
   return Object.freeze(creators) as unknown as ActionCreators;
 }
 

@@ -1,14 +1,16 @@
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
-import { reportECommerce, reportError, reportEvent } from './analytics.web';
+import { analytics } from './analytics.web';
 
-jest.mock('@/foundation/settings', () => ({ settings: { analyticsJournalUrl: '' } }));
+jest.mock('@/platform/settings', () => ({ platformSettings: { analyticsJournalUrl: '' } }));
+
+const { reportECommerce, reportError, reportEvent } = analytics;
 
 const JOURNAL = 'http://127.0.0.1:8080/__control/analytics';
 const fetchMock = jest.fn();
 
 function setJournalUrl(url: string) {
-  (settings as { analyticsJournalUrl: string }).analyticsJournalUrl = url;
+  (platformSettings as { analyticsJournalUrl: string }).analyticsJournalUrl = url;
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
-import type { Analytics } from './index';
+import type { Analytics } from './contract';
 
 type RecordKind = 'activate' | 'ecommerce' | 'event' | 'error' | 'appOpen';
 
@@ -18,7 +18,7 @@ const MAX_RECORDS = 500;
 const records: AnalyticsRecord[] = [];
 
 function post(record: AnalyticsRecord): void {
-  const url = settings.analyticsJournalUrl;
+  const url = platformSettings.analyticsJournalUrl;
   if (url === '') return;
   try {
     fetch(url, {
@@ -44,20 +44,11 @@ function describeReason(reason: unknown): unknown {
   return reason instanceof Error ? { name: reason.name, message: reason.message } : reason;
 }
 
-export const activate = ((config) =>
-  keep('activate', 'activate', config)) satisfies Analytics['activate'];
-
-export const reportECommerce = (({ type, ...data }) =>
-  keep('ecommerce', type, data)) satisfies Analytics['reportECommerce'];
-
-export const reportEvent = ((name, attributes) =>
-  keep('event', name, attributes)) satisfies Analytics['reportEvent'];
-
-export const reportError = ((id, message, reason) =>
-  keep('error', id, {
-    message,
-    reason: describeReason(reason),
-  })) satisfies Analytics['reportError'];
-
-export const reportAppOpen = ((link) =>
-  keep('appOpen', 'appOpen', { link })) satisfies Analytics['reportAppOpen'];
+export const analytics = {
+  activate: (config) => keep('activate', 'activate', config),
+  reportECommerce: ({ type, ...data }) => keep('ecommerce', type, data),
+  reportEvent: (name, attributes) => keep('event', name, attributes),
+  reportError: (id, message, reason) =>
+    keep('error', id, { message, reason: describeReason(reason) }),
+  reportAppOpen: (link) => keep('appOpen', 'appOpen', { link }),
+} satisfies Analytics;

@@ -1,6 +1,6 @@
-import { isRecord } from '@/foundation/guards';
+import { isRecord } from '@/platform/guards';
 
-import type { BackButton, BackPressHandler } from './index';
+import type { BackButton, BackPressHandler } from './contract';
 
 // The browser has no back button to listen to, only the history. While a handler is registered
 // an extra entry sits in the history, so the browser's back stays inside the page; each history
@@ -28,16 +28,18 @@ function onPopState(event: PopStateEvent): void {
   if (handlers.length > 0) arm();
 }
 
-export const addBackHandler = ((handler) => {
-  if (typeof window === 'undefined') return () => {};
-  if (!listening) {
-    listening = true;
-    window.addEventListener('popstate', onPopState, { capture: true });
-  }
-  handlers.push(handler);
-  arm();
-  return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
-  };
-}) satisfies BackButton['addBackHandler'];
+export const backButton = {
+  addBackHandler: (handler) => {
+    if (typeof window === 'undefined') return () => {};
+    if (!listening) {
+      listening = true;
+      window.addEventListener('popstate', onPopState, { capture: true });
+    }
+    handlers.push(handler);
+    arm();
+    return () => {
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+    };
+  },
+} satisfies BackButton;

@@ -1,14 +1,7 @@
-// The device's back action: the hardware button on the phone, the history's back in the browser.
+import { backButton as twin } from './backButton';
+import type { BackButton } from './contract';
 
-/** Runs on a back press; true when the press was handled. */
-export type BackPressHandler = () => boolean;
+export type { BackButton, BackPressHandler } from './contract';
 
-export interface BackButton {
-  /**
-   * Registers a handler; a press goes to the handler registered last, then to the ones before
-   * it while they yield false. Gives the removal.
-   */
-  addBackHandler(handler: BackPressHandler): () => void;
-}
-
-export { addBackHandler } from './backButton';
+/** The twin the bundler picked (backButton.ts or backButton.web.ts), seen through the contract. */
+export const backButton: BackButton = twin;

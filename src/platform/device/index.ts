@@ -1,16 +1,7 @@
-// What the app reads about the device it runs on. Values are read at each call.
+import type { DeviceInfo } from './contract';
+import { device as twin } from './device';
 
-export type PlatformName = 'android' | 'ios' | 'web';
+export type { DeviceInfo, PlatformName } from './contract';
 
-export interface DeviceInfo {
-  /** "android" or "ios" on a phone, "web" in the browser. */
-  platformName(): PlatformName;
-  /** The system's version text ("13", "17.4.1"); empty when unknown. */
-  systemVersion(): string;
-  isTablet(): boolean;
-  /** The app's version name as the build carries it. */
-  appVersion(): string;
-  userAgent(): Promise<string>;
-}
-
-export { appVersion, isTablet, platformName, systemVersion, userAgent } from './device';
+/** The twin the bundler picked (device.ts or device.web.ts), seen through the contract. */
+export const device: DeviceInfo = twin;

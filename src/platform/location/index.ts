@@ -1,18 +1,7 @@
-// One reading of the device's position.
+import type { LocationService } from './contract';
+import { locationService as twin } from './location';
 
-export interface PositionRequest {
-  enableHighAccuracy: boolean;
-  /** Milliseconds; the reading rejects when it takes longer. */
-  timeout: number;
-}
+export type { LocationService, Position, PositionRequest } from './contract';
 
-export interface Position {
-  coords: { latitude: number; longitude: number };
-}
-
-export interface LocationService {
-  /** Rejects when the position cannot be had; never shows a system dialog of its own. */
-  getCurrentPosition(options: PositionRequest): Promise<Position>;
-}
-
-export { getCurrentPosition } from './location';
+/** The twin the bundler picked (location.ts or location.web.ts), seen through the contract. */
+export const locationService: LocationService = twin;

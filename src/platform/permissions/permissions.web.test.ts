@@ -1,5 +1,7 @@
-import type { AppPermission, AppPermissionStatus } from './index';
-import { check, request } from './permissions.web';
+import type { AppPermission, AppPermissionStatus } from './contract';
+import { permissions } from './permissions.web';
+
+const { check, request } = permissions;
 
 interface Browser {
   Notification?: { permission: string; requestPermission?: () => Promise<string> };

@@ -1,4 +1,4 @@
-import type { AppPermission, AppPermissionStatus, PermissionService } from './index';
+import type { AppPermission, AppPermissionStatus, PermissionService } from './contract';
 
 type Feature = 'notifications' | 'geolocation' | 'camera' | 'microphone' | 'speech';
 
@@ -120,8 +120,7 @@ async function settle(run: () => Promise<AppPermissionStatus>): Promise<AppPermi
   }
 }
 
-export const check = ((permission) =>
-  settle(() => HANDLERS[FEATURES[permission]].check())) satisfies PermissionService['check'];
-
-export const request = ((permission) =>
-  settle(() => HANDLERS[FEATURES[permission]].request())) satisfies PermissionService['request'];
+export const permissions = {
+  check: (permission) => settle(() => HANDLERS[FEATURES[permission]].check()),
+  request: (permission) => settle(() => HANDLERS[FEATURES[permission]].request()),
+} satisfies PermissionService;

@@ -1,5 +1,4 @@
-import type { PushData, PushMessage } from './index';
-import type * as Twin from './push.web';
+import type { PushData, PushMessage, PushService } from './contract';
 import type { pushBanner as Banner } from './pushBanner';
 
 const BASE = 'http://127.0.0.1:8080/api';
@@ -69,15 +68,15 @@ for (const [name, value] of Object.entries(globals)) {
 }
 
 /** A fresh page: the twin and its banner as a reload gets them. */
-function loadPage(): { push: typeof Twin; banner: typeof Banner } {
-  let loaded: { push: typeof Twin; banner: typeof Banner } | undefined;
+function loadPage(): { push: PushService; banner: typeof Banner } {
+  let loaded: { push: PushService; banner: typeof Banner } | undefined;
   jest.isolateModules(() => {
     loaded = {
-      push: jest.requireActual('./push.web'),
+      push: jest.requireActual<{ push: PushService }>('./push.web').push,
       banner: jest.requireActual<{ pushBanner: typeof Banner }>('./pushBanner').pushBanner,
     };
   });
-  loaded!.push.configure({ apiBase: () => BASE });
+  loaded!.push.configure({ apiBase: () => BASE, notificationColor: '#04998F' });
   return loaded!;
 }
 

@@ -1,6 +1,12 @@
-import { isRecord, textOrNull } from '@/foundation/guards';
+import { isRecord, textOrNull } from '@/platform/guards';
 
-import type { LocalNotification, PushData, PushMessage, PushService, Unsubscribe } from './index';
+import type {
+  LocalNotification,
+  PushData,
+  PushMessage,
+  PushService,
+  Unsubscribe,
+} from './contract';
 import { pushBanner } from './pushBanner';
 
 // The browser has no messaging service of its own here, so the API's stand-in plays one: the page
@@ -262,12 +268,12 @@ function askOnNextGesture(): void {
   );
 }
 
-export const configure = ((options) => {
+const configure = ((options) => {
   apiBase = options.apiBase;
 }) satisfies PushService['configure'];
 
 /** Start-up never waits on a prompt the user leaves open: past the time box it counts as no. */
-export const requestPermission = (async () => {
+const requestPermission = (async () => {
   if (typeof Notification === 'undefined') return false;
   if (Notification.permission !== 'default') return Notification.permission === 'granted';
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -287,30 +293,30 @@ export const requestPermission = (async () => {
   return false;
 }) satisfies PushService['requestPermission'];
 
-export const onPermissionGranted = ((listener) =>
+const onPermissionGranted = ((listener) =>
   grants.add(listener)) satisfies PushService['onPermissionGranted'];
 
-export const registerDevice = (async () => {
+const registerDevice = (async () => {
   if (storedToken() === null) await register();
   connect();
 }) satisfies PushService['registerDevice'];
 
-export const getToken = (async () => {
+const getToken = (async () => {
   await registerDevice();
   return storedToken();
 }) satisfies PushService['getToken'];
 
-export const onTokenRefresh = ((listener) =>
+const onTokenRefresh = ((listener) =>
   refreshes.add(listener)) satisfies PushService['onTokenRefresh'];
 
-export const createChannel = (async () => {}) satisfies PushService['createChannel'];
+const createChannel = (async () => {}) satisfies PushService['createChannel'];
 
-export const showLocalNotification = (async (notification) =>
+const showLocalNotification = (async (notification) =>
   present(notification, () =>
     localTaps.emit(notification.data),
   )) satisfies PushService['showLocalNotification'];
 
-export const setBadgeCount = (async (count) => {
+const setBadgeCount = (async (count) => {
   const badge = globalThis.navigator as
     | { setAppBadge?: (count: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
     | undefined;
@@ -322,17 +328,34 @@ export const setBadgeCount = (async (count) => {
   }
 }) satisfies PushService['setBadgeCount'];
 
-export const onLocalNotificationTap = ((listener) =>
+const onLocalNotificationTap = ((listener) =>
   localTaps.add(listener)) satisfies PushService['onLocalNotificationTap'];
 
-export const onMessageInFront = ((listener) =>
+const onMessageInFront = ((listener) =>
   onMessages(inFront, listener)) satisfies PushService['onMessageInFront'];
 
-export const onMessageInBackground = ((listener) =>
+const onMessageInBackground = ((listener) =>
   onMessages(inBackground, listener)) satisfies PushService['onMessageInBackground'];
 
-export const onBackgroundTap = ((listener) =>
+const onBackgroundTap = ((listener) =>
   backgroundTaps.add(listener)) satisfies PushService['onBackgroundTap'];
 
 // A closed page has no worker to wake it, so no tap ever starts it.
-export const getInitialMessage = (async () => null) satisfies PushService['getInitialMessage'];
+const getInitialMessage = (async () => null) satisfies PushService['getInitialMessage'];
+
+export const push = {
+  configure,
+  requestPermission,
+  onPermissionGranted,
+  registerDevice,
+  getToken,
+  onTokenRefresh,
+  createChannel,
+  showLocalNotification,
+  setBadgeCount,
+  onLocalNotificationTap,
+  onMessageInFront,
+  onMessageInBackground,
+  onBackgroundTap,
+  getInitialMessage,
+} satisfies PushService;

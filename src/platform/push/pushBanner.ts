@@ -1,4 +1,4 @@
-import type { LocalNotification, Unsubscribe } from './index';
+import type { LocalNotification, Unsubscribe } from './contract';
 
 /** The notification the in-app banner draws. */
 export interface PushBannerItem extends LocalNotification {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { settings } from '@/foundation/settings';
+import { platformSettings } from '@/platform/settings';
 
-import type { RecaptchaProps } from './index';
+import type { RecaptchaProps } from './contract';
 
 // What both twins share: the script's address and the checks in flight.
 
 /** The reCAPTCHA script for one site key: `render=<key>` makes it run the invisible check. */
 export function recaptchaScriptSrc(siteKey: string): string {
-  const url = new URL(settings.recaptchaScriptUrl);
+  const url = new URL(platformSettings.recaptchaScriptUrl);
   url.searchParams.set('render', siteKey);
   return url.toString();
 }

@@ -1,27 +1,7 @@
-// The invisible bot check that guards the login's code requests.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { RecaptchaComponent } from './contract';
+import { Recaptcha as Twin } from './recaptcha';
 
-export interface RecaptchaHandle {
-  /** Runs a check; it ends in exactly one `onVerify` or `onError`. */
-  open(): void;
-  /** Drops a check that has not ended; it reports nothing. */
-  close(): void;
-}
+export type { RecaptchaComponent, RecaptchaHandle, RecaptchaProps } from './contract';
 
-export interface RecaptchaProps {
-  siteKey: string;
-  /** The origin the check's page is loaded under on the phone. */
-  baseUrl: string;
-  action?: string;
-  size?: 'invisible' | 'normal';
-  enterprise?: boolean;
-  hideBadge?: boolean;
-  hideLoader?: boolean;
-  /** The phone's web view; drawn at zero size for the invisible check. */
-  style?: StyleProp<ViewStyle>;
-  /** The check's token; null when it ended without one. */
-  onVerify(token: string | null): void;
-  onError(error: unknown): void;
-}
-
-export { Recaptcha } from './recaptcha';
+/** The twin the bundler picked (recaptcha.tsx or recaptcha.web.tsx), seen through the contract. */
+export const Recaptcha: RecaptchaComponent = Twin;

@@ -1,11 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 
-import { textOrNull } from '@/foundation/guards';
+import { textOrNull } from '@/platform/guards';
 
 import { recaptchaScriptSrc, useCheckOutcomes } from './checks';
-import type { RecaptchaHandle, RecaptchaProps } from './index';
+import type { RecaptchaComponent, RecaptchaHandle, RecaptchaProps } from './contract';
 import { hideRecaptchaBadge, loadScript } from './loadScript';
-import type { Recaptcha as Contract } from './recaptcha';
 
 // The browser page runs the script itself, so nothing is drawn and `style` sizes nothing. Only
 // the standard script's invisible check is run, the one the login sets up.
@@ -49,4 +48,4 @@ export const Recaptcha = forwardRef<RecaptchaHandle, RecaptchaProps>(function Re
     [outcomes, siteKey, action],
   );
   return null;
-}) satisfies typeof Contract;
+}) satisfies RecaptchaComponent;

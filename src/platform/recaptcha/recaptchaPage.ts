@@ -1,6 +1,6 @@
 // The page the phone's web view runs the check in, and the replies it posts back.
 
-import { isRecord } from '@/foundation/guards';
+import { isRecord } from '@/platform/guards';
 
 export interface RecaptchaPageOptions {
   scriptSrc: string;

@@ -3,10 +3,9 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import type { RecaptchaHandle } from './index';
-import type { Recaptcha } from './recaptcha';
+import type { RecaptchaComponent, RecaptchaHandle } from './contract';
 
-export function renderRecaptcha(Twin: typeof Recaptcha, siteKey = 'site-key') {
+export function renderRecaptcha(Twin: RecaptchaComponent, siteKey = 'site-key') {
   const handle = createRef<RecaptchaHandle>();
   const onVerify = jest.fn();
   const onError = jest.fn();

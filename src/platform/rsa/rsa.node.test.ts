@@ -1,31 +1,18 @@
 import { decryptQrStamp, getQrPublicKeyPem } from '../../../server/src/qrKeys';
-import { getUserSnilsQrCodeString } from '@/foundation/qrCode';
 
-import { encryptRsa as encryptRsaNative } from './rsa.native';
-import { encryptRsa as encryptRsaWeb } from './rsa.web';
+// The linter's resolver takes './rsa' for the browser twin, as the web bundler does.
+// eslint-disable-next-line import/no-duplicates
+import { rsa as phone } from './rsa';
+// eslint-disable-next-line import/no-duplicates
+import { rsa as browser } from './rsa.web';
 
 const pem = getQrPublicKeyPem();
 const body = pem.replace(/-----[^-]+-----/g, '').replace(/\s/g, '');
 
-test('the QR core string is the sealed stamp, "^" and the payload, on one line', async () => {
-  const code = await getUserSnilsQrCodeString({
-    payload: 'line one\r\nline two\nline three\r',
-    key: pem,
-    snils: '',
-    timestamp: 1718000000123,
-  });
-
-  expect(code).not.toMatch(/[\r\n]/);
-  const [stamp, payload, ...rest] = code.split('^');
-  expect(rest).toEqual([]);
-  expect(payload).toBe('line oneline twoline three');
-  expect(decryptQrStamp(stamp)).toBe('1718000000123');
-});
-
 describe.each([
-  ['phone', encryptRsaNative],
-  ['browser', encryptRsaWeb],
-])('on the %s', (_platform, encryptRsa) => {
+  ['phone', phone],
+  ['browser', browser],
+])('on the %s', (_platform, { encryptRsa }) => {
   test.each([
     ['PEM', pem],
     ['bare body', body],

@@ -1,4 +1,4 @@
-import type { RsaService } from './index';
+import type { RsaService } from './contract';
 import { spkiBase64 } from './spkiBase64';
 
 function bytesFromBase64(base64: string): Uint8Array<ArrayBuffer> {
@@ -14,21 +14,23 @@ function base64FromBytes(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-export const encryptRsa = (async (plainText, keyText) => {
-  // Browsers expose WebCrypto only to secure origins (https, localhost).
-  const subtle = globalThis.crypto?.subtle;
-  if (subtle === undefined) throw new Error('WebCrypto is not available');
-  const key = await subtle.importKey(
-    'spki',
-    bytesFromBase64(spkiBase64(keyText)),
-    { name: 'RSA-OAEP', hash: 'SHA-1' },
-    false,
-    ['encrypt'],
-  );
-  const sealed = await subtle.encrypt(
-    { name: 'RSA-OAEP' },
-    key,
-    new TextEncoder().encode(plainText),
-  );
-  return base64FromBytes(new Uint8Array(sealed));
-}) satisfies RsaService['encryptRsa'];
+export const rsa = {
+  encryptRsa: async (plainText, keyText) => {
+    // Browsers expose WebCrypto only to secure origins (https, localhost).
+    const subtle = globalThis.crypto?.subtle;
+    if (subtle === undefined) throw new Error('WebCrypto is not available');
+    const key = await subtle.importKey(
+      'spki',
+      bytesFromBase64(spkiBase64(keyText)),
+      { name: 'RSA-OAEP', hash: 'SHA-1' },
+      false,
+      ['encrypt'],
+    );
+    const sealed = await subtle.encrypt(
+      { name: 'RSA-OAEP' },
+      key,
+      new TextEncoder().encode(plainText),
+    );
+    return base64FromBytes(new Uint8Array(sealed));
+  },
+} satisfies RsaService;

@@ -1,12 +1,7 @@
-// Protected storage for credentials: encrypted at rest, one text per key. Keys use letters,
-// digits, ".", "-" and "_". No operation rejects: a failed read gives null, a failed write or
-// delete is dropped. Operations run one at a time in call order, so a read issued after a write
-// sees it.
+import type { SecureStore } from './contract';
+import { secureStore as twin } from './secureStore';
 
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './contract';
 
-export { deleteItem, getItem, setItem } from './secureStore';
+/** The twin the bundler picked (secureStore.ts or secureStore.web.ts), seen through the contract. */
+export const secureStore: SecureStore = twin;

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 
 type Twin = SecureStore;
 
@@ -14,7 +14,7 @@ if (nativeClone !== undefined) globalThis.structuredClone = nativeClone;
 function freshTwin(): Twin {
   let twin: Twin | undefined;
   jest.isolateModules(() => {
-    twin = jest.requireActual<Twin>('./secureStore.web');
+    twin = jest.requireActual<{ secureStore: Twin }>('./secureStore.web').secureStore;
   });
   return twin!;
 }

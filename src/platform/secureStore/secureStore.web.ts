@@ -1,6 +1,6 @@
-import { isRecord } from '@/foundation/guards';
+import { isRecord } from '@/platform/guards';
 
-import type { SecureStore } from './index';
+import type { SecureStore } from './contract';
 import { createSerialQueue } from './serialQueue';
 
 // The browser has no credential store. Values are sealed with AES-GCM under a key that
@@ -158,11 +158,8 @@ function withBackend<T>(task: (store: Backend) => Promise<T>, fallback: T): Prom
   return run(async () => task(await (backend ??= openBackend())), fallback);
 }
 
-export const getItem = ((key) =>
-  withBackend((store) => store.get(key), null)) satisfies SecureStore['getItem'];
-
-export const setItem = ((key, value) =>
-  withBackend((store) => store.set(key, value), undefined)) satisfies SecureStore['setItem'];
-
-export const deleteItem = ((key) =>
-  withBackend((store) => store.delete(key), undefined)) satisfies SecureStore['deleteItem'];
+export const secureStore = {
+  getItem: (key) => withBackend((store) => store.get(key), null),
+  setItem: (key, value) => withBackend((store) => store.set(key, value), undefined),
+  deleteItem: (key) => withBackend((store) => store.delete(key), undefined),
+} satisfies SecureStore;

@@ -1,4 +1,4 @@
-import type { FrameMessage } from './index';
+import type { FrameMessage } from './contract';
 import { acceptFrameMessage, type FrameMessageEvent } from './frameMessages';
 
 const OWN = 'http://127.0.0.1:8080';

@@ -1,6 +1,6 @@
-import { isRecord } from '@/foundation/guards';
+import { isRecord } from '@/platform/guards';
 
-import type { FrameMessage } from './index';
+import type { FrameMessage } from './contract';
 
 /** What the frame's message listener reads of an event. */
 export type FrameMessageEvent = Pick<MessageEvent, 'data' | 'origin' | 'source'>;

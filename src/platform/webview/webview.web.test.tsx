@@ -4,7 +4,7 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import type { AppWebViewHandle, AppWebViewProps } from './index';
+import type { AppWebViewHandle, AppWebViewProps } from './contract';
 import { AppWebView } from './webview.web';
 
 // The frame the test renderer stands in for: a real one in jsdom's document, same-origin.

@@ -2,8 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, View } from 'react-native';
 
 import { acceptFrameMessage } from './frameMessages';
-import type { AppWebViewHandle, AppWebViewProps } from './index';
-import type { AppWebView as Contract } from './webview';
+import type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './contract';
 
 // An iframe: its pages, from the app's own origin, report themselves by postMessage (the
 // stand-in's /webview/bridge.js). A frame tells no load errors, so `onError` is never called.
@@ -68,6 +67,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       })}
     </View>
   );
-}) satisfies typeof Contract;
+}) satisfies AppWebViewComponent;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

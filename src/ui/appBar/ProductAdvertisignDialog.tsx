@@ -1,17 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
+import type { AdvertisingMarking } from '@/foundation/records';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { openUrl } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import { BaseDialog } from '@/ui/dialogs/BaseDialog';
-
-export interface AdvertisingMarking {
-  clientName?: string | null;
-  advertiserUrl?: string | null;
-  creativeToken?: string | null;
-}
 
 /** The address when it is a web address (http or https); anything else is not opened. */
 export function webAddressOrNull(address: unknown): string | null {
@@ -24,8 +19,6 @@ export function webAddressOrNull(address: unknown): string | null {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export interface ProductAdvertisignDialogProps {
   data: AdvertisingMarking;
   onClose: () => void;
@@ -34,8 +27,8 @@ export interface ProductAdvertisignDialogProps {
 /** Names the advertiser of a product or an offer; only its button closes it. */
 export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDialogProps) {
   const width = useScreenContentWidth() - 48;
-  const name = text(data.clientName);
-  const address = text(data.advertiserUrl);
+  const name = data.clientName ?? '';
+  const address = data.advertiserUrl ?? '';
   const link = webAddressOrNull(address);
   return (
     <BaseDialog buttonText={AppStrings.text_button_close} onButtonTap={onClose}>
@@ -53,7 +46,7 @@ export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDi
         </Text>
         <Text style={[styles.line, { marginTop: 8 }]}>
           <Text style={styles.bold}>ID Рекламы: </Text>
-          {text(data.creativeToken)}
+          {data.creativeToken ?? ''}
         </Text>
       </View>
     </BaseDialog>

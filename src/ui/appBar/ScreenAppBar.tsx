@@ -19,7 +19,7 @@ export const topBarShadow = shadowStyle({
 export interface ScreenAppBarProps {
   title: string;
   /** Only the boolean true draws the arrow. */
-  showBackButton?: unknown;
+  showBackButton?: boolean;
   onBackTap?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }

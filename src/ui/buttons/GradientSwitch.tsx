@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   type ColorValue,
-  Platform,
   type StyleProp,
   Text,
   TouchableOpacity,
@@ -13,13 +12,14 @@ import {
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { inputShadowStyle } from '@/foundation/utils';
+import { device } from '@/platform/device';
 import { GradientView, GreenGradientView } from '@/ui/gradients';
 
 const TRACK_WIDTH = 37;
 const KNOB = 17;
 const TRAVEL = TRACK_WIDTH - KNOB;
 const SLIDE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = device.useNativeDriver;
 const elevatedShadow = inputShadowStyle();
 
 export interface GradientSwitchProps {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
+import { device } from '@/platform/device';
 
 import { globalStyles } from './globalStyles';
 import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
@@ -65,7 +65,7 @@ export function BaseDialog({
   );
   const column = (
     <OwnKeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'position' : undefined}
+      behavior={device.isIos() ? 'position' : undefined}
       style={[styles.column, { maxHeight }, style]}
     >
       <View style={[styles.card, styles.content, card]}>{children}</View>

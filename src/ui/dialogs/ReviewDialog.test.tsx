@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
-import type { Order } from '@/data/orders/Order';
-import { UserLocalStore } from '@/data/user/UserLocalStore';
+import type { Order } from '@/foundation/records';
 
 import { ReviewDialog } from './ReviewDialog';
 
@@ -16,10 +14,7 @@ jest.mock('@/foundation/utils', () => ({
 const order: Order = { id: 'o1' };
 const onRate = jest.fn();
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-});
+beforeEach(() => jest.clearAllMocks());
 
 function rate(stars: number, comment: string) {
   if (stars > 0) fireEvent.press(screen.getByTestId(`star-${stars}`));
@@ -52,27 +47,18 @@ describe('product review', () => {
 });
 
 describe('order rating', () => {
-  test.each([
-    ['a good rating adds one', false, 5, 3],
-    ['a rating of 3 resets', false, 3, 0],
-    ['after the store rating every rating resets', true, 5, 0],
-  ])('%s', async (_, marketDone, stars, count) => {
-    await UserLocalStore.incrementOrderPositiveRatings();
-    await UserLocalStore.incrementOrderPositiveRatings();
-    if (marketDone) await UserLocalStore.setMarketRatingDone();
+  test.each([1, 5])('%i stars are sent without a comment', (stars) => {
     render(<ReviewDialog data={order} title="Оцените заказ" onRate={onRate} />);
     rate(stars, '');
-    await waitFor(() => expect(onRate).toHaveBeenCalledWith(stars, ''));
-    await expect(UserLocalStore.getOrderPositiveRatings()).resolves.toBe(count);
+    expect(onRate).toHaveBeenCalledWith(stars, '');
+    expect(showToast).not.toHaveBeenCalled();
   });
 
-  test('no stars shows the order toast and leaves the counter', async () => {
-    await UserLocalStore.incrementOrderPositiveRatings();
+  test('no stars shows the order toast and sends nothing', () => {
     render(<ReviewDialog data={order} onRate={onRate} />);
     rate(0, 'Быстро');
     expect(showToast).toHaveBeenCalledWith(AppStrings.error_order_rate_no_rating);
     expect(onRate).not.toHaveBeenCalled();
-    await expect(UserLocalStore.getOrderPositiveRatings()).resolves.toBe(1);
   });
 });
 

@@ -5,8 +5,7 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { showToast } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
-import type { Order } from '@/data/orders/Order';
-import { UserLocalStore } from '@/data/user/UserLocalStore';
+import type { Order } from '@/foundation/records';
 import { CaptionTextInput } from '@/ui/inputs';
 import { TextView } from '@/ui/layout';
 
@@ -21,7 +20,10 @@ function isProductReviewFilled(rating: number, comment: string): boolean {
 }
 
 export interface ReviewDialogProps {
-  /** Given: an order is rated; null or absent: a product. */
+  /**
+   * Given: an order is rated (the caller counts the rating for the store-rating question before
+   * it sends it on); null or absent: a product.
+   */
   data?: Order | null;
   title?: string;
   onRate: (rating: number, comment: string) => void;
@@ -36,19 +38,10 @@ export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: Revie
   const [comment, setComment] = useState('');
   const width = useScreenContentWidth();
 
-  const send = async () => {
+  const send = () => {
     if (data != null) {
-      if (rating === 0) {
-        showToast(AppStrings.error_order_rate_no_rating);
-        return;
-      }
-      // The count of good ratings in a row decides when the app asks for a store rating.
-      if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
-        await UserLocalStore.resetOrderPositiveRatings();
-      } else {
-        await UserLocalStore.incrementOrderPositiveRatings();
-      }
-      onRate(rating, comment);
+      if (rating === 0) showToast(AppStrings.error_order_rate_no_rating);
+      else onRate(rating, comment);
       return;
     }
     if (isProductReviewFilled(rating, comment)) onRate(rating, comment);
@@ -61,7 +54,7 @@ export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: Revie
       adaptiveContainer
       buttonText={AppStrings.text_button_send}
       button2Text={AppStrings.text_button_later}
-      onButtonTap={() => void send()}
+      onButtonTap={send}
       onButton2Tap={onCancel}
       onDismiss={onDismiss}
     >

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -14,12 +13,13 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { device } from '@/platform/device';
 import { TextView } from '@/ui/layout';
 
 import { inputStyles } from './inputStyles';
 import { OwnTextInput } from './OwnTextInput';
 
-const LINE_HEIGHT = Platform.OS === 'ios' ? 22 : 20;
+const LINE_HEIGHT = device.isIos() ? 22 : 20;
 
 export interface CaptionTextInputProps {
   value?: string;

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,
   PanResponder,
-  Platform,
   type StyleProp,
   StyleSheet,
   type ViewProps,
@@ -12,13 +11,14 @@ import {
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { shadowStyle } from '@/foundation/utils';
+import { device } from '@/platform/device';
 
 import { SlideHandle } from './SlideHandle';
 
 const DEFAULT_SLIDE_DURATION_MS = 500;
 /** A release after a shorter drag puts the panel back. */
 const CLOSING_DRAG = 20;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = device.useNativeDriver;
 
 export interface SlidingDownPanelProps extends ViewProps {
   /** Where the panel opens from and closes to, in points below its place; read once. */

@@ -1,15 +1,16 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { currentToast, finishToast, subscribeToasts } from '@/foundation/toast';
 import { colorWithOpacity } from '@/foundation/utils';
+import { device } from '@/platform/device';
 
 export const TOAST_LONG_MS = 3500;
 const FADE_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = device.useNativeDriver;
 
 /** Draws the toasts of `showToast` one at a time; mount it once, over everything. */
 export function ToastHost() {
