@@ -12,10 +12,11 @@ const INPUT_FILES = [
   'index.ts',
   'app.json',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
 ];
-const INPUT_DIRS = ['src'];
+const INPUT_DIRS = ['src', 'metro'];
 
 export interface WebExportOptions {
   outDir: string;
