@@ -14,14 +14,9 @@ const FORBIDDEN = {
   data: ['ui', 'app', 'screens'],
   ui: ['data', 'app', 'screens'],
 };
-// The platform layer still reads a few foundation helpers while they move down; that one pair
-// is left out of the zones until then.
-const PENDING = { platform: ['foundation'] };
 const layerZones = Object.entries(FORBIDDEN).map(([layer, forbidden]) => ({
   target: `./src/${layer}`,
-  from: forbidden
-    .filter((other) => !(PENDING[layer] ?? []).includes(other))
-    .map((other) => `./src/${other}`),
+  from: forbidden.map((other) => `./src/${other}`),
   message: `${layer} must not import ${forbidden.join(', ')}.`,
 }));
 // Shipped code never imports the test plumbing or the stand-in.

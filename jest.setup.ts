@@ -14,14 +14,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('./src/platform/secureStore/memorySecureStore'),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/mocks/memorySecureStore'));
 
-jest.mock('expo-notifications', () =>
-  jest.requireActual('./src/platform/push/expoNotificationsMock'),
-);
+jest.mock('expo-notifications', () => jest.requireActual('./testing/mocks/expoNotifications'));
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('./src/platform/webview/reactNativeWebViewMock'),
-);
+jest.mock('react-native-webview', () => jest.requireActual('./testing/mocks/reactNativeWebView'));

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 import {
   addFault,
   BASE_URL,
-  control,
   placeholder,
   setUpBrowser,
   startAtMain as openMain,
-  subscribedToken,
+  tapOrderPush,
 } from './harness';
 
 const session = setUpBrowser();
@@ -101,13 +100,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
 
   await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
-  await control('POST', '/push', {
-    token: await subscribedToken(),
-    title: 'Заказ собран',
-    body: 'Заказ №1042 ждёт вас в аптеке',
-    data: { type: 'order', orderId: '1042' },
-  });
-  await page.getByRole('button', { name: 'Заказ собран' }).click();
+  await tapOrderPush(page);
   const veil = page.getByTestId('progress-veil');
   await veil.first().waitFor();
   assert.equal(await page.getByTestId('bottom-bar-veil').count(), 1, 'the bar is veiled too');

@@ -147,6 +147,17 @@ export const placeholder = (page: Page, stack: string, screen: string) =>
 /** The button named exactly `name`. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Opens `screen` of `stack` with `params` through the app's navigation handle, as a screen would. */
+export async function navigate(page: Page, stack: string, screen: string, params?: object) {
+  await page.evaluate(
+    ({ stack, screen, params }) =>
+      (
+        window as unknown as Record<string, { navigate(name: string, params: object): void }>
+      ).__velmorinNavigation.navigate(stack, { screen, params }),
+    { stack, screen, params },
+  );
+}
+
 /** Makes `screen` of `stack` the only route, through the app's navigation handle. */
 export async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
   await page.evaluate(
@@ -175,4 +186,18 @@ export async function subscribedToken(): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('the page registered no push token');
+}
+
+/** The order whose push the browser tests send. */
+export const PUSHED_ORDER_ID = '1042';
+
+/** Sends a push about an order to the page and taps its banner. */
+export async function tapOrderPush(page: Page): Promise<void> {
+  await control('POST', '/push', {
+    token: await subscribedToken(),
+    title: 'Заказ собран',
+    body: `Заказ №${PUSHED_ORDER_ID} ждёт вас в аптеке`,
+    data: { type: 'order', orderId: PUSHED_ORDER_ID },
+  });
+  await page.getByRole('button', { name: 'Заказ собран' }).click();
 }

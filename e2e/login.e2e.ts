@@ -9,6 +9,7 @@ import {
   button,
   control,
   KRASNOYARSK_PHARMACY,
+  navigate,
   placeholder,
   readJournal,
   returningUser,
@@ -21,17 +22,6 @@ const PHONE = '9130000001';
 
 async function loginCode(phone: string): Promise<string> {
   return ((await control('GET', `/login-code?phone=${phone}`)) as { code: string }).code;
-}
-
-/** The app's navigation handle, as a screen's login opener would use it. */
-async function navigate(page: Page, stack: string, screen: string, params?: object) {
-  await page.evaluate(
-    ({ stack, screen, params }) =>
-      (
-        window as unknown as Record<string, { navigate(name: string, params: object): void }>
-      ).__velmorinNavigation.navigate(stack, { screen, params }),
-    { stack, screen, params },
-  );
 }
 
 /** A returning guest on the main screen, then the login opened with `params`. */

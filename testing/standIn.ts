@@ -1,7 +1,7 @@
 // Test-only: runs the stand-in API in-process on a free port and points the app's requests at it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Fault as FaultSpec } from '../server/src/faults';
+import type { Fault } from '../server/src/faults';
 import { httpRequest } from '../server/src/httpRequest';
 import type { JournalEntry } from '../server/src/journal';
 import { startStandIn, type RunningStandIn } from '../server/src/serve';
@@ -11,9 +11,9 @@ import { setApiHost } from '@/data/api/config';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 // The session also gives the pipeline its bearer tokens, as at start-up.
 import { AuthStore } from '@/data/auth/AuthStore';
-import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { clearMemorySecureStore } from './mocks/memorySecureStore';
 
-export type { Fault as FaultSpec } from '../server/src/faults';
+export type { Fault } from '../server/src/faults';
 export type { JournalEntry } from '../server/src/journal';
 
 export interface TestStandIn {
@@ -21,7 +21,7 @@ export interface TestStandIn {
   host: string;
   reset(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   loginCode(phone: string): Promise<string | null>;
   recaptchaToken(): Promise<string>;
@@ -48,8 +48,8 @@ export async function startTestStandIn(): Promise<TestStandIn> {
       await control('POST', '/reset', {});
     },
     journal: async () => (await control('GET', '/journal')).json() as JournalEntry[],
-    fault: async (spec) => {
-      const reply = await control('POST', '/fault', spec);
+    fault: async (fault) => {
+      const reply = await control('POST', '/fault', fault);
       if (reply.status >= 300) throw new Error(`fault refused: ${reply.text}`);
     },
     clearFaults: async () => {
@@ -99,7 +99,7 @@ export function setUpTestStandIn(): TestStandIn {
     },
     reset: () => current().reset(),
     journal: () => current().journal(),
-    fault: (spec) => current().fault(spec),
+    fault: (fault) => current().fault(fault),
     clearFaults: () => current().clearFaults(),
     loginCode: (phone) => current().loginCode(phone),
     recaptchaToken: () => current().recaptchaToken(),

@@ -4,6 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { Log } from '@/foundation/Log';
 import { settings } from '@/foundation/settings';
+import { AppStateStore } from '@/foundation/state';
+import { AppConstants } from '@/foundation/AppConstants';
 import { AppStore } from '@/data/app/AppStore';
 import {
   type NavigationHandle,
@@ -12,12 +14,14 @@ import {
 } from '@/data/push/pushNavigation';
 import { appLinks } from '@/platform/appLinks';
 
+import { AppRegistrationInfo } from './AppRegistrationInfo';
 import { BottomBar } from './bottomBar/BottomBar';
 import { DemoScreen } from './demo/DemoScreen';
 import { lazyScreen } from './lazyScreen';
+import { useNavigatorBack } from './navigatorBack';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
-import { navigationRef, router, type RouterNavigation } from './router';
+import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
 import { routes, type ScreenName, type StackName } from './routes';
 import { SelectRegionScreen } from './selectRegion/SelectRegionScreen';
 import { StartScreen } from './start/StartScreen';
@@ -65,18 +69,30 @@ const devRoutes = settings.isDev
 const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;
 
 const pushRouter: PushRouter = {
-  orderDetailsScreen: (handle) => router.orderDetailsScreen(asNavigation(handle)),
+  orderDetailsScreen: (handle) => openOrderDetails(asNavigation(handle)),
   benefitStack: (handle, tabIndex, statusId) =>
     router.benefitStack(asNavigation(handle), tabIndex, statusId),
   authStackFromBenefit: (handle, fromBenefit, tabIndex) =>
     router.authStackFromBenefit(asNavigation(handle), fromBenefit, tabIndex),
 };
 
-/** The bar only reports the tap; the framed screen in front acts on it. */
-export const bottomBarItemTapHandler = (index: number): void => AppStore.bottomBarItemTapped(index);
+/**
+ * The bar only reports the tap; the framed screen in front acts on it at once. A tap that no
+ * framed screen takes (an unframed one is in front) is dropped, never acted on later.
+ */
+export const bottomBarItemTapHandler = (index: number): void => {
+  AppStore.bottomBarItemTapped(index);
+  if (AppStateStore.getState().appState.bottomBarItemTapped === index) {
+    AppStore.bottomBarItemTapped(AppConstants.BOTTOM_BAR_TAB_INDEX_NONE);
+  }
+};
+
+// The browser tab shows the app's name whatever the route.
+const documentTitle = { formatter: () => AppRegistrationInfo.displayName };
 
 /** The whole navigation tree: the root stack of the ten stacks and the one bottom bar over them. */
 export function AppNavigator() {
+  useNavigatorBack();
   useEffect(() => {
     // Taps from the background open their screens through the root navigation.
     registerPushNavigation(navigationRef, pushRouter);
@@ -88,6 +104,7 @@ export function AppNavigator() {
     <View testID="app-root" style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
+        documentTitle={documentTitle}
         // A name that neither the caller's stack nor the root holds changes nothing.
         onUnhandledAction={(action) => Log.d(TAG, 'unhandled {@}', action.type)}
       >

@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { Text } from 'react-native';
 
 import { RootStack, type ScreenComponentFor } from './RootStack';
-import { navigationRef, router, type RouterNavigation } from './router';
+import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
 import { routes } from './routes';
 
 // Each mock screen keeps its navigation handle under "Stack/Screen" (the latest instance).
@@ -174,6 +174,32 @@ describe('router against the navigator', () => {
     renderAtMain();
     run(() => router.orderDetailsScreen(navigationRef));
     expect(tree()).toBe('Main[MainScreen,OrderDetailsScreen]');
+  });
+
+  test.each([
+    [
+      'the orders stack, through its own handle',
+      'ordersStack',
+      'Orders/OrdersScreen',
+      'Main[MainScreen] Orders[OrdersScreen,OrderDetailsScreen]',
+    ],
+    [
+      'the favourites, through their handle',
+      'favoritesStack',
+      'Favorites/FavoritesScreen',
+      'Main[MainScreen,OrderDetailsScreen]',
+    ],
+    [
+      'the favourites, through the root',
+      'favoritesStack',
+      'root',
+      'Main[MainScreen,OrderDetailsScreen]',
+    ],
+  ] as const)('an order opened from %s shows its details', (_, op, from, expected) => {
+    renderAtMain();
+    run(() => router[op](nav('Main/MainScreen')));
+    run(() => openOrderDetails(from === 'root' ? navigationRef : nav(from)));
+    expect(tree()).toBe(expected);
   });
 
   test('mainStackRoot from the demo of the start stack leaves only Main', () => {

@@ -231,3 +231,12 @@ export const router = {
 };
 
 export type Router = typeof router;
+
+/**
+ * An order's details (loaded into the app state) through the handle's own stack when it holds
+ * them, else through the main stack, which stays in the root from the end of start-up.
+ */
+export function openOrderDetails(navigation: Nav): void {
+  if (stackHolds(navigation, routes.screen_order_details)) router.orderDetailsScreen(navigation);
+  else navigateStack(navigation, routes.stack_main, routes.screen_order_details);
+}

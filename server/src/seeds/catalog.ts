@@ -34,19 +34,19 @@ export interface SeedSection {
   isPreset: boolean;
 }
 
-interface TopSpec {
+interface TopSection {
   slug: string;
   name: string;
   direction: DirectionKind;
   glyph: Glyph;
   color: string;
   nullText?: boolean;
-  children: SectionSpec[];
+  children: LowerSection[];
 }
 
-type SectionSpec = [slug: string, name: string, glyph: Glyph, isPreset?: boolean];
+type LowerSection = [slug: string, name: string, glyph: Glyph, isPreset?: boolean];
 
-const TREE: TopSpec[] = [
+const TREE: TopSection[] = [
   {
     slug: 'drugs',
     name: 'Лекарственные средства',
@@ -173,9 +173,9 @@ export const sectionId = (slug: string): string => stableGuid(`section:${slug}`)
 
 /** A section of the top's tree: it takes the top's direction and colour. */
 const sectionOf = (
-  top: TopSpec,
+  top: TopSection,
   parentId: string | null,
-  [slug, name, glyph, isPreset]: SectionSpec,
+  [slug, name, glyph, isPreset]: LowerSection,
 ): SeedSection => ({
   id: sectionId(slug),
   slug,

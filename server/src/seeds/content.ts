@@ -61,10 +61,10 @@ const inSection =
     slugs.some((slug) => product.categoryId === sectionBySlug(slug).id);
 const ids = (products: SeedProduct[]) => products.map((product) => product.id);
 
-type PromotionSpec = Omit<SeedPromotion, 'id' | 'productIds'> & { key: string; holds: Holds };
+type PromotionSeed = Omit<SeedPromotion, 'id' | 'productIds'> & { key: string; holds: Holds };
 
 /** A promotion of the products that `holds` picks, in the catalogue's order. */
-const seedPromotion = ({ key, holds, ...fields }: PromotionSpec): SeedPromotion => ({
+const seedPromotion = ({ key, holds, ...fields }: PromotionSeed): SeedPromotion => ({
   id: stableGuid(`promotion:${key}`),
   ...fields,
   productIds: ids(PRODUCTS.filter(holds)),

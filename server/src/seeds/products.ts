@@ -506,15 +506,15 @@ function build(): SeedProduct[] {
   };
 
   for (const section of SECTIONS) {
-    const spec = LINES[section.slug];
-    if (spec === undefined) continue;
-    spec.lines.forEach((item, lineIndex) => {
+    const range = LINES[section.slug];
+    if (range === undefined) continue;
+    range.lines.forEach((item, lineIndex) => {
       // The last line of each section came in lately.
-      const newest = lineIndex === spec.lines.length - 1;
+      const newest = lineIndex === range.lines.length - 1;
       item.forms.forEach((form, formIndex) =>
         add(
           section,
-          spec.kind,
+          range.kind,
           item,
           form,
           lineIndex + formIndex,
@@ -523,8 +523,8 @@ function build(): SeedProduct[] {
         ),
       );
       // A second maker of the same drug, as pharmacies stock several generics.
-      if (spec.kind === 'drug' && item.id === undefined) {
-        add(section, spec.kind, item, item.forms[0], lineIndex + 1);
+      if (range.kind === 'drug' && item.id === undefined) {
+        add(section, range.kind, item, item.forms[0], lineIndex + 1);
       }
     });
   }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { AppStateStore } from '@/foundation/state';
 import * as utils from '@/foundation/utils';
@@ -256,4 +257,15 @@ describe('back and region rules', () => {
     await openLogin('Profile/ProfileScreen', { backRouteId: 'Profile' });
     expect(front()).toBe('Main/MainScreen');
   });
+});
+
+test.each([
+  [true, 'padding'],
+  [false, null],
+])('on iOS (%s) the content makes room for the keyboard: %s', async (ios, behavior) => {
+  const platform = jest.spyOn(utils, 'isIos').mockReturnValue(ios);
+  await openLogin();
+  const avoiding = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
+  expect(avoiding.length > 0 ? avoiding[0].props.behavior : null).toBe(behavior);
+  platform.mockRestore();
 });

@@ -157,6 +157,8 @@ export function AuthScreen({ navigation, route }: AppScreenProps<'AuthScreen'>) 
     <BaseScreen
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_NONE}
       backAction={backHandler}
+      // Space as high as the keyboard below the content; Android moves the window itself.
+      keyboardAvoidingBehavior="padding"
       noKeyboardAvoidingView={!isIos()}
       navigation={navigation}
       route={route}

@@ -8,6 +8,7 @@ import { OwnSafeAreaView } from '@/ui/layout';
 export function RulesScreen() {
   return (
     <OwnSafeAreaView
+      testID="rules-screen"
       backgroundColor={AppColors.white}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >

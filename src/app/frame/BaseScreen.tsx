@@ -259,7 +259,7 @@ export function BaseScreen(props: BaseScreenProps) {
         )}
         {(busy || loading) && <ProgressBar transparent={route.name === routes.screen_main} />}
       </SafeAreaView>
-      {advertising && advertisingData !== null && (
+      {focused && advertising && advertisingData !== null && (
         <ProductAdvertisignDialog
           data={advertisingData}
           onClose={() => AppStateStore.clearProductAdvertisign()}

@@ -11,7 +11,8 @@ import { OwnSafeAreaView } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import type { AppScreenProps } from '../navigationTypes';
-import { router } from '../router';
+import { router, stackHolds } from '../router';
+import { routes } from '../routes';
 import { SelectRegionWidget } from './SelectRegionWidget';
 
 /** The region choice that every request depends on; then the demo or the main stack. */
@@ -27,7 +28,8 @@ export function SelectRegionScreen({
       return;
     }
     await RegionsStore.setRegionById(selectedId.current);
-    if (showDemo) router.demoScreen(navigation);
+    // The main and profile stacks hold no demo: the main stack follows there.
+    if (showDemo && stackHolds(navigation, routes.screen_demo)) router.demoScreen(navigation);
     else router.mainStackRoot(navigation);
   };
 

@@ -37,9 +37,7 @@ function open(navigation: StartNavigation, next: NextScreen): void {
   }
 }
 
-export interface StartScreenProps {
-  navigation: StartNavigation;
-}
+export type StartScreenProps = Pick<AppScreenProps<'StartScreen'>, 'navigation'>;
 
 /** The first route: the load picture while start-up runs, then the next screen. */
 export function StartScreen({ navigation }: StartScreenProps) {

@@ -17,13 +17,15 @@ export const AppLocalStore = {
   TAG: 'AppLocalStore',
 
   getShowRecipesDemo: () => LocalStore.get(KEYS.showRecipesDemo, true, isBoolean),
-  setShowRecipesDemo: (value: boolean) => LocalStore.set(KEYS.showRecipesDemo, value),
+  setShowRecipesDemo: (value: boolean): Promise<boolean> =>
+    LocalStore.write(KEYS.showRecipesDemo, value),
   getShowDemo: () => LocalStore.get(KEYS.showDemo, true, isBoolean),
-  setShowDemo: (value: boolean) => LocalStore.set(KEYS.showDemo, value),
+  setShowDemo: (value: boolean): Promise<boolean> => LocalStore.write(KEYS.showDemo, value),
   getTheme: () => LocalStore.get(KEYS.theme, 'light', isFilledText),
-  setTheme: (value: string) => LocalStore.set(KEYS.theme, value),
+  setTheme: (value: string): Promise<boolean> => LocalStore.write(KEYS.theme, value),
   getRequireGPSEnabler: () => LocalStore.get(KEYS.requireGPSEnabler, true, isBoolean),
-  setRequireGPSEnabler: (value: boolean) => LocalStore.set(KEYS.requireGPSEnabler, value),
+  setRequireGPSEnabler: (value: boolean): Promise<boolean> =>
+    LocalStore.write(KEYS.requireGPSEnabler, value),
 
   getShowInternetError: async (): Promise<boolean> => showInternetError,
   setShowInternetError(value: boolean): boolean {

@@ -19,7 +19,7 @@ export const AppStore = {
   getState: () => AppStore.getShowDemo(),
 
   async setShowDemo(show: boolean): Promise<void> {
-    AppLocalStore.setShowDemo(show);
+    await AppLocalStore.setShowDemo(show);
     AppStateStore.appShowDemo(show);
   },
 
@@ -28,7 +28,7 @@ export const AppStore = {
   },
 
   async setTheme(theme: string): Promise<void> {
-    AppLocalStore.setTheme(theme);
+    await AppLocalStore.setTheme(theme);
     AppStateStore.appTheme(theme);
   },
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { clearMemorySecureStore } from '@testing/mocks/memorySecureStore';
 
 import { AuthLocalStore } from './AuthLocalStore';
 

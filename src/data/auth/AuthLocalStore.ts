@@ -82,7 +82,7 @@ export const AuthLocalStore = {
   async setUserId(value: string | number | null | undefined): Promise<boolean> {
     const id = asId(value);
     userId.set(id);
-    return LocalStore.set(KEYS.userId, id);
+    return LocalStore.write(KEYS.userId, id);
   },
 
   getAuthToken: () => authToken.get(),
@@ -97,7 +97,7 @@ export const AuthLocalStore = {
   async setAuthTokenIat(value: number | null | undefined): Promise<boolean> {
     const time = asTime(value);
     authTokenIat.set(time);
-    return LocalStore.set(KEYS.authTokenIat, time);
+    return LocalStore.write(KEYS.authTokenIat, time);
   },
 
   getRefreshToken: () => refreshToken.get(),
@@ -114,7 +114,7 @@ export const AuthLocalStore = {
     return asText(await LocalStore.get<unknown>(KEYS.pushToken, null));
   },
   async setPushToken(value: string | null | undefined): Promise<boolean> {
-    return LocalStore.set(KEYS.pushToken, asText(value));
+    return LocalStore.write(KEYS.pushToken, asText(value));
   },
 
   /** Forgets the memory copies, as a restart would; the stored values stay. */

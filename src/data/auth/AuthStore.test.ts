@@ -2,7 +2,7 @@ import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
-import { type FaultSpec, setUpTestStandIn } from '@testing/standIn';
+import { type Fault, setUpTestStandIn } from '@testing/standIn';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore } from './AuthLocalStore';
@@ -173,7 +173,7 @@ describe('the session', () => {
     ]);
   });
 
-  test.each<[string, FaultSpec]>([
+  test.each<[string, Fault]>([
     ['an HTTP error', { method: 'GET', path: '/auth/token', status: 500 }],
     [
       'an empty token',

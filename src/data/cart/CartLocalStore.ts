@@ -13,13 +13,13 @@ export const CartLocalStore = {
 
   getCart: (): Promise<Cart | null> => LocalStore.get<Cart | null>(StorageKeys.cart, null, isCart),
 
-  setCart: async (cart: Cart | null): Promise<boolean> => LocalStore.set(StorageKeys.cart, cart),
+  setCart: (cart: Cart | null): Promise<boolean> => LocalStore.write(StorageKeys.cart, cart),
 
   getRecommendedProducts: (): Promise<Product[]> =>
     LocalStore.get<Product[]>(StorageKeys.cartRecommendedProducts, [], isProductList),
 
-  setRecommendedProducts: async (products: readonly Product[]): Promise<boolean> =>
-    LocalStore.set(StorageKeys.cartRecommendedProducts, products),
+  setRecommendedProducts: (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.cartRecommendedProducts, products),
 
   /** The stored cart's products; none stored reads as an empty cart. */
   getProducts: async (): Promise<Product[]> => (await CartLocalStore.getCart())?.products ?? [],

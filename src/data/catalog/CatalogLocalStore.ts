@@ -39,11 +39,13 @@ export const CatalogLocalStore = {
     const valid = sections.filter(isCatalogSection);
     if (valid.length === 0) return [];
     const top = valid.filter(isTopSection);
-    LocalStore.set(StorageKeys.catalogTopSections(regionId, directionId), top);
-    LocalStore.set(
-      StorageKeys.catalogSections,
-      valid.filter((section) => !isTopSection(section)),
-    );
+    await Promise.all([
+      LocalStore.write(StorageKeys.catalogTopSections(regionId, directionId), top),
+      LocalStore.write(
+        StorageKeys.catalogSections,
+        valid.filter((section) => !isTopSection(section)),
+      ),
+    ]);
     return top;
   },
 
@@ -52,24 +54,24 @@ export const CatalogLocalStore = {
 
   async getSection(section: CatalogSection, isBanner: boolean): Promise<CatalogSection> {
     const copy = await localCopy(section);
-    CatalogLocalStore.setSection(copy, isBanner);
+    await CatalogLocalStore.setSection(copy, isBanner);
     return copy;
   },
 
-  setSection: (section: CatalogSection, isBanner: boolean): boolean =>
-    LocalStore.set(sectionKey(isBanner), section),
+  setSection: (section: CatalogSection, isBanner: boolean): Promise<boolean> =>
+    LocalStore.write(sectionKey(isBanner), section),
 
   getSectionContent: (isBanner: boolean): Promise<CatalogSection | null> =>
     getSlot(sectionKey(isBanner)),
 
   async getSubsection(section: CatalogSection, isBanner: boolean): Promise<CatalogSection> {
     const copy = await localCopy(section);
-    CatalogLocalStore.setSubsection(copy, isBanner);
+    await CatalogLocalStore.setSubsection(copy, isBanner);
     return copy;
   },
 
-  setSubsection: (section: CatalogSection, isBanner: boolean): boolean =>
-    LocalStore.set(subsectionKey(isBanner), section),
+  setSubsection: (section: CatalogSection, isBanner: boolean): Promise<boolean> =>
+    LocalStore.write(subsectionKey(isBanner), section),
 
   getSubsectionContent: (isBanner: boolean): Promise<CatalogSection | null> =>
     getSlot(subsectionKey(isBanner)),

@@ -51,7 +51,7 @@ export const CatalogStore = {
       if (page === null) return copy;
       const opened = withPage(copy, page);
       if ((opened.subSections ?? []).length > 0 || (opened.products ?? []).length === 0) {
-        CatalogLocalStore.setSection(opened, isBanner);
+        await CatalogLocalStore.setSection(opened, isBanner);
         AppStateStore.catalogSection(opened, isBanner);
       } else {
         await CatalogStore.__publishSubsection(opened, isBanner);
@@ -92,7 +92,7 @@ export const CatalogStore = {
     guarded(TAG, 'findSection', null, () => CatalogLocalStore.findSection(id)),
 
   async __publishSubsection(section: CatalogSection, isBanner: boolean): Promise<void> {
-    CatalogLocalStore.setSubsection(section, isBanner);
+    await CatalogLocalStore.setSubsection(section, isBanner);
     AppStateStore.catalogSubsection(section, isBanner);
     await CatalogStore.getSubsectionBanner(section.id, isBanner);
   },

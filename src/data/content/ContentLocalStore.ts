@@ -17,42 +17,45 @@ const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecord
 
 const getProducts = (key: string): Promise<Product[]> => getList<Product>(key, isProductList);
 
-const set = (key: string, value: unknown): boolean => LocalStore.set(key, value);
+const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 /** The stored copies of the content chain; a missing or bad value reads back as its default. */
 export const ContentLocalStore = {
   TAG: 'ContentLocalStore',
 
   getPickpoints: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pickpoints),
-  setPickpoints: (list: readonly Pharmacy[]): boolean => set(StorageKeys.pickpoints, list),
+  setPickpoints: (list: readonly Pharmacy[]): Promise<boolean> => set(StorageKeys.pickpoints, list),
 
   getPharmacies: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pharmacies),
-  setPharmacies: (list: readonly Pharmacy[]): boolean => set(StorageKeys.pharmacies, list),
+  setPharmacies: (list: readonly Pharmacy[]): Promise<boolean> => set(StorageKeys.pharmacies, list),
 
   getProductCard: (): Promise<Product | null> =>
     LocalStore.get<Product | null>(StorageKeys.productCard, null, isProduct),
-  setProductCard: (card: Product | null): boolean => set(StorageKeys.productCard, card),
+  setProductCard: (card: Product | null): Promise<boolean> => set(StorageKeys.productCard, card),
 
   getOffers: (regionId: string, directionId: string): Promise<Offer[]> =>
     getList<Offer>(StorageKeys.contentOffers(regionId, directionId)),
-  setOffers: (list: readonly Offer[], regionId: string, directionId: string): boolean =>
+  setOffers: (list: readonly Offer[], regionId: string, directionId: string): Promise<boolean> =>
     set(StorageKeys.contentOffers(regionId, directionId), list),
 
   getOfferProducts: (): Promise<Product[]> => getProducts(StorageKeys.contentOfferProducts),
-  setOfferProducts: (list: readonly Product[]): boolean =>
+  setOfferProducts: (list: readonly Product[]): Promise<boolean> =>
     set(StorageKeys.contentOfferProducts, list),
 
   getPresets: (): Promise<Preset[]> => getList<Preset>(StorageKeys.contentPresets),
-  setPresets: (list: readonly Preset[]): boolean => set(StorageKeys.contentPresets, list),
+  setPresets: (list: readonly Preset[]): Promise<boolean> => set(StorageKeys.contentPresets, list),
 
   getPromotions: (regionId: string, directionId: string): Promise<Promotion[]> =>
     getList<Promotion>(StorageKeys.contentPromotions(regionId, directionId)),
-  setPromotions: (list: readonly Promotion[], regionId: string, directionId: string): boolean =>
-    set(StorageKeys.contentPromotions(regionId, directionId), list),
+  setPromotions: (
+    list: readonly Promotion[],
+    regionId: string,
+    directionId: string,
+  ): Promise<boolean> => set(StorageKeys.contentPromotions(regionId, directionId), list),
 
   getPromotionDetails: (code: string): Promise<PromotionDetails | null> =>
     LocalStore.get<PromotionDetails | null>(StorageKeys.promotionDetails(code), null, isRecord),
-  setPromotionDetails: (code: string, details: PromotionDetails | null): boolean =>
+  setPromotionDetails: (code: string, details: PromotionDetails | null): Promise<boolean> =>
     set(StorageKeys.promotionDetails(code), details),
 
   /**
@@ -64,12 +67,12 @@ export const ContentLocalStore = {
       return getProducts(StorageKeys.contentPromotionProducts);
     }
     const list = await getProducts(StorageKeys.contentPromotionProductsOf(code));
-    set(StorageKeys.contentPromotionProducts, list);
+    await set(StorageKeys.contentPromotionProducts, list);
     return list;
   },
-  setPromotionProducts(list: readonly Product[], code?: string | null): boolean {
+  async setPromotionProducts(list: readonly Product[], code?: string | null): Promise<boolean> {
     if (code !== undefined && code !== null) {
-      set(StorageKeys.contentPromotionProductsOf(code), list);
+      await set(StorageKeys.contentPromotionProductsOf(code), list);
     }
     return set(StorageKeys.contentPromotionProducts, list);
   },
@@ -91,11 +94,11 @@ export const ContentLocalStore = {
 
   getRecommendedProducts: (): Promise<Product[]> =>
     getProducts(StorageKeys.contentRecommendedProducts),
-  setRecommendedProducts: (list: readonly Product[]): boolean =>
+  setRecommendedProducts: (list: readonly Product[]): Promise<boolean> =>
     set(StorageKeys.contentRecommendedProducts, list),
 
   getFeedbackThemes: (): Promise<FeedbackTheme[]> =>
     getList<FeedbackTheme>(StorageKeys.feedbackThemes),
-  setFeedbackThemes: (list: readonly FeedbackTheme[]): boolean =>
+  setFeedbackThemes: (list: readonly FeedbackTheme[]): Promise<boolean> =>
     set(StorageKeys.feedbackThemes, list),
 };

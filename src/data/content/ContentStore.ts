@@ -25,7 +25,7 @@ const TAG = 'ContentStore';
 
 interface Slot<T> {
   get(regionId: string, directionId: string): Promise<T[]>;
-  set(list: T[], regionId: string, directionId: string): boolean;
+  set(list: T[], regionId: string, directionId: string): Promise<boolean>;
   fetch(): Promise<T[]>;
   publish(list: T[]): void;
 }
@@ -40,7 +40,7 @@ const slotted =
     guarded<T[]>(TAG, method, [], async () => {
       slot.publish(await slot.get(regionId, directionId));
       const list = await slot.fetch();
-      slot.set(list, regionId, directionId);
+      await slot.set(list, regionId, directionId);
       slot.publish(list);
       return list;
     });
@@ -75,7 +75,7 @@ export const ContentStore = {
       const pharmacies = (await ContentService.getPharmacies()).filter(
         (pharmacy) => isNotNullOrEmpty(pharmacy.id) && isNotNullOrEmpty(pharmacy.address),
       );
-      ContentLocalStore.setPharmacies(pharmacies);
+      await ContentLocalStore.setPharmacies(pharmacies);
       AppStateStore.pharmacies(pharmacies);
       return pharmacies;
     }),
@@ -92,7 +92,7 @@ export const ContentStore = {
       const stored = await ContentLocalStore.getProductCard();
       if (stored !== null && stored.id === productId) AppStateStore.productCard(stored);
       const card = await ContentService.getProductCard(productId, rd);
-      ContentLocalStore.setProductCard(card);
+      await ContentLocalStore.setProductCard(card);
       AppStateStore.productCard(card);
       return card;
     }),
@@ -109,7 +109,7 @@ export const ContentStore = {
     guarded(TAG, 'getOfferProducts', null, async () => {
       const products = await ContentService.getOfferProducts(reset, productListId);
       if (products !== null) {
-        ContentLocalStore.setOfferProducts(products);
+        await ContentLocalStore.setOfferProducts(products);
         AppStateStore.contentOfferProducts(products);
       }
       return products;
@@ -138,7 +138,7 @@ export const ContentStore = {
       AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));
       const products = await ContentService.getPromotionProducts(reset, code);
       if (products !== null) {
-        ContentLocalStore.setPromotionProducts(products, code);
+        await ContentLocalStore.setPromotionProducts(products, code);
         AppStateStore.promotionProducts(products);
       }
       return products;
@@ -149,7 +149,7 @@ export const ContentStore = {
     guarded(TAG, 'updatePromotionDetails', null, async () => {
       const page = await ContentService.getPromotionDetails(code);
       if (page !== null) {
-        ContentLocalStore.setPromotionDetails(code, page);
+        await ContentLocalStore.setPromotionDetails(code, page);
         AppStateStore.promotionDetails(page);
       }
       return page;
@@ -179,7 +179,7 @@ export const ContentStore = {
   getRecommendedProducts: (productId: string, rd?: Rd): Promise<Product[]> =>
     guarded(TAG, 'getRecommendedProducts', [], async () => {
       const products = await ContentService.getRecommendedProducts(productId, rd);
-      ContentLocalStore.setRecommendedProducts(products);
+      await ContentLocalStore.setRecommendedProducts(products);
       AppStateStore.contentRecommendedProducts(products);
       return products;
     }),
@@ -202,7 +202,7 @@ export const ContentStore = {
       AppStateStore.appFeedbackThemes(await ContentLocalStore.getFeedbackThemes());
       const themes = await ContentService.getFeedbackThemes();
       if (themes.length > 0) {
-        ContentLocalStore.setFeedbackThemes(themes);
+        await ContentLocalStore.setFeedbackThemes(themes);
         AppStateStore.appFeedbackThemes(themes);
       }
       return themes;

@@ -13,6 +13,6 @@ export const DairyKitchenLocalStore = {
 
   getHistory: (): Promise<DairyKitchenHistoryItem[]> =>
     LocalStore.get<DairyKitchenHistoryItem[]>(StorageKeys.dairyKitchenHistoryItmes, [], isHistory),
-  setHistory: async (items: readonly DairyKitchenHistoryItem[]): Promise<boolean> =>
-    LocalStore.set(StorageKeys.dairyKitchenHistoryItmes, items),
+  setHistory: (items: readonly DairyKitchenHistoryItem[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.dairyKitchenHistoryItmes, items),
 };

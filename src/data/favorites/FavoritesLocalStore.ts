@@ -10,8 +10,8 @@ export const FavoritesLocalStore = {
   getProducts: (): Promise<Product[]> =>
     LocalStore.get<Product[]>(StorageKeys.favoritesProducts, [], isProductList),
 
-  setProducts: async (products: readonly Product[]): Promise<boolean> =>
-    LocalStore.set(StorageKeys.favoritesProducts, products),
+  setProducts: (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.favoritesProducts, products),
 
   clearProducts: (): Promise<boolean> => FavoritesLocalStore.setProducts([]),
 };

@@ -13,6 +13,6 @@ export const NoticesLocalStore = {
     return Array.isArray(value) ? value.filter(isNotice) : [];
   },
 
-  /** Starts the write and returns at once. */
-  set: (notices: readonly Notice[]): boolean => LocalStore.set(StorageKeys.notices, notices),
+  set: (notices: readonly Notice[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.notices, notices),
 };

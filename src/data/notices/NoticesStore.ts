@@ -41,7 +41,7 @@ export const NoticesStore = {
       AppStateStore.notices(stored);
       const notices = await NoticesService.getAll(rd);
       if (notices === null) return stored;
-      NoticesLocalStore.set(notices);
+      await NoticesLocalStore.set(notices);
       AppStateStore.notices(notices);
       return notices;
     }),
@@ -55,7 +55,7 @@ export const NoticesStore = {
       const notices = newest.map((notice) =>
         sameId(notice.id, id) ? { ...notice, read: true } : notice,
       );
-      NoticesLocalStore.set(notices);
+      await NoticesLocalStore.set(notices);
       AppStateStore.notices(notices);
       return true;
     }),

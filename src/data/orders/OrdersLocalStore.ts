@@ -41,7 +41,7 @@ const getRecord = <T>(key: string): Promise<T | null> =>
   LocalStore.get<T | null>(key, null, isRecord);
 const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
   LocalStore.get<T[]>(key, [], isValid);
-const set = async (key: string, value: unknown): Promise<boolean> => LocalStore.set(key, value);
+const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 async function cartHoldsPrescription(): Promise<boolean> {
   return (await CartLocalStore.getProducts()).some((product) => Boolean(product?.byPrescription));

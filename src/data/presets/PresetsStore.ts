@@ -17,7 +17,7 @@ export const PresetsStore = {
     guarded(TAG, 'getPresets', [], async () => {
       AppStateStore.presets(await ContentLocalStore.getPresets());
       const presets: Preset[] = [];
-      ContentLocalStore.setPresets(presets);
+      await ContentLocalStore.setPresets(presets);
       AppStateStore.presets(presets);
       return presets;
     }),

@@ -19,11 +19,11 @@ export const RecipesLocalStore = {
   /** Without a status: the unfiltered list. */
   get: (status?: RecipeStatus | null): Promise<Recipe[]> =>
     LocalStore.get<Recipe[]>(StorageKeys.recipes(status?.id), [], isRecipeList),
-  set: async (status: RecipeStatus | null | undefined, recipes: readonly Recipe[]) =>
-    LocalStore.set(StorageKeys.recipes(status?.id), recipes),
+  set: (status: RecipeStatus | null | undefined, recipes: readonly Recipe[]) =>
+    LocalStore.write(StorageKeys.recipes(status?.id), recipes),
 
   getStatuses: (): Promise<RecipeStatus[]> =>
     LocalStore.get<RecipeStatus[]>(StorageKeys.recipeStatuses, [], isStatusList),
-  setStatuses: async (statuses: readonly RecipeStatus[]) =>
-    LocalStore.set(StorageKeys.recipeStatuses, statuses),
+  setStatuses: (statuses: readonly RecipeStatus[]) =>
+    LocalStore.write(StorageKeys.recipeStatuses, statuses),
 };

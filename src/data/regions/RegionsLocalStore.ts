@@ -19,8 +19,7 @@ export const RegionsLocalStore = {
   /** The server's region list as last received, unfiltered. */
   get: (): Promise<unknown[]> => LocalStore.get<unknown[]>(KEYS.regions, [], isRecordList),
 
-  set: async (regions: readonly unknown[]): Promise<boolean> =>
-    LocalStore.set(KEYS.regions, regions),
+  set: (regions: readonly unknown[]): Promise<boolean> => LocalStore.write(KEYS.regions, regions),
 
   /** Never none: the empty selection while nothing is stored. */
   async getUserRegionDirection(): Promise<UserRegionDirection> {
@@ -43,6 +42,6 @@ export const RegionsLocalStore = {
    */
   async setUserRegionDirection(rd: UserRegionDirection | null | undefined): Promise<boolean> {
     userRegionDirection = isUserRegionDirection(rd) ? copyRegionDirection(rd) : null;
-    return LocalStore.set(KEYS.userRegionDirection, userRegionDirection);
+    return LocalStore.write(KEYS.userRegionDirection, userRegionDirection);
   },
 };

@@ -6,7 +6,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
-import { type FaultSpec, logIn, setUpTestStandIn } from '@testing/standIn';
+import { type Fault, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { RegionsLocalStore } from './RegionsLocalStore';
 import { RegionsRegistry } from './RegionsRegistry';
@@ -77,7 +77,7 @@ test('getRegions stores the whole list, keeps the offered regions and republishe
   expect(new URLSearchParams(request.query).get('sectionId')).toBe(VETERINARY);
 });
 
-test.each<[string, Partial<FaultSpec>]>([
+test.each<[string, Partial<Fault>]>([
   ['an error status', { status: 503 }],
   ['a dropped connection', { drop: true }],
 ])('getRegions falls back to the stored list on %s', async (_, fault) => {

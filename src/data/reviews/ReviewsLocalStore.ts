@@ -9,5 +9,6 @@ export const ReviewsLocalStore = {
 
   get: (): Promise<Review[]> => LocalStore.get<Review[]>(StorageKeys.reviews, [], isRecordList),
 
-  set: (reviews: readonly Review[]): boolean => LocalStore.set(StorageKeys.reviews, reviews),
+  set: (reviews: readonly Review[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.reviews, reviews),
 };

@@ -25,7 +25,7 @@ export const ReviewsStore = {
     guarded(TAG, 'getAll', null, async () => {
       const reviews = await ReviewsService.getAll(reset, productId, rd);
       if (reviews !== null) {
-        ReviewsLocalStore.set(reviews);
+        await ReviewsLocalStore.set(reviews);
         AppStateStore.productReviews(reviews);
       }
       return reviews;

@@ -19,18 +19,18 @@ export const SearchLocalStore = {
 
   getResult: (): Promise<Product[] | null> =>
     LocalStore.get<Product[] | null>(StorageKeys.searchResult, null, isProductList),
-  setResult: (products: readonly Product[] | null): boolean =>
-    LocalStore.set(StorageKeys.searchResult, products),
+  setResult: (products: readonly Product[] | null): Promise<boolean> =>
+    LocalStore.write(StorageKeys.searchResult, products),
 
   getInlineResult: (): Promise<Product[] | null> =>
     LocalStore.get<Product[] | null>(StorageKeys.searchInlineResult, null, isProductList),
-  setInlineResult: (products: readonly Product[]): boolean =>
-    LocalStore.set(StorageKeys.searchInlineResult, products),
+  setInlineResult: (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.searchInlineResult, products),
 
   getHistory: (): Promise<string[]> =>
     LocalStore.get<string[]>(StorageKeys.searchHistory, [], isTextList),
-  setHistory: (history: readonly string[]): boolean =>
-    LocalStore.set(StorageKeys.searchHistory, history),
+  setHistory: (history: readonly string[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.searchHistory, history),
 
   /**
    * Puts the text first, dropping the oldest entries beyond the limit. A text already there,
@@ -41,13 +41,13 @@ export const SearchLocalStore = {
     const bare = withoutBlanks(text);
     if (history.some((entry) => withoutBlanks(entry) === bare)) return history;
     const updated = [text, ...history.slice(0, HISTORY_MAX - 1)];
-    SearchLocalStore.setHistory(updated);
+    await SearchLocalStore.setHistory(updated);
     return updated;
   },
 
-  clearHistory: (): boolean => SearchLocalStore.setHistory([]),
+  clearHistory: (): Promise<boolean> => SearchLocalStore.setHistory([]),
 
   getString: (): Promise<string | null> =>
     LocalStore.get<string | null>(StorageKeys.searchString, null, isText),
-  setString: (text: string): boolean => LocalStore.set(StorageKeys.searchString, text),
+  setString: (text: string): Promise<boolean> => LocalStore.write(StorageKeys.searchString, text),
 };

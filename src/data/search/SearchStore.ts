@@ -26,10 +26,10 @@ export const SearchStore = {
   /** A marker cancelled before the request sends nothing; one cancelled meanwhile stores nothing. */
   searchInline: (text: string, marker: SearchPaginator): Promise<Product[]> =>
     guarded(TAG, 'searchInline', [], async () => {
-      SearchLocalStore.setString(text);
+      await SearchLocalStore.setString(text);
       const hints = marker.isCancelled() ? [] : await SearchService.searchInline(text, marker);
       if (!marker.isCancelled()) {
-        SearchLocalStore.setInlineResult(hints);
+        await SearchLocalStore.setInlineResult(hints);
         AppStateStore.searchInlineResult(hints);
       }
       return hints;
@@ -40,7 +40,7 @@ export const SearchStore = {
     guarded(TAG, 'searchProducts', null, async () => {
       const products = await SearchService.searchProducts(reset, text, rd);
       if (products !== null) {
-        SearchLocalStore.setResult(products);
+        await SearchLocalStore.setResult(products);
         AppStateStore.searchResult(products);
       }
       return products;
@@ -58,7 +58,7 @@ export const SearchStore = {
 
   clearHistory: (): Promise<void> =>
     guarded(TAG, 'clearHistory', undefined, async () => {
-      SearchLocalStore.clearHistory();
+      await SearchLocalStore.clearHistory();
       publishHistory([]);
     }),
 
@@ -67,7 +67,7 @@ export const SearchStore = {
 
   clearResults: (): Promise<void> =>
     guarded(TAG, 'clearResults', undefined, async () => {
-      SearchLocalStore.setResult(null);
+      await SearchLocalStore.setResult(null);
       AppStateStore.searchResult(null);
     }),
 };

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { collectLogLines } from '@/foundation/Log';
+import { AppLocalStore } from '@/data/app/AppLocalStore';
+import { CartLocalStore } from '@/data/cart/CartLocalStore';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+
 import { LocalStore } from './LocalStore';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -34,5 +39,64 @@ describe('LocalStore', () => {
     cyclic.self = cyclic;
     expect(LocalStore.set('k', cyclic)).toBe(false);
     expect(LocalStore.set('k', () => 1)).toBe(false);
+  });
+
+  describe('a write the caller awaits', () => {
+    /** Holds every write until `finish` is called; tells which writes have landed. */
+    function slowStorage() {
+      const landed: string[] = [];
+      const pending: (() => void)[] = [];
+      const spy = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+        (key: string) =>
+          new Promise<void>((resolve) =>
+            pending.push(() => {
+              landed.push(key);
+              resolve();
+            }),
+          ),
+      );
+      const finish = async () => {
+        while (pending.length > 0) {
+          pending.shift()!();
+          await flush();
+        }
+      };
+      return { landed, finish, restore: () => spy.mockRestore() };
+    }
+
+    test.each<[string, () => Promise<unknown>, string[]]>([
+      ['write', () => LocalStore.write('k', 1), ['k']],
+      [
+        'the profile cleared',
+        () => UserLocalStore.clearProfile(),
+        ['userProfile', 'userDairyKitchenClient', 'userDairyKitchenInfo'],
+      ],
+      ['the cart stored', () => CartLocalStore.setCart(null), ['cart']],
+      ['the demo flag stored', () => AppLocalStore.setShowDemo(false), ['appShowDemo']],
+    ])('%s resolves only once the value is stored', async (_, write, keys) => {
+      const storage = slowStorage();
+      try {
+        let done = false;
+        const writing = write().then(() => (done = true));
+        await flush();
+        expect(done).toBe(false);
+        await storage.finish();
+        await writing;
+        expect(storage.landed).toEqual(keys);
+      } finally {
+        storage.restore();
+      }
+    });
+
+    test('a write the store refuses gives false and leaves a trace', async () => {
+      const log = collectLogLines();
+      const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+      try {
+        await expect(LocalStore.write('k', 1)).resolves.toBe(false);
+        expect(log.lines).toMatchObject([{ level: 'e', tag: 'LocalStore' }]);
+      } finally {
+        spy.mockRestore();
+      }
+    });
   });
 });

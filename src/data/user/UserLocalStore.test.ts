@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
-import { clearMemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { clearMemorySecureStore } from '@testing/mocks/memorySecureStore';
 
 import { UserLocalStore } from './UserLocalStore';
 

@@ -57,7 +57,7 @@ const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
 
 const getRecord = <T>(key: string, isValid: (value: unknown) => boolean): Promise<T | null> =>
   LocalStore.get<T | null>(key, null, isValid);
-const set = async (key: string, value: unknown): Promise<boolean> => LocalStore.set(key, value);
+const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 /** The user's own data on the device: the profile and what hangs on it, and the rating counters. */
 export const UserLocalStore = {

@@ -9,6 +9,6 @@ export const WaitingListLocalStore = {
   getProducts: (): Promise<Product[]> =>
     LocalStore.get<Product[]>(StorageKeys.waitingListProducts, [], isProductList),
 
-  setProducts: async (products: readonly Product[]): Promise<boolean> =>
-    LocalStore.set(StorageKeys.waitingListProducts, products),
+  setProducts: (products: readonly Product[]): Promise<boolean> =>
+    LocalStore.write(StorageKeys.waitingListProducts, products),
 };

@@ -29,13 +29,13 @@ type Helpers = {
 
 export type AppStateContainer = Store<AppState, Action> & Helpers;
 
+const typeOf = (action: unknown): unknown =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : action;
+
 /**
  * The action with its code turned into its name; none for what is no action, or for a code
  * that names none, which then leaves the state as it was instead of reaching the container.
  */
-const describe = (action: unknown): unknown =>
-  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : action;
-
 function knownAction(action: unknown): Action | null {
   if (typeof action !== 'object' || action === null) return null;
   const { type } = action as { type?: unknown };
@@ -51,7 +51,7 @@ export function createAppStateStore(initial: AppState = emptyStore): AppStateCon
     ...container,
     dispatch: <A extends Action>(action: A): A => {
       const known = knownAction(action);
-      if (known === null) Log.e('AppStateStore', 'no such action {@}', describe(action));
+      if (known === null) Log.e('AppStateStore', 'no such action {@}', typeOf(action));
       else container.dispatch(known);
       return action;
     },

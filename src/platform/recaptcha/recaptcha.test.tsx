@@ -2,9 +2,9 @@ import type { Ref } from 'react';
 import { act } from '@testing-library/react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from '@/platform/webview';
+import { renderRecaptcha, type ShownRecaptcha } from '@testing/renderRecaptcha';
 
 import { Recaptcha } from './recaptcha';
-import { renderRecaptcha, type ShownRecaptcha } from './renderRecaptcha';
 
 // The web view as the page drives it: the test posts the page's replies and reads what ran.
 // One record per mounted web view.

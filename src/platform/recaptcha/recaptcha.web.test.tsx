@@ -4,8 +4,9 @@
 import { TextDecoder, TextEncoder } from 'node:util';
 import { act } from '@testing-library/react-native';
 
+import { renderRecaptcha, type ShownRecaptcha } from '@testing/renderRecaptcha';
+
 import { Recaptcha } from './recaptcha.web';
-import { renderRecaptcha, type ShownRecaptcha } from './renderRecaptcha';
 
 // jsdom's URL needs them and Jest's jsdom environment leaves them out.
 Object.assign(globalThis, { TextEncoder, TextDecoder });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Modal,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -79,7 +80,7 @@ export function BaseDialog({
       )}
     </OwnKeyboardAvoidingView>
   );
-  return onDismiss ? (
+  const veil = onDismiss ? (
     <Pressable testID="dialog-veil" accessible={false} onPress={onDismiss} style={veilStyle}>
       {column}
     </Pressable>
@@ -87,6 +88,13 @@ export function BaseDialog({
     <View testID="dialog-veil" style={veilStyle}>
       {column}
     </View>
+  );
+  // A window of its own, so that the veil covers everything, the bottom bar included; the
+  // device's back answers like a tap on the veil.
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()}>
+      {veil}
+    </Modal>
   );
 }
 

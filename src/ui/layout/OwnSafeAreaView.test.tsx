@@ -6,10 +6,16 @@ import { OwnSafeAreaView } from './OwnSafeAreaView';
 test.each([
   [{}, { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0)' }, ['top']],
   [{ backgroundColor: 'white' }, { flex: 1, backgroundColor: 'white' }, ['top']],
-  // A caller's style replaces the default one whole.
+  // A caller's style replaces the default one whole; the background given still fills it.
+  [{ style: { padding: 4 }, edges: ['top', 'bottom'] as const }, { padding: 4 }, ['top', 'bottom']],
+  [
+    { backgroundColor: 'white', style: { flex: 1, alignItems: 'center' as const } },
+    { flex: 1, alignItems: 'center', backgroundColor: 'white' },
+    ['top'],
+  ],
   [
     { backgroundColor: 'white', style: { padding: 4 }, edges: ['top', 'bottom'] as const },
-    { padding: 4 },
+    { padding: 4, backgroundColor: 'white' },
     ['top', 'bottom'],
   ],
 ])('%o pads %j', (props, style, edges) => {

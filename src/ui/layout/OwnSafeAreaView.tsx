@@ -7,12 +7,17 @@ export interface OwnSafeAreaViewProps extends SafeAreaViewProps {
   backgroundColor?: ColorValue;
 }
 
-/** Pads the top edge only; a caller's `style` or `edges` replaces the default as a whole. */
-export function OwnSafeAreaView({ backgroundColor, ...rest }: OwnSafeAreaViewProps) {
+const defaultStyle = { flex: 1, backgroundColor: AppColors.transparent };
+
+/**
+ * Pads the top edge only; a caller's `style` or `edges` replaces the default as a whole, and a
+ * `backgroundColor` given fills the view whatever the style.
+ */
+export function OwnSafeAreaView({ backgroundColor, style, ...rest }: OwnSafeAreaViewProps) {
   return (
     <SafeAreaView
       edges={['top']}
-      style={{ flex: 1, backgroundColor: backgroundColor ?? AppColors.transparent }}
+      style={[style ?? defaultStyle, backgroundColor !== undefined && { backgroundColor }]}
       {...rest}
     />
   );

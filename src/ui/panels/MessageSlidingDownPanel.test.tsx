@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fingerOn } from './fingerOn';
+import { fingerOn } from '@testing/fingerOn';
 import { MessageSlidingDownPanel } from './MessageSlidingDownPanel';
 
 const onClose = jest.fn();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SlidingDownPanel, type SlidingDownPanelProps } from './SlidingDownPanel';
-import { fingerOn } from './fingerOn';
+import { fingerOn } from '@testing/fingerOn';
 
 // Under Jest a native-driven slide ends at once without moving; the JS driver runs on the fake clock.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {

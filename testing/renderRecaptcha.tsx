@@ -3,7 +3,7 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import type { RecaptchaComponent, RecaptchaHandle } from './contract';
+import type { RecaptchaComponent, RecaptchaHandle } from '@/platform/recaptcha/contract';
 
 export function renderRecaptcha(Twin: RecaptchaComponent, siteKey = 'site-key') {
   const handle = createRef<RecaptchaHandle>();
