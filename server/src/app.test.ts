@@ -17,6 +17,9 @@ beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'run();');
+  fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"env":{}}');
+  fs.mkdirSync(path.join(webRoot, '.cache'));
+  fs.writeFileSync(path.join(webRoot, '.cache', 'app.js'), 'run();');
   ({ app, url: base } = await startStandIn({ port: 0, webRoot }));
 });
 
@@ -304,6 +307,9 @@ describe('web app', () => {
     ['the root', '/', 'text/html', 200, INDEX],
     ['a file', '/app.js', '*/*', 200, 'run();'],
     ['a missing script', '/_expo/static/js/web/gone.js', '*/*', 404, null],
+    ['a dotfile', '/.build-stamp.json', '*/*', 404, null],
+    ['a file in a dot folder', '/.cache/app.js', '*/*', 404, null],
+    ['a dotfile asked for as a page', '/.build-stamp.json', 'text/html', 200, INDEX],
     ['a missing favicon', '/favicon.ico', 'image/*', 204, ''],
     ['an API path', '/api/apteki', 'text/html', 404, null],
     ['a control path', '/__control/nothing', 'text/html', 404, null],

@@ -27,7 +27,12 @@ export function isAppPageLoad(
 export function registerWebApp(app: FastifyInstance, webRoot: string | undefined): void {
   if (webRoot !== undefined) {
     // Files are looked up per request, so the export may be (re)built after the server starts.
-    app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: true });
+    // No dotfiles: the build stamp lists the settings the export was built with.
+    app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: true,
+      dotfiles: 'ignore',
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     if (isAppPageLoad(request, webRoot)) return reply.sendFile('index.html');
