@@ -10,7 +10,7 @@ import { registerCors } from './cors';
 import { ApiError, failed } from './envelope';
 import { registerFaults } from './faults';
 import { registerJournal } from './journal';
-import { answerClientError, unroutableHandler } from './malformed';
+import { answerClientError, pageLoadsOfUndecodablePaths, unroutableHandler } from './malformed';
 import { registerPages } from './pages';
 import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
@@ -33,7 +33,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     clientErrorHandler: answerClientError,
-    frameworkErrors: unroutableHandler(state, options.webRoot),
+    rewriteUrl: pageLoadsOfUndecodablePaths(options.webRoot),
+    frameworkErrors: unroutableHandler(state),
   });
   const announce =
     options.printLoginCodes === true ? (line: string) => console.log(line) : () => {};

@@ -1,14 +1,12 @@
 import type { ConnectionError, FastifyReply, FastifyRequest } from 'fastify';
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
+import http, { type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
-import path from 'node:path';
 
 import { allowOrigin } from './cors';
 import { failed } from './envelope';
 import { isControlPath, journalRequest, splitUrl } from './journal';
 import type { StandInState } from './state';
-import { isAppPageLoad } from './web';
+import { wantsAppPage } from './web';
 
 // Requests that never reach a route: Node's parser refused them, or the router could not decode
 // their path. Fastify's own answers to them carry neither the envelope nor CORS, so a page on
@@ -43,20 +41,36 @@ export function answerClientError(error: ConnectionError, socket: Socket): void 
   socket.destroy(error);
 }
 
+function isDecodable(urlPath: string): boolean {
+  try {
+    decodeURIComponent(urlPath);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Answers a request whose path the router refused (an undecodable escape, an overlong
- * parameter): a page load gets the app, whose router then refuses the address; anything else
- * a 400 envelope.
+ * Routes a page load of an undecodable path as one of `/`, so that it gets the app, whose router
+ * then refuses the address the browser still shows; the URL of any other request stays.
  */
-export function unroutableHandler(state: StandInState, webRoot: string | undefined) {
-  return async (_error: Error, request: FastifyRequest, reply: FastifyReply) => {
+export function pageLoadsOfUndecodablePaths(webRoot: string | undefined) {
+  return (request: IncomingMessage): string => {
+    const url = request.url ?? '/';
+    const { path: urlPath } = splitUrl(url);
+    const asRoot = webRoot !== undefined && !isDecodable(urlPath) && wantsAppPage(request, urlPath);
+    return asRoot ? '/' : url;
+  };
+}
+
+/** Answers a request whose path the router refused (an undecodable escape, an overlong parameter). */
+export function unroutableHandler(state: StandInState) {
+  return (_error: Error, request: FastifyRequest, reply: FastifyReply) => {
     journalRequest(state, request);
     if (!isControlPath(splitUrl(request.url).path)) allowOrigin(request, reply);
-    // The reply here lacks the routes' decorations, `sendFile` among them.
-    if (isAppPageLoad(request, webRoot)) {
-      const page = await readFile(path.join(webRoot, 'index.html'));
-      return reply.type('text/html; charset=utf-8').send(page);
-    }
-    return reply.code(400).send(failed(400, 'Неверный адрес запроса'));
+    return reply
+      .code(400)
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(failed(400, 'Неверный адрес запроса'));
   };
 }

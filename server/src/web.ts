@@ -6,21 +6,16 @@ import { failed } from './envelope';
 import { isApiPath, isControlPath, splitUrl } from './journal';
 
 /** A page load of a deep link (/apteki/product/123): the app's own router takes it from there. */
-function wantsAppPage(request: FastifyRequest, urlPath: string): boolean {
+export function wantsAppPage(
+  request: Pick<FastifyRequest['raw'], 'method' | 'headers'>,
+  urlPath: string,
+): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isApiPath(urlPath) &&
     !isControlPath(urlPath) &&
     (request.headers.accept ?? '').includes('text/html')
   );
-}
-
-/** Whether a request that no route took is a page load, which the app's page answers. */
-export function isAppPageLoad(
-  request: FastifyRequest,
-  webRoot: string | undefined,
-): webRoot is string {
-  return webRoot !== undefined && wantsAppPage(request, splitUrl(request.url).path);
 }
 
 /** The exported web app at `/`, and the answer to every path nothing else took. */
@@ -35,8 +30,10 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    if (isAppPageLoad(request, webRoot)) return reply.sendFile('index.html');
     const { path: urlPath } = splitUrl(request.url);
+    if (webRoot !== undefined && wantsAppPage(request, urlPath)) {
+      return reply.sendFile('index.html');
+    }
     // Browsers ask for it unprompted; an export without one should not log a failed load.
     if (urlPath === '/favicon.ico') return reply.code(204).send();
     const message = isApiPath(urlPath) ? `No API route ${request.method} ${urlPath}` : 'Not found';
