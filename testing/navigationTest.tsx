@@ -35,7 +35,19 @@ export function showingOnly<S extends ScreenName>(
       : () => <Text>{`${stack}/${name}`}</Text>;
 }
 
-export const go = (step: () => void) => act(async () => step());
+// Page transitions run on timers (frames, then the animation's end); fake ones let each step
+// finish its transitions inside act().
+jest.useFakeTimers();
+
+// Each round runs the timers the one before it set: frame, frame, animation end, frame.
+const TRANSITION_ROUNDS = 8;
+
+/** Runs a step inside act() and lets the page transitions it starts finish inside it too. */
+export const go = (step: () => void) =>
+  act(async () => {
+    step();
+    for (let round = 0; round < TRANSITION_ROUNDS; round++) await jest.runOnlyPendingTimersAsync();
+  });
 
 /**
  * Draws the ten stacks with the given screens and opens `path` ("Stack/Screen", or several

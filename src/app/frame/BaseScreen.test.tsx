@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
@@ -38,10 +38,7 @@ jest.mock('@/platform/backButton', () => ({
     },
   },
 }));
-const pressBack = () =>
-  act(async () => {
-    [...mockBackHandlers].reverse().some((handler) => handler());
-  });
+const pressBack = () => go(() => [...mockBackHandlers].reverse().some((handler) => handler()));
 
 const unframed: readonly ScreenName[] = [
   routes.screen_start,
