@@ -32,8 +32,8 @@ export function chunkSizes(outDir: string): ChunkSize[] {
 /** The files of index.html's <script src> tags, relative to the export folder. */
 export function initialScripts(outDir: string): string[] {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    decodeURIComponent(new URL(match[1], 'http://x/').pathname).replace(/^\//, ''),
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src = '']) =>
+    decodeURIComponent(new URL(src, 'http://x/').pathname).replace(/^\//, ''),
   );
 }
 
@@ -110,7 +110,7 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
     let owner = UNMAPPED;
     for (const segment of (mappingLines[lineIndex] ?? '').split(',')) {
       if (segment === '') continue;
-      const [columnDelta, sourceDelta] = decodeSegment(segment);
+      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
       add(owner, text.slice(from, column));
       from = column;
@@ -136,15 +136,13 @@ export function packageOf(source: string): string {
   if (source === UNMAPPED) return UNMAPPED;
   const parts = source.replace(/\\/g, '/').split('/');
   const modules = parts.lastIndexOf('node_modules');
-  if (modules >= 0 && modules + 1 < parts.length) {
-    const name = parts[modules + 1];
-    return name.startsWith('@') && modules + 2 < parts.length
-      ? `${name}/${parts[modules + 2]}`
-      : name;
+  const [name, scoped] = parts.slice(modules + 1);
+  if (modules >= 0 && name !== undefined) {
+    return name.startsWith('@') && scoped !== undefined ? `${name}/${scoped}` : name;
   }
   if (!source.startsWith('/')) return '(runtime)';
-  if (parts[1] === 'src' && parts.length > 3) return `src/${parts[2]}`;
-  return parts[1];
+  const [, top = '', folder, file] = parts;
+  return top === 'src' && folder !== undefined && file !== undefined ? `src/${folder}` : top;
 }
 
 /** Bytes per package over the given files, read with the `.map` beside each, largest first. */

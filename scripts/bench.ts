@@ -73,11 +73,13 @@ const shortKib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const TOP_PACKAGES = 20;
 
 function printTable(title: string, rows: string[][]): void {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const widths = (rows[0] ?? []).map((_, column) =>
+    Math.max(...rows.map((row) => (row[column] ?? '').length)),
+  );
   console.log(`\n${title}`);
   for (const row of rows) {
     const cells = row.map((cell, column) =>
-      column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
     );
     console.log(`  ${cells.join('  ')}`);
   }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { ApiError } from './envelope';
+import { itemAt } from './lists';
 import { isRecord } from './input';
 import type { Profile } from './seeds/users';
 import type { StandInState } from './state';
@@ -32,7 +33,7 @@ export function signToken(claims: Claims): string {
 function readToken(token: string): Claims | null {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) return null;
-  const [header, payload, sent] = parts;
+  const [header = '', payload = '', sent = ''] = parts;
   const expected = signature(`${header}.${payload}`);
   const given = Buffer.from(sent, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
@@ -100,7 +101,7 @@ export function bearerCaller(request: FastifyRequest, state: StandInState): Call
   const header = request.headers.authorization;
   if (header === undefined) return { kind: 'guest', key: 'guest' };
   const match = /^Bearer (\S+)$/.exec(header);
-  const claims = match === null ? null : readToken(match[1]);
+  const claims = match === null ? null : readToken(itemAt(match, 1));
   const caller = claims === null ? null : claimsCaller(state, claims);
   if (caller === null) throw new ApiError(401, SESSION_REJECTED);
   return caller;

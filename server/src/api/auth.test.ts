@@ -93,7 +93,7 @@ describe('login', () => {
     expect(user).toEqual(DEMO_USER);
     expect(tokens).toEqual({ jwt: expect.any(String), rt: expect.any(String) });
     const claims = decodeClaims(tokens.jwt) as { sub: string; iat: number; exp: number };
-    expect(claims.sub).toBe(DEMO_USER.id);
+    expect(claims.sub).toBe(DEMO_USER!.id);
     expect(claims.exp - claims.iat).toBe(3600);
 
     const again = await standIn.api('PUT', '/login/code', {
@@ -110,7 +110,7 @@ describe('login', () => {
     await standIn.control('POST', '/config', { jwtLifetimeSeconds: 600 });
     const { jwt, user } = await logIn(standIn, '9231112233');
     expect(user).toMatchObject({ phoneNumber: '9231112233', fullName: '', esiaAuth: false });
-    expect(user.id).not.toBe(DEMO_USER.id);
+    expect(user.id).not.toBe(DEMO_USER!.id);
     const claims = decodeClaims(jwt) as { iat: number; exp: number };
     expect(claims.exp - claims.iat).toBe(600);
     const profile = await standIn.api('GET', '/profile', { token: jwt });
@@ -128,7 +128,7 @@ describe('refresh', () => {
     expect(first.status).toBe(200);
     const next = (first.json() as { result: { jwt: string; rt: string } }).result;
     expect(next.rt).not.toBe(rt);
-    expect(decodeClaims(next.jwt).sub).toBe(DEMO_USER.id);
+    expect(decodeClaims(next.jwt).sub).toBe(DEMO_USER!.id);
 
     const reused = await refresh(rt);
     expect(reused.status).toBe(401);
@@ -160,9 +160,9 @@ describe('bearer', () => {
         return `${header}.${payload}.${signToken({ sub: 'guest:b', typ: 'spare' }).split('.')[2]}`;
       },
     ],
-    ['an expired JWT', () => signToken({ sub: DEMO_USER.id, iat: now - 7200, exp: now - 3600 })],
+    ['an expired JWT', () => signToken({ sub: DEMO_USER!.id, iat: now - 7200, exp: now - 3600 })],
     ['an unknown user', () => signToken({ sub: 'nobody', iat: now, exp: now + 3600 })],
-    ['a JWT with exp alone', () => signToken({ sub: DEMO_USER.id, exp: now + 3600 })],
+    ['a JWT with exp alone', () => signToken({ sub: DEMO_USER!.id, exp: now + 3600 })],
   ])('%s is a rejected session', async (_name, token) => {
     const reply = await standIn.api('GET', '/mobile-app/version', { token: token() });
     expect(reply.status).toBe(401);
@@ -188,7 +188,7 @@ describe('bearer', () => {
       ['PUT', '/profile'],
       ['GET', '/esia'],
       ['DELETE', '/esia/exit'],
-    ]) {
+    ] as const) {
       const reply = await standIn.api(method, path, { token });
       expect(reply.status).toBe(403);
       expect(reply.json()).toEqual({
