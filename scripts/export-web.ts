@@ -110,6 +110,10 @@ function runExport(
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     TMPDIR: cacheDir,
+    // Metro drops the exports nothing imports (react-native-web's, React Navigation's, the
+    // barrels' of our own folders) from the browser build.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   // Inherited EXPO_PUBLIC_* values are dropped so that the bundle depends on `env` alone.
   for (const name of Object.keys(childEnv)) {
