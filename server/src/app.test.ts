@@ -21,6 +21,9 @@ beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'run();');
+  fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"env":{}}');
+  fs.mkdirSync(path.join(webRoot, '.cache'));
+  fs.writeFileSync(path.join(webRoot, '.cache', 'app.js'), 'run();');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'index-1.js'), SCRIPT);
   await precompressWebRoot(webRoot);
@@ -175,6 +178,35 @@ describe('CORS', () => {
     expect(response.headers.vary).toMatch(/\bOrigin\b/);
   });
 
+  test.each([
+    ['an unknown API path', '/api/nowhere', {}, 404],
+    ['an undecodable API path', '/api/products/%E0%A4%A', {}, 400],
+    ['an undecodable path asking for JSON', '/product/%E0%A4%A', {}, 400],
+    ['oversized headers', '/api/cart', { 'X-Padding': 'x'.repeat(20_000) }, 431],
+  ])('%s answers the envelope with the headers', async (_name, route, headers, status) => {
+    const response = await httpRequest(`${base}${route}`, {
+      headers: { Origin: ORIGIN, Accept: 'application/json', ...headers },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(response.json()).toEqual({
+      status,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+  });
+
+  test('an undecodable API path is journalled as sent', async () => {
+    await httpRequest(`${base}/api/products/%E0%A4%A?regionId=1`);
+    expect(await control('GET', '/journal')).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/products/%E0%A4%A',
+        query: 'regionId=1',
+      }),
+    ]);
+  });
+
   test('a preflight allows the methods and headers the app sends', async () => {
     const response = await httpRequest(`${base}/api/products/1/cart`, {
       method: 'OPTIONS',
@@ -278,9 +310,13 @@ describe('analytics', () => {
 describe('web app', () => {
   test.each([
     ['a deep link', '/apteki/product/123', 'text/html,*/*', 200, INDEX],
+    ['an undecodable deep link', '/product/%E0%A4%A', 'text/html', 200, INDEX],
     ['the root', '/', 'text/html', 200, INDEX],
     ['a file', '/app.js', '*/*', 200, 'run();'],
     ['a missing script', '/_expo/static/js/web/gone.js', '*/*', 404, null],
+    ['a dotfile', '/.build-stamp.json', '*/*', 404, null],
+    ['a file in a dot folder', '/.cache/app.js', '*/*', 404, null],
+    ['a dotfile asked for as a page', '/.build-stamp.json', 'text/html', 200, INDEX],
     ['a missing favicon', '/favicon.ico', 'image/*', 204, ''],
     ['an API path', '/api/apteki', 'text/html', 404, null],
     ['a control path', '/__control/nothing', 'text/html', 404, null],

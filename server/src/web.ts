@@ -9,7 +9,10 @@ import { failed } from './envelope';
 import { isApiPath, isControlPath, splitUrl } from './journal';
 
 /** A page load of a deep link (/apteki/product/123): the app's own router takes it from there. */
-function wantsAppPage(request: FastifyRequest, urlPath: string): boolean {
+export function wantsAppPage(
+  request: Pick<FastifyRequest['raw'], 'method' | 'headers'>,
+  urlPath: string,
+): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !isApiPath(urlPath) &&
@@ -69,6 +72,8 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | undefined
       root: path.resolve(webRoot),
       wildcard: true,
       preCompressed: true,
+      // No dotfiles: the build stamp lists the settings the export was built with.
+      dotfiles: 'ignore',
     });
     // Caches must keep the compressed and the plain replies of the app's files apart.
     app.addHook('onSend', async (request, reply, payload) => {
