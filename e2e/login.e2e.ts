@@ -45,6 +45,22 @@ async function enterCode(page: Page, code: string) {
   await button(page, 'Войти').click();
 }
 
+/** The keys the page's protected store holds a value under. */
+function storedCredentials(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmorin-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 async function waitForRequests(path: string, count: number): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
     if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
@@ -183,9 +199,12 @@ test('HTTP 401 with a stored profile logs out and opens the login', async () => 
   await enterCode(page, await loginCode(PHONE));
   await placeholder(page, 'Main', 'MainScreen').waitFor();
 
+  assert.ok((await storedCredentials(page)).includes('refreshToken'));
+
   await addFault({ method: 'GET', path: '/profile', status: 401 });
   await page.reload();
   await page.getByText('Авторизация по номеру телефона').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored === null || stored === 'null', 'the stored profile is gone');
+  assert.ok(!(await storedCredentials(page)).includes('refreshToken'), 'the refresh token is gone');
 });

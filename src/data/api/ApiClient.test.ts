@@ -174,7 +174,7 @@ describe('status rules', () => {
     await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: false });
   });
 
-  test('401 with a stored profile ends the session but keeps the refresh and spare tokens', async () => {
+  test('401 with a stored profile ends the session with its refresh token; the spare token stays', async () => {
     UserLocalStore.setProfile(profile);
     AppStateStore.userProfile(profile);
     await AuthLocalStore.setAuthToken('jwt');
@@ -185,7 +185,8 @@ describe('status rules', () => {
     await settle();
     expect(await UserLocalStore.getProfile()).toBeNull();
     expect(await AuthLocalStore.getAuthToken()).toBeNull();
-    expect(await AuthLocalStore.getRefreshToken()).toBe('rt');
+    AuthLocalStore.dropMemoryCopies();
+    expect(await AuthLocalStore.getRefreshToken()).toBeNull();
     expect(await AuthLocalStore.getSpareToken()).toBe('spare');
     expect(AppStateStore.getState().userProfile).toBeNull();
     expect(AppStateStore.getState().appState.needRelogin).toBe(true);

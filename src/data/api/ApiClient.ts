@@ -11,6 +11,7 @@ import { platformOS, showToast, userAgent } from '@/foundation/utils';
 import { device } from '@/platform/device';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import { rejectSession } from '@/data/auth/rejectSession';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
@@ -262,10 +263,7 @@ export class ApiClient {
       await AuthLocalStore.setSpareToken(null);
       return;
     }
-    await UserLocalStore.clearProfile();
-    await AuthLocalStore.setAuthToken(null);
-    AppStateStore.userProfile(null);
-    AppStateStore.appNeedRelogin(true);
+    await rejectSession();
   }
 
   static __formatFieldsError(fields: Record<string, unknown>): string {

@@ -147,16 +147,24 @@ describe('the session', () => {
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
 
-  test('after logout the next request goes as a new guest; the refresh token stays', async () => {
+  test('after logout nothing stored can mint a user token and the next request goes as a new guest', async () => {
     const { rt } = await logIn();
     const oldSpare = await AuthLocalStore.getSpareToken();
     await AuthLocalStore.setUserId('user-1');
     await UserLocalStore.setProfile({ id: 'user-1' } as never);
     AppStateStore.noticesUnread({ ...emptyUnreadNoticesData, total: 3 });
-    const seen = (await standIn.journal()).length;
 
     expect(await AuthStore.logout()).toBe(true);
-    expect(await AuthLocalStore.getRefreshToken()).toBe(rt);
+    AuthLocalStore.dropMemoryCopies();
+    expect(await AuthLocalStore.getRefreshToken()).toBeNull();
+    expect(await AuthStore.refreshAuthToken()).toBeNull();
+    // The server would still honour the old refresh token; the device no longer holds it.
+    expect(
+      (await requests('POST', '/refresh-token')).map((entry) => entry.body),
+    ).not.toContainEqual({
+      refreshToken: rt,
+    });
+    const seen = (await standIn.journal()).length;
     expect(await AuthLocalStore.getUserId()).toBeNull();
     expect(await UserLocalStore.getProfile()).toBeNull();
     expect(AppStateStore.getState().unreadNotices).toEqual(emptyUnreadNoticesData);

@@ -140,11 +140,15 @@ export const AuthStore = {
     await AuthLocalStore.setUserId(null);
   },
 
-  /** Ends the session on this device only; the refresh token and push token stay stored. */
+  /**
+   * Ends the session on this device without telling the server. The refresh token goes too, so
+   * nothing stored can mint the user a new token; the push token stays.
+   */
   async logout(): Promise<true> {
     AppStateStore.userProfile(null);
     await UserLocalStore.clearProfile();
     await AuthLocalStore.setAuthToken(null);
+    await AuthLocalStore.setRefreshToken(null);
     await AuthLocalStore.setSpareToken(null);
     await AuthLocalStore.setUserId(null);
     AppStateStore.noticesUnread(emptyUnreadNoticesData);
