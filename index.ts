@@ -1,6 +1,6 @@
 // Loaded first for their side effects: secure random values and the gesture system.
 import 'react-native-get-random-values';
-import '@/platform/gestures/gestureRoot';
+import '@/platform/gestures';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';

@@ -29,6 +29,7 @@ module.exports = {
       ...nodeEnvironment,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/src/data/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],

@@ -47,7 +47,7 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
     ['Корзина', 'Cart', 'CartScreen'],
     ['Чат', 'Chat', 'ChatScreen'],
     ['Главная', 'Main', 'MainScreen'],
-  ]) {
+  ] as const) {
     await tab(page, name).click();
     await placeholder(page, stack, screen).waitFor();
     await assertLit(page, name);

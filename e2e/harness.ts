@@ -147,13 +147,23 @@ export const placeholder = (page: Page, stack: string, screen: string) =>
 /** The button named exactly `name`. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The page's window with the app's navigation handle, which the app exposes in its tests. */
+export type NavigationWindow = {
+  __velmorinNavigation: {
+    navigate(name: string, params?: object): void;
+    resetRoot(state: object): void;
+    goBack(): void;
+  };
+};
+
 /** Opens `screen` of `stack` with `params` through the app's navigation handle, as a screen would. */
 export async function navigate(page: Page, stack: string, screen: string, params?: object) {
   await page.evaluate(
     ({ stack, screen, params }) =>
-      (
-        window as unknown as Record<string, { navigate(name: string, params: object): void }>
-      ).__velmorinNavigation.navigate(stack, { screen, params }),
+      (window as unknown as NavigationWindow).__velmorinNavigation.navigate(stack, {
+        screen,
+        params,
+      }),
     { stack, screen, params },
   );
 }
@@ -162,8 +172,7 @@ export async function navigate(page: Page, stack: string, screen: string, params
 export async function resetTo(page: Page, stack: string, screen: string): Promise<void> {
   await page.evaluate(
     ([s, x]) => {
-      const ref = (window as unknown as Record<string, { resetRoot(state: object): void }>)
-        .__velmorinNavigation;
+      const ref = (window as unknown as NavigationWindow).__velmorinNavigation;
       ref.resetRoot({ index: 0, routes: [{ name: s, state: { routes: [{ name: x }] } }] });
     },
     [stack, screen],

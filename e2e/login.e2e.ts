@@ -134,6 +134,30 @@ test('the whole login from the cart: validation, wrong code, resend, then the ca
   await page.getByTestId('bottom-bar-cart-mark').waitFor();
 });
 
+test('after five wrong codes the server voids the code and the login says so', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of (400|429)/);
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  const code = await loginCode(PHONE);
+  const wrong = code === '0000' ? '1111' : '0000';
+  for (let tries = 1; tries <= 5; tries++) {
+    await enterCode(page, wrong);
+    await waitForRequests('/api/login/code', tries);
+  }
+  await page.getByText('Слишком много неверных попыток', { exact: false }).waitFor();
+
+  // The voided code logs nobody in; a new one does.
+  await enterCode(page, code);
+  await waitForRequests('/api/login/code', 6);
+  assert.equal(await page.getByTestId('auth-screen').count(), 1);
+  const logins = (await readJournal()).filter((entry) => entry.path === '/api/login/v2').length;
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/login/v2', logins + 1);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+});
+
 for (const [from, params, stack, screen] of [
   ['profile', { backRouteId: 'Profile' }, 'Profile', 'ProfileScreen'],
   ['chat', { backRouteId: 'Chat' }, 'Chat', 'ChatScreen'],

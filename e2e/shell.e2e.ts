@@ -12,6 +12,7 @@ import {
   setUpBrowser,
   startAtMain as openMain,
   tapOrderPush,
+  type NavigationWindow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -109,9 +110,7 @@ test("a dialog's veil covers the bottom bar too", async () => {
   const { page } = session;
   await startAtMain(page);
   await page.evaluate(() =>
-    (
-      window as unknown as Record<string, { navigate(name: string): void }>
-    ).__velmorinNavigation.navigate('Kit'),
+    (window as unknown as NavigationWindow).__velmorinNavigation.navigate('Kit'),
   );
   await page.getByTestId('kit-screen').waitFor();
   const bar = await page.getByTestId('bottom-bar').boundingBox();

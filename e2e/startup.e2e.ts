@@ -8,13 +8,14 @@ import {
   readJournal,
   returningUser as returningUserIn,
   setUpBrowser,
+  type NavigationWindow,
 } from './harness';
 
 const session = setUpBrowser();
 
 const CONNECTION_TOAST =
   'Проблема соединения с сервером, проверьте интернет и перезапустите приложение';
-const DEMO_TITLES = ['Все в одном приложении', 'Льготный отпуск', 'Доставим заказ'];
+const DEMO_TITLES = ['Все в одном приложении', 'Льготный отпуск', 'Доставим заказ'] as const;
 const FAILED_REQUEST = /Failed to load resource|net::ERR_/;
 
 const returningUser = (demoSeen = true) => returningUserIn(session.context, demoSeen);
@@ -120,8 +121,6 @@ test('going back from the demo leads on to the main stack, not to a spinning sta
   await page.goto('/');
   await page.getByText(DEMO_TITLES[0]).waitFor();
   // The device's back: the root navigation's own back action.
-  await page.evaluate(() =>
-    (window as unknown as Record<string, { goBack(): void }>).__velmorinNavigation.goBack(),
-  );
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await mainScreen(page).waitFor();
 });

@@ -2,28 +2,21 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
+import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
 import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
 import { startStandIn } from '../server/src/serve';
 import { ensureWebExport, standInEnv } from './export-web';
 
-// `npm run bench`: the size of the JavaScript the web app loads first, the time from navigation
+// `npm run bench`: the size of the JavaScript the web app loads first and of each later chunk,
+// whose code fills the first scripts (from the export's source maps), the time from navigation
 // to its first drawn screen and to a returning guest's main stack in headless Chromium, then the
 // data-layer benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
 const RUNS = 7;
-
-/** The files of the <script src> tags in index.html. */
-function initialScripts(outDir: string): string[] {
-  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
-    path.join(outDir, decodeURIComponent(new URL(match[1], 'http://x/').pathname)),
-  );
-}
 
 // Runs in the page before its own scripts: sets `window[mark]` to performance.now() (milliseconds
 // since navigation start) once the element is attached and has a size. Plain text, because tsx
@@ -76,6 +69,44 @@ function sequentialRoundTrips(times: number[]): number {
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
+const shortKib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const TOP_PACKAGES = 20;
+
+function printTable(title: string, rows: string[][]): void {
+  const widths = (rows[0] ?? []).map((_, column) =>
+    Math.max(...rows.map((row) => (row[column] ?? '').length)),
+  );
+  console.log(`\n${title}`);
+  for (const row of rows) {
+    const cells = row.map((cell, column) =>
+      column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+    );
+    console.log(`  ${cells.join('  ')}`);
+  }
+}
+
+function printBundle(outDir: string, chunks: ChunkSize[]): void {
+  printTable('JavaScript files, raw and gzip level 9 (* loaded by index.html)', [
+    ['file', 'raw', 'gzip'],
+    ...chunks.map((chunk) => [
+      `${chunk.initial ? '*' : ' '} ${path.basename(chunk.file)}`,
+      shortKib(chunk.raw),
+      shortKib(chunk.gzip),
+    ]),
+  ]);
+  const initial = chunks.filter((chunk) => chunk.initial);
+  const packages = bytesByPackage(
+    outDir,
+    initial.map((chunk) => chunk.file),
+  );
+  const total = packages.reduce((sum, [, bytes]) => sum + bytes, 0);
+  printTable(`Largest packages of the initial JavaScript (raw, from the source maps)`, [
+    ['package', 'raw', 'share'],
+    ...packages
+      .slice(0, TOP_PACKAGES)
+      .map(([name, bytes]) => [name, shortKib(bytes), `${((bytes / total) * 100).toFixed(1)} %`]),
+  ]);
+}
 
 async function main(): Promise<number> {
   if (findChromium() === null) {
@@ -92,13 +123,12 @@ async function main(): Promise<number> {
       outDir: OUT_DIR,
       env: standInEnv(`127.0.0.1:${port}`),
       force: true,
+      sourceMaps: true,
     });
-    const scripts = initialScripts(OUT_DIR).map((file) => fs.readFileSync(file));
-    const raw = scripts.reduce((sum, code) => sum + code.length, 0);
-    const gzipped = scripts.reduce(
-      (sum, code) => sum + zlib.gzipSync(code, { level: 9 }).length,
-      0,
-    );
+    const chunks = chunkSizes(OUT_DIR);
+    const initial = chunks.filter((chunk) => chunk.initial);
+    const raw = initial.reduce((sum, chunk) => sum + chunk.raw, 0);
+    const gzipped = initial.reduce((sum, chunk) => sum + chunk.gzip, 0);
 
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -138,7 +168,7 @@ async function main(): Promise<number> {
     const tripsMedian = median(roundTrips);
 
     const rows: [string, string][] = [
-      [`initial JS, ${scripts.length} file(s), raw`, kib(raw)],
+      [`initial JS, ${initial.length} file(s), raw`, kib(raw)],
       ['initial JS, gzip level 9', kib(gzipped)],
       [`first screen, median of ${RUNS}`, `${median(times).toFixed(0)} ms`],
       ['first screen, each run', times.map((time) => time.toFixed(0)).join(', ') + ' ms'],
@@ -155,6 +185,7 @@ async function main(): Promise<number> {
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+    printBundle(OUT_DIR, chunks);
     return 0;
   } finally {
     await browser.close();

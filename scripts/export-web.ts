@@ -12,16 +12,19 @@ const INPUT_FILES = [
   'index.ts',
   'app.json',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
 ];
-const INPUT_DIRS = ['src'];
+const INPUT_DIRS = ['src', 'metro'];
 
 export interface WebExportOptions {
   outDir: string;
   /** EXPO_PUBLIC_* values, inlined into the bundle. */
   env: Record<string, string>;
   force?: boolean;
+  /** Also writes a source map beside each script. */
+  sourceMaps?: boolean;
 }
 
 function filesUnder(dir: string): string[] {
@@ -34,7 +37,7 @@ function filesUnder(dir: string): string[] {
     .sort();
 }
 
-function inputsHash(env: Record<string, string>): string {
+function inputsHash(env: Record<string, string>, sourceMaps: boolean): string {
   const hash = createHash('sha256');
   const files = [
     ...INPUT_FILES.map((file) => path.join(ROOT, file)),
@@ -44,7 +47,7 @@ function inputsHash(env: Record<string, string>): string {
     hash.update(path.relative(ROOT, file)).update('\0');
     hash.update(fs.existsSync(file) ? fs.readFileSync(file) : '(missing)').update('\0');
   }
-  hash.update(sortedJson(env));
+  hash.update(sortedJson(env)).update(sourceMaps ? '\0maps' : '');
   return hash.digest('hex');
 }
 
@@ -88,7 +91,11 @@ function cacheDirFor(outDir: string): string {
   return path.join(ROOT, 'node_modules', '.cache', 'web-export', key);
 }
 
-function runExport(outDir: string, env: Record<string, string>): Promise<void> {
+function runExport(
+  outDir: string,
+  env: Record<string, string>,
+  sourceMaps: boolean,
+): Promise<void> {
   const cacheDir = cacheDirFor(outDir);
   const marker = path.join(cacheDir, 'env.json');
   const clear = !fs.existsSync(marker) || fs.readFileSync(marker, 'utf8') !== sortedJson(env);
@@ -106,7 +113,15 @@ function runExport(outDir: string, env: Record<string, string>): Promise<void> {
   for (const name of Object.keys(childEnv)) {
     if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
   }
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   const child = spawn('npx', clear ? [...args, '--clear'] : args, {
     cwd: ROOT,
     env: { ...childEnv, ...env } as NodeJS.ProcessEnv,
@@ -129,12 +144,17 @@ function runExport(outDir: string, env: Record<string, string>): Promise<void> {
  * Exports the web app into `outDir` unless an export of the same sources and settings is
  * already there. Resolves to whether it exported.
  */
-export async function ensureWebExport({ outDir, env, force }: WebExportOptions): Promise<boolean> {
+export async function ensureWebExport({
+  outDir,
+  env,
+  force,
+  sourceMaps = false,
+}: WebExportOptions): Promise<boolean> {
   const target = path.resolve(ROOT, outDir);
-  const hash = inputsHash(env);
+  const hash = inputsHash(env, sourceMaps);
   const current = fs.existsSync(path.join(target, 'index.html')) && readStamp(target) === hash;
   if (current && force !== true) return false;
-  await runExport(target, env);
+  await runExport(target, env, sourceMaps);
   fs.writeFileSync(
     path.join(target, STAMP_FILE),
     `${JSON.stringify({ hash, env, builtAt: new Date().toISOString() }, null, 2)}\n`,

@@ -13,14 +13,14 @@ import { routes, type ScreenName } from '@/app/routes';
 export function front(): string {
   const root = navigationRef.getRootState() as NavigationState;
   const stack = root.routes[root.index];
-  const inner = stack.state as NavigationState | undefined;
-  return `${stack.name}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
+  const inner = stack?.state as NavigationState | undefined;
+  return `${stack?.name ?? ''}/${inner?.routes[inner.index ?? 0]?.name ?? ''}`;
 }
 
 /** The params of the screen in front. */
 export function frontParams(): Record<string, unknown> | undefined {
   const root = navigationRef.getRootState() as NavigationState;
-  const inner = root.routes[root.index].state as NavigationState | undefined;
+  const inner = root.routes[root.index]?.state as NavigationState | undefined;
   return inner?.routes[inner.index ?? 0]?.params as Record<string, unknown> | undefined;
 }
 
@@ -35,7 +35,19 @@ export function showingOnly<S extends ScreenName>(
       : () => <Text>{`${stack}/${name}`}</Text>;
 }
 
-export const go = (step: () => void) => act(async () => step());
+// Page transitions run on timers (frames, then the animation's end); fake ones let each step
+// finish its transitions inside act().
+jest.useFakeTimers();
+
+// Each round runs the timers the one before it set: frame, frame, animation end, frame.
+const TRANSITION_ROUNDS = 8;
+
+/** Runs a step inside act() and lets the page transitions it starts finish inside it too. */
+export const go = (step: () => void) =>
+  act(async () => {
+    step();
+    for (let round = 0; round < TRANSITION_ROUNDS; round++) await jest.runOnlyPendingTimersAsync();
+  });
 
 /**
  * Draws the ten stacks with the given screens and opens `path` ("Stack/Screen", or several
@@ -56,7 +68,7 @@ export async function renderAt(
   if (path === undefined) return;
   await go(() => router.mainStackRoot(navigationRef));
   for (const step of path.split(' > ')) {
-    const [stack, name] = step.split('/');
+    const [stack = '', name] = step.split('/');
     if (stack === routes.stack_main && name === routes.screen_main) continue;
     await go(() => navigationRef.navigate(stack, { screen: name, params: params?.[step] }));
   }

@@ -101,6 +101,50 @@ describe('journal', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  const deep = (open: string, close: string, depth: number) =>
+    open.repeat(depth) + close.repeat(depth);
+
+  test.each([
+    ['5,000 nested arrays', '/api/orders', deep('[', ']', 5000)],
+    ['5,000 nested objects', '/api/cart', deep('{"a":', '}', 4999).replace(/:}/, ':1}')],
+    [
+      'nesting inside an analytics event',
+      '/__control/analytics',
+      `{"kind":"e","name":"n","time":1,"data":${deep('[', ']', 100)}}`,
+    ],
+  ])('%s are refused and the journal still answers', async (_name, route, body) => {
+    const response = await httpRequest(`${base}${route}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Origin: route.startsWith('/api') ? ORIGIN : base,
+      },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({
+      status: 400,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+    const journal = (await control('GET', '/journal')) as { body: unknown }[];
+    expect(journal.map((entry) => entry.body)).toEqual(route.startsWith('/api') ? [body] : []);
+    expect(await control('GET', '/analytics')).toEqual({ events: [] });
+  });
+
+  test('brackets inside strings and a modest depth pass', async () => {
+    const event = {
+      kind: 'e',
+      name: '[[[[{{{{'.repeat(100),
+      time: 1,
+      data: JSON.parse(deep('[', ']', 30)),
+    };
+    await control('POST', '/analytics', event);
+    expect(await control('GET', '/analytics')).toEqual({ events: [event] });
+  });
+});
+
 describe('CORS', () => {
   test.each([
     ['an unknown API path', 'GET', '/api/nowhere', {}, undefined, 404],
@@ -113,7 +157,6 @@ describe('CORS', () => {
       undefined,
       204,
     ],
-    ['a control route', 'POST', '/__control/reset', {}, undefined, 200],
   ])('%s carries the headers', async (_name, method, route, headers, body, status) => {
     const response = await httpRequest(`${base}${route}`, {
       method,
@@ -153,6 +196,44 @@ describe('CORS', () => {
       'user-agent',
     ]);
     expect(await control('GET', '/journal')).toEqual([]);
+  });
+});
+
+describe('control routes', () => {
+  test.each([
+    ['no origin', () => undefined, 200],
+    ['their own origin', () => base, 200],
+    ['another origin', () => ORIGIN, 403],
+    ['another port of the same host', () => base.replace(/:\d+$/, ':1'), 403],
+    ['an opaque origin', () => 'null', 403],
+  ])('from %s', async (_name, originOf, status) => {
+    await httpRequest(`${base}/api/cart`);
+    const origin = originOf();
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const steps = [
+      ['OPTIONS', '/__control/reset', { 'Access-Control-Request-Method': 'POST' }],
+      ['GET', '/__control/journal', {}],
+      ['POST', '/__control/reset', {}],
+    ] as const;
+    for (const [method, route, extra] of steps) {
+      const response = await httpRequest(`${base}${route}`, {
+        method,
+        headers: { ...headers, ...extra },
+      });
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      if (method === 'OPTIONS') continue;
+      expect(response.status).toBe(status);
+      if (status === 403) {
+        expect(response.json()).toEqual({
+          status: 403,
+          result: null,
+          error: { message: expect.any(String) },
+        });
+      }
+    }
+    // A refused reset left the journal as it was.
+    const journal = (await control('GET', '/journal')) as unknown[];
+    expect(journal).toHaveLength(status === 403 ? 1 : 0);
   });
 });
 

@@ -66,7 +66,7 @@ function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
     wanted.every((segment, index) => {
       if (segment === '*' || segment === given[index]) return true;
       try {
-        return segment === decodeURIComponent(given[index]);
+        return segment === decodeURIComponent(given[index] ?? '');
       } catch {
         return false;
       }
@@ -77,8 +77,8 @@ function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
 /** The first fault for the request, spending one of its times. */
 function takeFault(state: StandInState, method: string, apiPath: string): Fault | undefined {
   const index = state.faults.findIndex((fault) => faultMatches(fault, method, apiPath));
-  if (index < 0) return undefined;
   const fault = state.faults[index];
+  if (fault === undefined) return undefined;
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times === 0) state.faults.splice(index, 1);

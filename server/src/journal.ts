@@ -11,7 +11,7 @@ export interface JournalEntry {
   /** The raw query string, without "?". */
   query: string;
   headers: IncomingHttpHeaders;
-  /** The JSON body, or its text when it is not JSON; null when there is none. */
+  /** The JSON body, or its text when it is not JSON or was refused; null when there is none. */
   body: unknown;
   /** Arrival, in epoch ms. */
   time: number;
@@ -33,6 +33,11 @@ export function splitUrl(url: string): { path: string; query: string } {
 
 export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
+}
+
+/** The tests' control interface. */
+export function isControlPath(path: string): boolean {
+  return path === '/__control' || path.startsWith('/__control/');
 }
 
 /** Records every /api request on arrival, before routing, so unknown paths are kept too. */

@@ -26,9 +26,9 @@ const DIRECTION_ART: Record<number, { color: string; shape: string }> = {
   },
 };
 
-function directionIconSvg(code: number): string {
-  const { color, shape } = DIRECTION_ART[code];
-  return iconSvg(color, shape);
+function directionIconSvg(code: number): string | undefined {
+  const art = DIRECTION_ART[code];
+  return art === undefined ? undefined : iconSvg(art.color, art.shape);
 }
 
 const PORTAL_PAGE =
@@ -39,8 +39,9 @@ export function registerPages(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/static/direction/:file', async (request, reply) => {
     const match = /^(\d+)\.svg$/.exec(request.params.file);
     const code = match === null ? NaN : Number(match[1]);
-    if (!DIRECTION_CODES.includes(code)) throw new ApiError(404, 'Not found');
-    return reply.type('image/svg+xml').send(directionIconSvg(code));
+    const icon = DIRECTION_CODES.includes(code) ? directionIconSvg(code) : undefined;
+    if (icon === undefined) throw new ApiError(404, 'Not found');
+    return reply.type('image/svg+xml').send(icon);
   });
 
   app.get('/portal/login', async (_request, reply) =>

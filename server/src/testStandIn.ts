@@ -68,7 +68,7 @@ export function setUpStandIn(options: BuildOptions = {}): StandIn {
 
 /** The claims of a JWT, read without checking it, as the app reads them. */
 export function decodeClaims(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
 }
 
 export interface Session {

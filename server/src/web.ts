@@ -3,11 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import path from 'node:path';
 
 import { failed } from './envelope';
-import { isApiPath, splitUrl } from './journal';
-
-function isControlPath(urlPath: string): boolean {
-  return urlPath === '/__control' || urlPath.startsWith('/__control/');
-}
+import { isApiPath, isControlPath, splitUrl } from './journal';
 
 /** A page load of a deep link (/apteki/product/123): the app's own router takes it from there. */
 function wantsAppPage(request: FastifyRequest, urlPath: string): boolean {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import * as utils from '@/foundation/utils';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
@@ -8,12 +8,15 @@ import App, { hasStatusBarSettings } from './App';
 describe('App', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('draws the navigator inside the providers and starts analytics once', () => {
+  test('draws the navigator inside the providers, starts analytics once and leads on', async () => {
     const init = jest.spyOn(YandexAppMetrica, 'init');
     const { rerender } = render(<App />);
     rerender(<App />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
+    // Without a server start-up ends on the main stack; its page transition ends inside act().
+    await screen.findByTestId('placeholder-Main-MainScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { androidVersion, isAndroid } from '@/foundation/utils';
-import { GestureRoot } from '@/platform/gestures/gestureRoot';
+import { GestureRoot } from '@/platform/gestures';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { PushBanner } from '@/ui/push/PushBanner';
 import { ToastHost } from '@/ui/toast/ToastHost';

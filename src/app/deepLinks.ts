@@ -16,12 +16,13 @@ const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i;
  */
 export function productIdFromLink(link: string | null | undefined): string | null {
   if (link === null || link === undefined || link === '' || isIgnoredDeepLink(link)) return null;
-  const path = link.split(/[?#]/, 1)[0].replace(SCHEME_AND_HOST, '');
+  const path = (link.split(/[?#]/, 1)[0] ?? '').replace(SCHEME_AND_HOST, '');
   const segments = path.split('/').filter((segment) => segment !== '');
-  if (segments.length < 2 || segments[segments.length - 2] !== PRODUCT_SEGMENT) return null;
+  const [parent, last] = segments.slice(-2);
+  if (parent !== PRODUCT_SEGMENT || last === undefined) return null;
   let id: string;
   try {
-    id = decodeURIComponent(segments[segments.length - 1]);
+    id = decodeURIComponent(last);
   } catch {
     return null;
   }

@@ -40,8 +40,8 @@ function tree(): string {
 /** The params of the screen in front of the root route in front. */
 function frontParams(): unknown {
   const root = rootState();
-  const inner = root.routes[root.index].state as NavigationState;
-  return inner.routes[inner.index].params;
+  const inner = root.routes[root.index]!.state as NavigationState;
+  return inner.routes[inner.index]!.params;
 }
 
 const run = (step: () => void) => act(step);

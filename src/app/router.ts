@@ -33,20 +33,24 @@ function navigate(navigation: Nav, name: RouteName, params?: object): void {
   if (usable(navigation)) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+// The params that tell a stack which of its screens to show, and that screen's params.
+const inStack = (screen?: ScreenName, params?: object) =>
+  screen === undefined ? undefined : { screen, params, pop: true };
+
 function navigateStack<S extends StackName, N extends ScreensOf<S>>(
   navigation: Nav,
   stack: S,
   screen?: N,
   params?: ScreenParamList[N],
 ): void {
-  navigate(navigation, stack, screen === undefined ? undefined : { screen, params, pop: true });
+  navigate(navigation, stack, inStack(screen, params));
 }
 
 function replace(navigation: Nav, name: RouteName): void {
   if (usable(navigation)) navigation.dispatch(StackActions.replace(name));
 }
 
-/** Whether the navigator of `navigation` (its stack, or the root for the container's ref) holds `screen`. */
+/** Whether the handle's navigator (its stack; the root for the container's ref) holds `screen`. */
 export const stackHolds = (navigation: Nav, screen: ScreenName): boolean =>
   usable(navigation) && (navigation.getState?.()?.routeNames.includes(screen) ?? false);
 
@@ -140,8 +144,7 @@ function buildPlainStackOps(): PlainStackOps {
     string,
     readonly [StackName, ScreenName?, object?],
   ][]) {
-    ops[op] = (navigation) =>
-      navigate(navigation, stack, screen === undefined ? undefined : { screen, params, pop: true });
+    ops[op] = (navigation) => navigate(navigation, stack, inStack(screen, params));
   }
   return ops as PlainStackOps;
 }

@@ -126,7 +126,7 @@ test('checkout and purchase of one cart differ only in orderId', () => {
   });
   expect(purchase).toStrictEqual({
     type: 'purchase',
-    order: { ...orderOf(checkout), orderId: 'A-1' },
+    order: { ...orderOf(checkout!), orderId: 'A-1' },
   });
   expect(checkoutAgain).toStrictEqual(checkout);
 });

@@ -16,8 +16,9 @@ function versionParts(text: string): number[] | undefined {
 }
 
 function isGreater(a: number[], b: number[]): boolean {
-  for (let i = 0; i < a.length; i++) {
-    if (a[i] !== b[i]) return a[i] > b[i];
+  for (const [i, part] of a.entries()) {
+    const other = b[i] ?? 0;
+    if (part !== other) return part > other;
   }
   return false;
 }

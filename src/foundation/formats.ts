@@ -20,6 +20,9 @@ export const MONTH_NAMES: readonly string[] = [
   'Декабря',
 ];
 
+/** The month's name in the genitive, month 1 being January; empty outside 1 to 12. */
+const monthName = (month: number): string => MONTH_NAMES[month - 1] ?? '';
+
 /** Index 0 is Sunday, as Date.getDay() counts. */
 export const WEEKDAY_PHRASES: readonly string[] = [
   'в воскресенье',
@@ -50,7 +53,7 @@ function plainDecimal(n: number): string {
   const text = String(n);
   const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (m === null) return text;
-  const [, sign, whole, fraction = '', exponent] = m;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = m;
   const digits = whole + fraction;
   const point = whole.length + Number(exponent);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
@@ -134,30 +137,32 @@ function wholeNumber(part: string | undefined): number | undefined {
 function splitDayText(text: string): [string, number, string] | undefined {
   const parts = text.split('.');
   if (parts.length !== 3) return undefined;
-  const month = wholeNumber(parts[1]);
+  const [day = '', monthText, year = ''] = parts;
+  const month = wholeNumber(monthText);
   if (month === undefined || month < 1 || month > 12) return undefined;
-  return [parts[0], month, parts[2]];
+  return [day, month, year];
 }
 
 export function formatDate(text: string): string {
   const parts = splitDayText(text);
   if (parts === undefined) return text;
-  return `${parts[0]} ${MONTH_NAMES[parts[1] - 1]}`;
+  return `${parts[0]} ${monthName(parts[1])}`;
 }
 
 export function formatHumanDate(text: string): string {
   const parts = splitDayText(text);
   const day = wholeNumber(parts?.[0]);
   if (parts === undefined || day === undefined) return text;
-  return `${day} ${MONTH_NAMES[parts[1] - 1].toLowerCase()} ${parts[2]} г.`;
+  return `${day} ${monthName(parts[1]).toLowerCase()} ${parts[2]} г.`;
 }
 
 export function dateTimeStringToDateString(text: string | null | undefined): string {
   if (isNullOrEmpty(text)) return '';
   const halves = (text as string).split('T');
-  const day = halves[0].split('-');
+  const day = halves[0]?.split('-') ?? [];
   if (halves.length !== 2 || day.length !== 3) return text as string;
-  return `${day[2]}.${day[1]}.${day[0]}`;
+  const [year, month, date] = day;
+  return `${date}.${month}.${year}`;
 }
 
 /** The time stamp as a valid local date, or undefined when it is not a number. */
@@ -233,7 +238,9 @@ function parseDateTime(text: string): number {
   if (/^-?\d+$/.test(trimmed)) return Number(trimmed);
   const m = ISO_DATE_TIME.exec(trimmed);
   if (m === null) return Date.parse(trimmed);
-  const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map((v) => Number(v ?? 0));
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = m
+    .slice(1, 7)
+    .map((v) => Number(v ?? 0));
   const millis = m[7] === undefined ? 0 : Number(m[7].padEnd(3, '0').slice(0, 3));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return NaN;
@@ -263,7 +270,7 @@ export function formatNoticeDateTime(value: number | string | null | undefined):
       return `${relative[back]} в ${time}`;
     }
   }
-  const month = MONTH_NAMES[date.getMonth()].toLowerCase();
+  const month = monthName(date.getMonth() + 1).toLowerCase();
   const sameYear = date.getUTCFullYear() === now.getUTCFullYear();
   const year = sameYear ? '' : ` ${date.getFullYear()}`;
   return `${pad2(date.getDate())} ${month}${year} в ${time}`;

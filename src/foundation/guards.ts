@@ -3,7 +3,16 @@ import { isRecord } from '@/platform/guards';
 
 export { isFilledText, isRecord, textOrNull } from '@/platform/guards';
 
-export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** The items of a list that pass `check`; an empty list for anything that is no list. */
+export const listOf = <T>(value: unknown, check: (item: unknown) => item is T): T[] =>
+  Array.isArray(value) ? value.filter(check) : [];
+
+/** A check of a list whose every item passes `check`. */
+export const isListOf =
+  <T>(check: (value: unknown) => value is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every(check);
+
+export const isRecordList = isListOf(isRecord);

@@ -393,7 +393,7 @@ export interface SnilsQrData {
   payload: string;
   /** The server's RSA public key. */
   key: string;
-  snils: string;
+  snils?: string;
   /** Epoch milliseconds, set just before the QR strings are made. */
   timestamp?: number;
   /** The profile's QR text, "@@" and the core string (the member name is spelled so). */

@@ -93,7 +93,7 @@ describe('section products', () => {
     ['an unknown sort', at('/catalog/sections/{top}', PHARMACY, { sortType: 'byMood' }), 400],
     ['a limit of zero', at('/catalog/sections/{top}', PHARMACY, { limit: 0 }), 400],
   ])('%s is refused', async (_name, path, status) => {
-    const top = (await sections())[0].id;
+    const top = (await sections())[0]!.id;
     const reply = await standIn.api('GET', path.replace('{top}', top));
     expect(reply.status).toBe(status);
   });
@@ -117,7 +117,7 @@ test('the e-certificate code filter lists codes that each select their products'
   expect(selected).toBe(all.length);
   expect(filters[0].values.length).toBeGreaterThan(1);
 
-  const other = (await sections(PHARMACY))[0].id;
+  const other = (await sections(PHARMACY))[0]!.id;
   expect(await call(standIn, 'GET', at(`/catalog/sections/${other}/filters`, PHARMACY))).toEqual({
     filters: [],
   });

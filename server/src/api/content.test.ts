@@ -105,7 +105,7 @@ test('the card has the card fields, pictures at three sizes and its recommendati
     expect(reply.headers['content-type']).toBe('image/png');
     lengths.push(Number(reply.headers['content-length']));
   }
-  expect(lengths[0]).toBeLessThan(lengths[2]);
+  expect(lengths[0]).toBeLessThan(lengths[2]!);
 
   const recommended = (await get('/products/100201/recommended', { code: '100201' })).items;
   expect(recommended.length).toBeGreaterThan(0);

@@ -82,7 +82,7 @@ test.each([
 
 test('the issue points follow the query region', async () => {
   const { get } = await client(LINKED_USER_PHONE);
-  const region = issuePointsOf()[0].regionId;
+  const region = issuePointsOf()[0]!.regionId;
   const points = await get(`/milk-kitchen/pick-points?regionId=${region}&sectionId=`);
   expect(points.map((point: { id: string }) => point.id)).toEqual(
     issuePointsOf(region).map((point) => point.id),

@@ -26,7 +26,9 @@ const PLAIN = sold(DIRECTION_ID.pharmacy, false);
 const CHEAP = PLAIN.find((product) => product.price < 300) as SeedProduct;
 const DEAR = PLAIN.find((product) => product.price > 1100) as SeedProduct;
 const RX = sold(DIRECTION_ID.pharmacy, true)[0];
-const ZONE = ADDRESSES[REGION_ID.krasnoyarsk].find((address) => address.deliverySquareId !== null)!;
+const ZONE = ADDRESSES[REGION_ID.krasnoyarsk]!.find(
+  (address) => address.deliverySquareId !== null,
+)!;
 const KRSK_POINT = pickPointsOf(KRSK.regionId, KRSK.sectionId)[0];
 
 /** Puts the products into the caller's cart at the place, with stock enough for them. */
@@ -70,7 +72,7 @@ const PICKUP = {
   deliveryId: 'pickup',
   deliveryCode: 2,
   paymentId: 'cash',
-  pickupId: KRSK_POINT.id,
+  pickupId: KRSK_POINT!.id,
 };
 const COURIER = {
   ...FORM,
@@ -227,7 +229,7 @@ describe('placing an order', () => {
     ['a day not offered', { ...COURIER, day: '1 января, среда' }, 'day'],
     [
       'a point of another region',
-      { ...PICKUP, pickupId: pickPointsOf(HAKASIYA.regionId, HAKASIYA.sectionId)[0].id },
+      { ...PICKUP, pickupId: pickPointsOf(HAKASIYA.regionId, HAKASIYA.sectionId)[0]!.id },
       'pickupId',
     ],
     ['no name', { ...PICKUP, userName: ' ' }, 'userName'],
@@ -374,7 +376,7 @@ describe('orders history', () => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     const [latest] = await page(jwt, 0, 1);
     const { order } = resultOf(
-      await standIn.api('GET', `/orders/by-id/${latest.id}?${query(KRSK)}`, { token: jwt }),
+      await standIn.api('GET', `/orders/by-id/${latest!.id}?${query(KRSK)}`, { token: jwt }),
     );
     expect(order).toMatchObject({
       ...latest,
@@ -393,7 +395,7 @@ describe('orders history', () => {
 
     const other = await logIn(standIn, LINKED_USER_PHONE);
     const [theirs] = await page(other.jwt, 0, 1);
-    for (const id of [theirs.id, 'no-such-order', '..']) {
+    for (const id of [theirs!.id, 'no-such-order', '..']) {
       expect((await standIn.api('GET', `/orders/by-id/${id}`, { token: jwt })).status).toBe(404);
     }
   });

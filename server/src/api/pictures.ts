@@ -5,6 +5,7 @@ import { ApiError } from '../envelope';
 import { findSection, type Glyph } from '../seeds/catalog';
 import { OFFERS, PROMOTIONS, type BannerArt } from '../seeds/content';
 import { PRODUCTS, type PackForm, type SeedProduct } from '../seeds/products';
+import { itemAt } from '../lists';
 import { pick } from '../shop/seeded';
 
 // Generated pictures of the demo shop, outside /api so that loading them is not journalled:
@@ -109,7 +110,7 @@ function pack(form: PackForm, color: string, accent: string): string {
 
 /** Photo n of a product: the front, the package turned, what is inside, the back. */
 function productPhotoSvg(product: SeedProduct, n: number): string {
-  const accent = ACCENTS[pick(0, ACCENTS.length - 1, 'accent', product.id)];
+  const accent = itemAt(ACCENTS, pick(0, ACCENTS.length - 1, 'accent', product.id));
   const front = pack(product.form, product.color, accent);
   const views = [
     `<g transform="translate(200 206)">${front}</g>`,
@@ -196,7 +197,7 @@ export function registerPictures(app: FastifyInstance): void {
       reply,
       request.params.file,
       () => productPhotoSvg(product, n),
-      match[4],
+      itemAt(match, 4),
       PHOTO_SIDE[size],
     );
   });
@@ -212,14 +213,14 @@ export function registerPictures(app: FastifyInstance): void {
       reply,
       request.params.file,
       () => bannerSvg(art, glyph),
-      match[4],
+      itemAt(match, 4),
       BANNER_WIDTH[match[3] as Size],
     );
   });
 
   app.get<{ Params: { file: string } }>('/static/catalog/:file', async (request, reply) => {
     const match = /^(.+)\.svg$/.exec(request.params.file);
-    const section = match === null ? undefined : findSection(match[1]);
+    const section = match === null ? undefined : findSection(itemAt(match, 1));
     if (section === undefined) throw notFound();
     reply.header('Cache-Control', 'public, max-age=86400');
     return reply

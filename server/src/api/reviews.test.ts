@@ -19,7 +19,7 @@ const reviews = async (id: string, limit: number, offset: number): Promise<Revie
 
 const dayOf = (date: string) => {
   const [day, month, year] = date.split('.').map(Number);
-  return new Date(year, month - 1, day).getTime();
+  return new Date(year!, month! - 1, day).getTime();
 };
 
 test('pages of reviews run newest first and end with an empty page', async () => {
@@ -40,7 +40,7 @@ test('pages of reviews run newest first and end with an empty page', async () =>
     expect(review.rating).toBeLessThanOrEqual(5);
   }
   const days = all.map((review) => dayOf(review.date));
-  days.slice(1).forEach((day, index) => expect(day).toBeLessThanOrEqual(days[index]));
+  days.slice(1).forEach((day, index) => expect(day).toBeLessThanOrEqual(days[index]!));
   expect(await reviews(MOST_REVIEWED_ID, 3, 0)).toEqual(all.slice(0, 3));
 });
 
@@ -54,7 +54,7 @@ test('a posted review comes first, once per user, and closes the card to that us
   await call(standIn, 'POST', at(reviewsPath(MOST_REVIEWED_ID), PHARMACY), { token, body });
   const [first] = await reviews(MOST_REVIEWED_ID, 3, 0);
   expect(first).toMatchObject({ username: 'Анна К.', rating: 4, text: 'Помогло, но горчит.' });
-  expect(dayOf(first.date)).toBe(new Date().setHours(0, 0, 0, 0));
+  expect(dayOf(first!.date)).toBe(new Date().setHours(0, 0, 0, 0));
   expect(await card()).toMatchObject({ canReview: true, canUserReview: false });
 
   const again = await standIn.api('POST', at(reviewsPath(MOST_REVIEWED_ID), PHARMACY), {

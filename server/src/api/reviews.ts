@@ -19,8 +19,10 @@ export function signature(fullName: string): string {
     .trim()
     .split(/\s+/)
     .filter((part) => part !== '');
-  if (parts.length === 0) return 'Покупатель';
-  return parts.length === 1 ? parts[0] : `${parts[0]} ${parts[parts.length - 1][0]}.`;
+  const [first, ...rest] = parts;
+  if (first === undefined) return 'Покупатель';
+  const last = rest.at(-1);
+  return last === undefined ? first : `${first} ${last.charAt(0)}.`;
 }
 
 /** Every review of the product, newest first. */

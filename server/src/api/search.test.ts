@@ -21,7 +21,7 @@ test.each([
     (product) => product.price,
   );
   expect(prices.length).toBeGreaterThan(20);
-  prices.slice(1).forEach((price, index) => expect(inOrder(prices[index], price)).toBe(true));
+  prices.slice(1).forEach((price, index) => expect(inOrder(prices[index]!, price)).toBe(true));
 });
 
 test('byScopeDesc puts titles that start with the words first', async () => {

@@ -23,7 +23,7 @@ function matchScore(product: SeedProduct, typed: string[]): number {
     if (!text.includes(word)) return 0;
     score += titleWords.some((candidate) => candidate.startsWith(word)) ? 2 : 1;
   }
-  return title.startsWith(typed[0]) ? score + 3 : score;
+  return title.startsWith(typed[0] ?? '') ? score + 3 : score;
 }
 
 /** The place's products matching `q`, best match first (then in the catalogue's order). */

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ApiError, ok } from '../envelope';
+import { itemAt } from '../lists';
 import { bodyRecord, isNonEmptyText, isWholeNumber, pathId } from '../input';
 import type { StandInConfig } from '../config';
 import { setStock } from '../shop/views';
@@ -12,7 +13,7 @@ function hasTestAccount(request: FastifyRequest, config: StandInConfig): boolean
   if (stockTestUser === null || stockTestPassword === null) return false;
   const match = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(request.headers.authorization ?? '');
   if (match === null) return false;
-  const pair = Buffer.from(match[1], 'base64').toString('utf8');
+  const pair = Buffer.from(itemAt(match, 1), 'base64').toString('utf8');
   const colon = pair.indexOf(':');
   return (
     colon >= 0 &&

@@ -14,7 +14,7 @@ const result = (reply: { json(): unknown }) => (reply.json() as { result: any })
 const fieldsOf = (reply: { json(): unknown }) =>
   Object.keys((reply.json() as { error: { fields?: object } }).error.fields ?? {});
 
-const ZONED = ADDRESSES[REGION_ID.hakasiya].find((address) => address.deliverySquareId !== null)!;
+const ZONED = ADDRESSES[REGION_ID.hakasiya]!.find((address) => address.deliverySquareId !== null)!;
 const ORDERS_TAKEN = PHARMACIES.filter((pharmacy) => pharmacy.takesOrders && pharmacy.address);
 const NO_ORDERS = PHARMACIES.find((pharmacy) => !pharmacy.takesOrders)!;
 
@@ -117,10 +117,10 @@ describe('delivery address and pick-up pharmacy', () => {
     ).toBe(200);
     expect(result(await address())).toEqual(body);
     const chosen = ORDERS_TAKEN[3];
-    await standIn.api('PUT', '/profile/pharmacy', { token: jwt, body: { pharmacyId: chosen.id } });
+    await standIn.api('PUT', '/profile/pharmacy', { token: jwt, body: { pharmacyId: chosen!.id } });
     expect(result(await pharmacy()).pharmacy).toMatchObject({
-      id: chosen.id,
-      address: chosen.address,
+      id: chosen!.id,
+      address: chosen!.address,
     });
   });
 
@@ -153,21 +153,21 @@ test('preferential pharmacies are added once and removed by query or body', asyn
   const add = (pharmacyId: string) =>
     standIn.api('POST', '/profile/pharmacies', { token: jwt, body: { pharmacyId } });
 
-  await add(a.id);
-  await add(b.id);
-  expect(ids(await add(a.id))).toEqual([a.id, b.id]);
+  await add(a!.id);
+  await add(b!.id);
+  expect(ids(await add(a!.id))).toEqual([a!.id, b!.id]);
   expect(ids(await standIn.api('GET', '/profile/pharmacies', { token: jwt }))).toEqual([
-    a.id,
-    b.id,
+    a!.id,
+    b!.id,
   ]);
-  const byQuery = await standIn.api('DELETE', `/profile/pharmacies?pharmacyId=${a.id}`, {
+  const byQuery = await standIn.api('DELETE', `/profile/pharmacies?pharmacyId=${a!.id}`, {
     token: jwt,
   });
-  expect(ids(byQuery)).toEqual([b.id]);
+  expect(ids(byQuery)).toEqual([b!.id]);
   const byBody = await httpRequest(`${standIn.base}/api/profile/pharmacies`, {
     method: 'DELETE',
     headers: { Authorization: `Bearer ${jwt}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pharmacyId: b.id }),
+    body: JSON.stringify({ pharmacyId: b!.id }),
   });
   expect(ids(byBody)).toEqual([]);
   expect((await add('nowhere')).status).toBe(404);
@@ -192,7 +192,7 @@ describe('feedback', () => {
   const MESSAGE = {
     regionId: REGION_ID.krasnoyarsk,
     sectionId: '',
-    feedbackTopicId: FEEDBACK_TOPICS[0].id,
+    feedbackTopicId: FEEDBACK_TOPICS[0]!.id,
     phone: '',
     email: 'guest@velmorin.example',
     text: 'Спасибо за быструю доставку',

@@ -2,6 +2,7 @@ import { pick, stableGuid } from '../shop/seeded';
 import { findSection, isTopLevel, sectionBySlug, type DirectionKind } from './catalog';
 import { productByTitle, PRODUCTS, type AdvertisingMarking, type SeedProduct } from './products';
 import { REGION_ID } from './regions';
+import { itemAt } from '../lists';
 
 // What the shop shows around its catalogue: offers, promotions, product lists and shelves,
 // feedback topics, address suggestions and the reviews written before the stand-in started.
@@ -144,7 +145,7 @@ export function findProductList(id: string): SeedProductList | undefined {
 }
 
 const advertised = productByTitle('Парацетамол-М таблетки 500 мг');
-const heartPromotion = PROMOTIONS[1];
+const heartPromotion = itemAt(PROMOTIONS, 1);
 
 const offer = (
   id: string,
@@ -206,14 +207,18 @@ export const OFFERS: readonly SeedOffer[] = [
       bannerPlainText: 'Собрали нужное в одном месте',
       button: 'Смотреть',
     },
-    { productListId: PRODUCT_LISTS[0].id },
+    { productListId: itemAt(PRODUCT_LISTS, 0).id },
   ),
   offer(
     'vesna',
     'pharmacy',
-    PROMOTIONS[0].art,
-    { title: PROMOTIONS[0].title, bannerPlainText: 'Только в приложении', button: 'Участвовать' },
-    { promotionCode: PROMOTIONS[0].code },
+    itemAt(PROMOTIONS, 0).art,
+    {
+      title: itemAt(PROMOTIONS, 0).title,
+      bannerPlainText: 'Только в приложении',
+      button: 'Участвовать',
+    },
+    { promotionCode: itemAt(PROMOTIONS, 0).code },
   ),
   offer(
     'heart',
@@ -231,14 +236,18 @@ export const OFFERS: readonly SeedOffer[] = [
     'veterinary',
     { from: '#e1b12c', to: '#40739e' },
     { title: 'Весна без клещей', bannerPlainText: 'Защитите питомца заранее', button: 'Выбрать' },
-    { productListId: PRODUCT_LISTS[1].id },
+    { productListId: itemAt(PRODUCT_LISTS, 1).id },
   ),
   offer(
     'vet-care',
     'veterinary',
-    PROMOTIONS[3].art,
-    { title: PROMOTIONS[3].title, bannerPlainText: 'Скидки для хвостатых', button: 'Подробнее' },
-    { promotionCode: PROMOTIONS[3].code },
+    itemAt(PROMOTIONS, 3).art,
+    {
+      title: itemAt(PROMOTIONS, 3).title,
+      bannerPlainText: 'Скидки для хвостатых',
+      button: 'Подробнее',
+    },
+    { promotionCode: itemAt(PROMOTIONS, 3).code },
   ),
   offer(
     'certificate',
@@ -276,7 +285,7 @@ export function productOfTheDay(sectionId: string): SeedProduct | null {
   );
   return candidates.length === 0
     ? null
-    : candidates[pick(0, candidates.length - 1, 'day', sectionId)];
+    : itemAt(candidates, pick(0, candidates.length - 1, 'day', sectionId));
 }
 
 export interface FeedbackTopic {
@@ -390,7 +399,7 @@ const REVIEW_TEXTS: Record<number, string[]> = {
 const RATINGS = [5, 5, 5, 4, 4, 4, 3, 2, 5, 1];
 
 /** The product with enough reviews for several pages. */
-export const MOST_REVIEWED_ID = PRODUCTS[0].id;
+export const MOST_REVIEWED_ID = itemAt(PRODUCTS, 0).id;
 
 export function formatDate(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
@@ -404,13 +413,13 @@ export function seedReviews(product: SeedProduct, today: Date): Review[] {
   const date = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   return Array.from({ length: count }, (_, index) => {
     date.setDate(date.getDate() - pick(1, 9, 'gap', product.id, index));
-    const rating = RATINGS[pick(0, RATINGS.length - 1, 'rating', product.id, index)];
-    const texts = REVIEW_TEXTS[rating];
+    const rating = itemAt(RATINGS, pick(0, RATINGS.length - 1, 'rating', product.id, index));
+    const texts = REVIEW_TEXTS[rating] ?? [];
     return {
-      username: REVIEWERS[pick(0, REVIEWERS.length - 1, 'who', product.id, index)],
+      username: itemAt(REVIEWERS, pick(0, REVIEWERS.length - 1, 'who', product.id, index)),
       rating,
       date: formatDate(date),
-      text: texts[pick(0, texts.length - 1, 'text', product.id, index)],
+      text: itemAt(texts, pick(0, texts.length - 1, 'text', product.id, index)),
     };
   });
 }

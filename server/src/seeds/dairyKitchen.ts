@@ -1,6 +1,7 @@
 import { DAY_MS, dayText, SHOP_OFFSET_MS } from './orders';
 import { PHARMACIES, type PharmacyRecord } from './pharmacies';
 import { LINKED_USER_ID } from './users';
+import { itemAt } from '../lists';
 
 // The dairy kitchen: food sets for small children, handed out at some pharmacies.
 
@@ -74,7 +75,7 @@ export function seedDairyHistory(
       name: childName,
       address: point?.address ?? '',
       pharmacyName: point === undefined ? '' : point.nameForSite || point.name,
-      text: SETS[index % SETS.length],
+      text: itemAt(SETS, index % SETS.length),
       isIssued,
       textStatus: isIssued ? 'Выдан' : 'Ожидает получения',
       issueDateText: isIssued ? dateText(start + DAY_MS * (1 + (index % 3))) : '',

@@ -3,6 +3,7 @@ import { sectionBySlug } from './catalog';
 import { findPromotion, PRODUCT_LISTS, type SeedPromotion } from './content';
 import { productByTitle } from './products';
 import { DEMO_USER_ID, LINKED_USER_ID } from './users';
+import { itemAt } from '../lists';
 
 // The notices the demo users find in their account: promotions, order news and other news,
 // some already read, dated from today back to a few weeks ago.
@@ -102,12 +103,12 @@ const SEEDS: Record<string, NoticeSeed[]> = {
       promotionId: promotion('heart-week').id,
     },
     {
-      title: `Подборка «${PRODUCT_LISTS[0].title}»`,
+      title: `Подборка «${itemAt(PRODUCT_LISTS, 0).title}»`,
       body: 'Собрали в одном месте всё, что пригодится дома: от пластыря до градусника.',
       read: true,
       type: null,
       when: { daysBack: 2, at: [8, 15] },
-      productListId: PRODUCT_LISTS[0].id,
+      productListId: itemAt(PRODUCT_LISTS, 0).id,
     },
     {
       title: 'Снизили цену',

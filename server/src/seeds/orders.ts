@@ -1,6 +1,7 @@
 import { isPickPoint, PHARMACIES, type PharmacyRecord } from './pharmacies';
 import { PRODUCTS } from './products';
 import { DIRECTION_ID, REGION_ID } from './regions';
+import { itemAt } from '../lists';
 
 // How the demo shop takes orders, and the past orders of its demo users.
 
@@ -233,7 +234,7 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
   const orders: OrderRecord[] = [];
   for (let index = 0; index < options.count; index += 1) {
     const serial = options.firstSerial - index;
-    const [regionId, sectionId] = PLACES[index % PLACES.length];
+    const [regionId, sectionId] = itemAt(PLACES, index % PLACES.length);
     const products = PRODUCTS.filter(
       (product) => product.sectionId === sectionId && !product.byPrescription,
     );
@@ -242,13 +243,13 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
     const recent = RECENT[index];
     const status: OrderStatus = recent?.status ?? (index % 9 === 4 ? 'cancelled' : 'done');
     const payment: PaymentKind =
-      recent?.payment ?? (['cash', 'card', 'online'] as const)[index % 3];
+      recent?.payment ?? itemAt(['cash', 'card', 'online'] as const, index % 3);
     const courier =
       recent === undefined
         ? COURIER_REGIONS.includes(regionId) && index % 3 === 1
         : recent.delivery === 'courier';
     const lines = Array.from({ length: 1 + (index % 4) }, (_, n) => {
-      const product = products[(index * 7 + n * 13) % products.length];
+      const product = itemAt(products, (index * 7 + n * 13) % products.length);
       return {
         productId: product.id,
         quantity: 1 + ((index + n) % 3),
@@ -259,7 +260,7 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
     const sum = linesSum(lines, 'price');
     const id = orderIdOf(serial);
     const date = options.now - DAY_MS * (0.2 + index * 2.5);
-    const street = STREETS[index % STREETS.length];
+    const street = itemAt(STREETS, index % STREETS.length);
     const rated = status === 'done' && index > 6 && index % 2 === 1;
     orders.push({
       id,
@@ -277,9 +278,11 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
       bankOrderId: payment === 'online' ? bankOrderIdOf(id) : '',
       pickupAddress: courier
         ? `г. ${CITY[regionId]}, ${street}, д. ${3 + index}, кв. ${10 + index}`
-        : points[index % points.length].address,
+        : itemAt(points, index % points.length).address,
       userPhone: options.userPhone,
-      period: courier ? `${dayText(date + DAY_MS)} ${DELIVERY_PERIODS[index % 3].value}` : '',
+      period: courier
+        ? `${dayText(date + DAY_MS)} ${itemAt(DELIVERY_PERIODS, index % 3).value}`
+        : '',
       rating: rated ? 3 + (index % 3) : 0,
       ratingComment: rated ? 'Спасибо, всё привезли вовремя' : '',
       comment: '',

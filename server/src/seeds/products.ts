@@ -1,6 +1,7 @@
 import { chance, hashOf, pick } from '../shop/seeded';
 import { sectionBySlug, SECTIONS, type DirectionKind, type SeedSection } from './catalog';
 import { DIRECTION_ID } from './regions';
+import { itemAt } from '../lists';
 
 /** The advertiser's record behind the advertising mark. */
 export interface AdvertisingMarking {
@@ -460,14 +461,16 @@ function build(): SeedProduct[] {
     const order = products.length;
     const drug = kind === 'drug';
     const [makerName, suffix] = drug
-      ? DRUG_MAKERS[maker % DRUG_MAKERS.length]
-      : [GOODS_MAKERS[maker % GOODS_MAKERS.length], ''];
+      ? itemAt(DRUG_MAKERS, maker % DRUG_MAKERS.length)
+      : [itemAt(GOODS_MAKERS, maker % GOODS_MAKERS.length), ''];
     const title = `${item.name}${suffix} ${form}`;
     const [low, high] = PRICE_RANGES[kind];
     const basePrice = roundPrice(pick(low, high, 'price', title));
     const discounted = chance(0.28, 'discount', title);
     const price = discounted
-      ? roundPrice(basePrice * (1 - DISCOUNTS[pick(0, DISCOUNTS.length - 1, 'rate', title)] / 100))
+      ? roundPrice(
+          basePrice * (1 - itemAt(DISCOUNTS, pick(0, DISCOUNTS.length - 1, 'rate', title)) / 100),
+        )
       : basePrice;
     const rx = item.rx === true;
     const token = ADVERTISED[order];
@@ -524,7 +527,7 @@ function build(): SeedProduct[] {
       );
       // A second maker of the same drug, as pharmacies stock several generics.
       if (range.kind === 'drug' && item.id === undefined) {
-        add(section, range.kind, item, item.forms[0], lineIndex + 1);
+        add(section, range.kind, item, itemAt(item.forms, 0), lineIndex + 1);
       }
     });
   }

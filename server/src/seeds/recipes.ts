@@ -1,6 +1,7 @@
 import { PHARMACIES } from './pharmacies';
 import { DAY_MS } from './orders';
 import { REGION_ID } from './regions';
+import { itemAt } from '../lists';
 
 // The preferential prescriptions the portal reports for a linked user.
 
@@ -83,26 +84,24 @@ const READY_PHARMACIES = PHARMACIES.filter(
 function statusOf(index: number, expirationDays: number): number {
   if (index % 5 === 3) return RECIPE_STATUS.issued;
   if (expirationDays < 0) return RECIPE_STATUS.expired;
-  return [
-    RECIPE_STATUS.ready,
-    RECIPE_STATUS.written,
-    RECIPE_STATUS.written,
-    RECIPE_STATUS.deferred,
-  ][index % 4];
+  return itemAt(
+    [RECIPE_STATUS.ready, RECIPE_STATUS.written, RECIPE_STATUS.written, RECIPE_STATUS.deferred],
+    index % 4,
+  );
 }
 
 /** A linked user's prescriptions, newest first. */
 export function seedRecipes(userId: string, now: number, count = 64): RecipeRecord[] {
   const prefix = userId.replace(/[^0-9a-f]/gi, '').slice(-6);
   return Array.from({ length: count }, (_, index) => {
-    const [mnn, dosage, pack, signa, price] = MEDICINES[index % MEDICINES.length];
+    const [mnn, dosage, pack, signa, price] = itemAt(MEDICINES, index % MEDICINES.length);
     const ageDays = 1 + index * 2;
     const validDays = index % 2 === 0 ? 90 : 60;
     const expirationDays = validDays - ageDays;
     const statusId = statusOf(index, expirationDays);
     const pieces = 1 + (index % 3);
     const ready = statusId === RECIPE_STATUS.ready;
-    const pharmacy = READY_PHARMACIES[index % READY_PHARMACIES.length];
+    const pharmacy = itemAt(READY_PHARMACIES, index % READY_PHARMACIES.length);
     return {
       statusId,
       recipe: {

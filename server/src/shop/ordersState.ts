@@ -62,7 +62,7 @@ export interface CustomerState {
 
 function seedAccounts(now: number): Map<string, Account> {
   const pharmacies = pickPointsOf(REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy);
-  const home = ADDRESSES[REGION_ID.krasnoyarsk].find(
+  const home = ADDRESSES[REGION_ID.krasnoyarsk]?.find(
     (address) => address.deliverySquareId !== null,
   );
   const accounts = new Map<string, Account>([

@@ -12,6 +12,7 @@ import {
 import type { StandInState, StockAmount } from '../state';
 import { callerKey, isKnownPlace, placeKey } from './place';
 import type { Shopper } from './shopper';
+import { itemAt } from '../lists';
 
 /** A picture at the phone, tablet and desktop sizes. */
 export interface ImageUrls {
@@ -131,7 +132,7 @@ export function productView(
     id: product.id,
     code: product.code,
     title: product.title,
-    img: picturesOf(product, origin)[0],
+    img: itemAt(picturesOf(product, origin), 0),
     price: product.price,
     basePrice: product.basePrice,
     available: stockOf(state, product.id, regionId, sectionId),

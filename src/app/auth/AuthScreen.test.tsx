@@ -266,6 +266,6 @@ test.each([
   const platform = jest.spyOn(utils, 'isIos').mockReturnValue(ios);
   await openLogin();
   const avoiding = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
-  expect(avoiding.length > 0 ? avoiding[0].props.behavior : null).toBe(behavior);
+  expect(avoiding.length > 0 ? avoiding[0]!.props.behavior : null).toBe(behavior);
   platform.mockRestore();
 });

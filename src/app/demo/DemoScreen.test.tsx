@@ -47,7 +47,7 @@ test.each<[string, Action[], number]>([
 ])('%s', (_, actions, page) => {
   renderDemo();
   actions.forEach(perform);
-  expect(screen.getByText(demoPages[page].title)).toBeTruthy();
+  expect(screen.getByText(demoPages[page]!.title)).toBeTruthy();
   expect(router.mainStackRoot).not.toHaveBeenCalled();
 });
 
@@ -56,7 +56,7 @@ test('the first page has no subtitle; the others have theirs', () => {
   const subtitles = demoPages.map((page) => page.subtitle).filter((text) => text !== '');
   subtitles.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   perform('right');
-  expect(screen.getByText(subtitles[0])).toBeTruthy();
+  expect(screen.getByText(subtitles[0]!)).toBeTruthy();
 });
 
 test.each<[string, Action]>([

@@ -28,7 +28,7 @@ interface DemoPage {
   subtitle: string;
 }
 
-export const demoPages: readonly DemoPage[] = [
+export const demoPages: readonly [DemoPage, ...DemoPage[]] = [
   { image: AppImages.demoImage1, title: 'Все в одном приложении', subtitle: '' },
   {
     image: AppImages.demoImage2,
@@ -70,7 +70,7 @@ export function DemoScreen({ navigation }: DemoScreenProps) {
     else previousPage();
   };
 
-  const page = demoPages[index];
+  const page = demoPages[index] ?? demoPages[0];
   return (
     <OwnSafeAreaView backgroundColor={AppColors.white}>
       <Pressable testID="demo-page" accessible={false} style={styles.page} onPress={tapHandler}>

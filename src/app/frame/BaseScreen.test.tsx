@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
@@ -38,10 +38,7 @@ jest.mock('@/platform/backButton', () => ({
     },
   },
 }));
-const pressBack = () =>
-  act(async () => {
-    [...mockBackHandlers].reverse().some((handler) => handler());
-  });
+const pressBack = () => go(() => [...mockBackHandlers].reverse().some((handler) => handler()));
 
 const unframed: readonly ScreenName[] = [
   routes.screen_start,
@@ -137,7 +134,7 @@ describe('a waiting push', () => {
     expect(processPushNotification).not.toHaveBeenCalled();
     await go(() => AppStateStore.appBusy(false));
     expect(processPushNotification).toHaveBeenCalledTimes(1);
-    const [data, navigation] = jest.mocked(processPushNotification).mock.calls[0];
+    const [data, navigation] = jest.mocked(processPushNotification).mock.calls[0]!;
     expect(data).toEqual(payload);
     expect((navigation as FrameNavigation).getState()?.routeNames).toContain('OrdersScreen');
     expect(AppStateStore.getState().pushNotificationData).toBeNull();

@@ -1,7 +1,7 @@
-import type { RegionRecord } from '@/foundation/records';
 import { useState } from 'react';
 import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import type { RegionRecord } from '@/foundation/records';
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';

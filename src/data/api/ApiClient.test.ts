@@ -60,17 +60,17 @@ describe('requests', () => {
     await ApiClient.put(base());
     await ApiClient.getWoAuth(base());
     const [get, getEmpty, post, put, woAuth] = await standIn.journal();
-    expect(get.query).toBe('regionId=r-1&sectionId=d-1');
-    expect(get.headers).toMatchObject({
+    expect(get!.query).toBe('regionId=r-1&sectionId=d-1');
+    expect(get!.headers).toMatchObject({
       authorization: 'Bearer tok-1',
       'content-type': 'application/json',
       'type-device': 'android',
     });
-    expect(get.headers['user-agent']).toEqual(ApiClient.userAgent);
-    expect(getEmpty.query).toBe('');
-    expect([post.query, post.body]).toEqual(['a=x+y', {}]);
-    expect(put.body).toEqual({});
-    expect(woAuth.headers.authorization).toBeUndefined();
+    expect(get!.headers['user-agent']).toEqual(ApiClient.userAgent);
+    expect(getEmpty!.query).toBe('');
+    expect([post!.query, post!.body]).toEqual(['a=x+y', {}]);
+    expect(put!.body).toEqual({});
+    expect(woAuth!.headers.authorization).toBeUndefined();
   });
 
   test('an empty token sends no Authorization; a token that cannot be read sends nothing', async () => {
@@ -80,7 +80,7 @@ describe('requests', () => {
     expect(await ApiClient.get(base())).toBeNull();
     const journal = await standIn.journal();
     expect(journal).toHaveLength(1);
-    expect(journal[0].headers.authorization).toBeUndefined();
+    expect(journal[0]!.headers.authorization).toBeUndefined();
   });
 });
 
@@ -224,8 +224,8 @@ describe('the stock test call', () => {
     const url = ApiEndpoints.PRODUCT_AVAILABLE.replace('{id}', 'p1');
     await ApiClient.postWithBasicAuth(url, 'tester', 'пароль', null, { amount: 1 });
     const [entry] = await standIn.journal();
-    expect(entry.query).toBe('');
-    expect(entry.headers.authorization).toBe(
+    expect(entry!.query).toBe('');
+    expect(entry!.headers.authorization).toBe(
       `Basic ${Buffer.from('tester:пароль').toString('base64')}`,
     );
     expect(await UserLocalStore.getProfile()).toEqual(profile);

@@ -20,6 +20,10 @@ type CredentialKey = typeof KEYS.authToken | typeof KEYS.refreshToken | typeof K
 export const asText = (value: unknown): string | null =>
   typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
 
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isIdValue = (value: unknown): value is string | number => isString(value) || isNumber(value);
+
 const asTime = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
 
@@ -63,13 +67,13 @@ function cached<T>(empty: T, isEmpty: (value: T) => boolean, read: () => Promise
 const isNone = (value: string | null) => value === null;
 
 const userId = cached<string | null>(null, isNone, async () =>
-  asId(await LocalStore.get<unknown>(KEYS.userId, null)),
+  asId(await LocalStore.get(KEYS.userId, null, isIdValue)),
 );
 const authToken = cached<string | null>(null, isNone, () => readCredential(KEYS.authToken));
 const authTokenIat = cached<number>(
   0,
   (value) => value <= 0,
-  async () => asTime(await LocalStore.get<unknown>(KEYS.authTokenIat, 0)),
+  async () => asTime(await LocalStore.get(KEYS.authTokenIat, 0, isNumber)),
 );
 const refreshToken = cached<string | null>(null, isNone, () => readCredential(KEYS.refreshToken));
 
@@ -111,7 +115,7 @@ export const AuthLocalStore = {
     writeCredential(KEYS.spareToken, value),
 
   async getPushToken(): Promise<string | null> {
-    return asText(await LocalStore.get<unknown>(KEYS.pushToken, null));
+    return asText(await LocalStore.get(KEYS.pushToken, null, isString));
   },
   async setPushToken(value: string | null | undefined): Promise<boolean> {
     return LocalStore.write(KEYS.pushToken, asText(value));

@@ -83,7 +83,7 @@ describe('which token a request carries', () => {
       'GET /api/auth/token',
       'GET /api/regions',
     ]);
-    expect(journal[1].headers.authorization).toBe(`Bearer ${spare}`);
+    expect(journal[1]!.headers.authorization).toBe(`Bearer ${spare}`);
     expect(await AuthLocalStore.getAuthToken()).toBe(spare);
   });
 
@@ -137,12 +137,12 @@ describe('the session', () => {
     expect(await AuthLocalStore.getAuthTokenIat()).toBeGreaterThanOrEqual(before);
 
     const [login] = await requests('POST', '/login/v2');
-    expect(login.body).toEqual({ phone: PHONE, token: expect.any(String), isMobileApp: true });
-    expect(login.headers.authorization).toBe(`Bearer ${spare}`);
+    expect(login!.body).toEqual({ phone: PHONE, token: expect.any(String), isMobileApp: true });
+    expect(login!.headers.authorization).toBe(`Bearer ${spare}`);
     expect(await bearerOf('PUT', '/login/code')).toEqual([`Bearer ${spare}`, `Bearer ${spare}`]);
     const [push] = await requests('POST', '/push/subscribe');
-    expect(push.body).toEqual({ pushToken: 'push-1', authorizeToken: jwt });
-    expect(push.headers.authorization).toBe(`Bearer ${jwt}`);
+    expect(push!.body).toEqual({ pushToken: 'push-1', authorizeToken: jwt });
+    expect(push!.headers.authorization).toBe(`Bearer ${jwt}`);
 
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });

@@ -11,12 +11,12 @@ export const CartLocalStore = {
   TAG: 'CartLocalStore',
   extendedTag: extendedTagOf('CartLocalStore'),
 
-  getCart: (): Promise<Cart | null> => LocalStore.get<Cart | null>(StorageKeys.cart, null, isCart),
+  getCart: (): Promise<Cart | null> => LocalStore.get(StorageKeys.cart, null, isCart),
 
   setCart: (cart: Cart | null): Promise<boolean> => LocalStore.write(StorageKeys.cart, cart),
 
   getRecommendedProducts: (): Promise<Product[]> =>
-    LocalStore.get<Product[]>(StorageKeys.cartRecommendedProducts, [], isProductList),
+    LocalStore.get(StorageKeys.cartRecommendedProducts, [], isProductList),
 
   setRecommendedProducts: (products: readonly Product[]): Promise<boolean> =>
     LocalStore.write(StorageKeys.cartRecommendedProducts, products),

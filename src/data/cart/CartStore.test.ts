@@ -107,7 +107,7 @@ describe('getCart', () => {
     expect(carts).toEqual([staleCart, cart]);
     await expect(CartLocalStore.getCart()).resolves.toEqual(cart);
     const [request] = await requests('GET', '/cart');
-    expect(query(request)).toEqual(place(home));
+    expect(query(request!)).toEqual(place(home));
   });
 
   test('a failed load keeps the stored cart', async () => {
@@ -133,22 +133,22 @@ describe('getCart', () => {
 describe('changing the cart', () => {
   test('an added product is propagated and the cart of the selection reloaded', async () => {
     await CartLocalStore.setCart(staleCart);
-    const product = await productOf(FIRST.id, home);
+    const product = await productOf(FIRST!.id, home);
 
     await expect(CartStore.addProduct(product)).resolves.toBe(true);
     await idle();
 
     const cart = AppStateStore.getState().cart as Cart;
     expect(cart.count).toBe(1);
-    expect(cart.products.map((p) => [p.id, p.cartCount])).toEqual([[FIRST.id, 1]]);
+    expect(cart.products.map((p) => [p.id, p.cartCount])).toEqual([[FIRST!.id, 1]]);
     await expect(CartLocalStore.getCart()).resolves.toEqual(cart);
-    const [add] = await requests('POST', `/products/${FIRST.id}/cart`);
-    expect(query(add)).toEqual(place(home));
+    const [add] = await requests('POST', `/products/${FIRST!.id}/cart`);
+    expect(query(add!)).toEqual(place(home));
   });
 
   test('an addition for another region is not propagated and reloads nothing', async () => {
     await CartLocalStore.setCart(staleCart);
-    await expect(CartStore.addProduct(await productOf(FIRST.id, away), away)).resolves.toBe(true);
+    await expect(CartStore.addProduct(await productOf(FIRST!.id, away), away)).resolves.toBe(true);
     await idle();
     await expect(CartLocalStore.getCart()).resolves.toEqual(staleCart);
     expect(await requests('GET', '/cart')).toEqual([]);
@@ -158,23 +158,23 @@ describe('changing the cart', () => {
     ['the whole stock is sent', (available) => available, null],
     ['a negative quantity is sent as 0', () => -3, 0],
   ])('setProductQuantity: %s', async (_, quantity, sent) => {
-    const product = await productOf(FIRST.id, home);
+    const product = await productOf(FIRST!.id, home);
     await expect(
       CartStore.setProductQuantity(product.id, product.available, quantity(product.available!)),
     ).resolves.toBe(true);
-    const [put] = await requests('PUT', `/products/${FIRST.id}/cart`);
-    expect(put.body).toEqual({ quantity: sent ?? product.available });
+    const [put] = await requests('PUT', `/products/${FIRST!.id}/cart`);
+    expect(put!.body).toEqual({ quantity: sent ?? product.available });
   });
 
   test('setProductQuantity above the stock refuses with a toast and sends nothing', async () => {
     for (let shown = currentToast(); shown; shown = currentToast()) finishToast(shown.id);
-    const product = await productOf(FIRST.id, home);
+    const product = await productOf(FIRST!.id, home);
     await expect(
       CartStore.setProductQuantity(product.id, product.available, product.available! + 1),
     ).resolves.toBe(false);
     expect(currentToast()?.text).toBe(AppStrings.error_product_max_available);
     finishToast(currentToast()!.id);
-    expect(await requests('PUT', `/products/${FIRST.id}/cart`)).toEqual([]);
+    expect(await requests('PUT', `/products/${FIRST!.id}/cart`)).toEqual([]);
   });
 
   test.each<[string, number | null | undefined, number]>([
@@ -182,19 +182,19 @@ describe('changing the cart', () => {
     ['without stock data a removal', null, 0],
     ['with a stock that fell under the cart count, a decrease', 1, 2],
   ])('setProductQuantity: %s is sent', async (_, maxAvailable, quantity) => {
-    const product = await productOf(FIRST.id, home);
+    const product = await productOf(FIRST!.id, home);
     await CartStore.setProductQuantity(product.id, product.available, 3);
     await idle();
 
     await expect(CartStore.setProductQuantity(product.id, maxAvailable, quantity)).resolves.toBe(
       true,
     );
-    const puts = await requests('PUT', `/products/${FIRST.id}/cart`);
+    const puts = await requests('PUT', `/products/${FIRST!.id}/cart`);
     expect(puts.map((put) => put.body)).toEqual([{ quantity: 3 }, { quantity }]);
   });
 
   test('a quantity set in another region leaves the favourites and reloads that region’s cart', async () => {
-    const product = await productOf(FIRST.id, away);
+    const product = await productOf(FIRST!.id, away);
     const favourite = { ...product, isFavorite: true, cartCount: 7 };
     await FavoritesLocalStore.setProducts([favourite]);
 
@@ -205,12 +205,12 @@ describe('changing the cart', () => {
 
     await expect(FavoritesLocalStore.getProducts()).resolves.toEqual([favourite]);
     const [reload] = await requests('GET', '/cart');
-    expect(query(reload)).toEqual(place(away));
+    expect(query(reload!)).toEqual(place(away));
     expect((AppStateStore.getState().cart as Cart).count).toBe(2);
   });
 
   test('clear empties the cart of the region given and zeroes the copies it held', async () => {
-    await CartStore.addProduct(await productOf(FIRST.id, home));
+    await CartStore.addProduct(await productOf(FIRST!.id, home));
     await idle();
     const held = (await CartLocalStore.getProducts())[0];
     await AsyncStorage.setItem(StorageKeys.contentOfferProducts, JSON.stringify([held]));
@@ -219,7 +219,7 @@ describe('changing the cart', () => {
     await idle();
 
     const [cleared] = await requests('DELETE', '/cart');
-    expect(query(cleared)).toEqual(place(home));
+    expect(query(cleared!)).toEqual(place(home));
     await expect(CartLocalStore.getProducts()).resolves.toEqual([]);
     expect(AppStateStore.getState().offerProducts).toEqual([{ ...held, cartCount: 0 }]);
   });
@@ -259,23 +259,23 @@ describe('orders and product sets', () => {
 
     const [repeat] = await requests('POST', `/orders/repeat/${order.id}`);
     const [reload] = await requests('GET', '/cart');
-    expect(query(repeat)).toEqual(expected(order));
-    expect(query(reload)).toEqual(expected(order));
+    expect(query(repeat!)).toEqual(expected(order));
+    expect(query(reload!)).toEqual(expected(order));
   });
 
   test('repeatOrder fills the reloaded cart with the order’s products', async () => {
     const order = (await pastOrders())[0];
-    await expect(CartStore.repeatOrder(order.id, order.regionId, order.sectionId)).resolves.toBe(
+    await expect(CartStore.repeatOrder(order!.id, order!.regionId, order!.sectionId)).resolves.toBe(
       true,
     );
     expect((AppStateStore.getState().cart as Cart).products.length).toBeGreaterThan(0);
   });
 
   test('addPreset posts the ids and reloads the cart; a refusal does not', async () => {
-    const ids = [FIRST.id, SECOND.id];
+    const ids = [FIRST!.id, SECOND!.id];
     await expect(CartStore.addPreset(ids)).resolves.toBe(true);
     const [posted] = await requests('POST', '/catalog/result');
-    expect(posted.body).toEqual({ productIds: ids });
+    expect(posted!.body).toEqual({ productIds: ids });
     expect(await requests('GET', '/cart')).toHaveLength(1);
 
     await standIn.fault({ method: 'POST', path: '/catalog/result', status: 500 });
@@ -285,7 +285,7 @@ describe('orders and product sets', () => {
 });
 
 test('a favourites toggle started during a cart reload lands on the reloaded cart', async () => {
-  await CartStore.addProduct(await productOf(FIRST.id, home));
+  await CartStore.addProduct(await productOf(FIRST!.id, home));
   await idle();
   const inCart = (await CartLocalStore.getProducts())[0];
   // The reload answers late with the cart as it stood before the toggle.
@@ -305,7 +305,7 @@ test('a favourites toggle started during a cart reload lands on the reloaded car
   });
 
   const reload = CartStore.getCart();
-  const toggle = FavoritesStore.toggleProduct(inCart);
+  const toggle = FavoritesStore.toggleProduct(inCart!);
   await Promise.all([reload, toggle]);
 
   const cart = await CartLocalStore.getCart();

@@ -12,10 +12,10 @@ const subsectionKey = (isBanner: boolean) =>
   isBanner ? StorageKeys.catalogSubsectionDoubleContent : StorageKeys.catalogSubsectionContent;
 
 const getList = (key: string): Promise<CatalogSection[]> =>
-  LocalStore.get<CatalogSection[]>(key, [], isCatalogSectionList);
+  LocalStore.get(key, [], isCatalogSectionList);
 
 const getSlot = (key: string): Promise<CatalogSection | null> =>
-  LocalStore.get<CatalogSection | null>(key, null, isCatalogSection);
+  LocalStore.get(key, null, isCatalogSection);
 
 /** The section with its stored lower-level sections, in the server's order. */
 async function localCopy(section: CatalogSection): Promise<CatalogSection> {

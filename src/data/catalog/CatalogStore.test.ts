@@ -8,6 +8,7 @@ import { setUpTestStandIn } from '@testing/standIn';
 import { UserStore } from '@/data/user/UserStore';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
+import { isCatalogSectionList } from './CatalogSection';
 import { CatalogStore } from './CatalogStore';
 import { ProductsSortType } from './sortType';
 
@@ -56,7 +57,7 @@ async function sectionNamed(name: string): Promise<CatalogSection> {
   const { regionId, directionId } = await RegionsLocalStore.getUserRegionDirection();
   await CatalogStore.getSections(regionId, directionId);
   const top = await CatalogLocalStore.getTopSections(regionId, directionId);
-  const lower = await LocalStore.get<CatalogSection[]>(StorageKeys.catalogSections, []);
+  const lower = await LocalStore.get(StorageKeys.catalogSections, [], isCatalogSectionList);
   const found = [...top, ...lower].find((section) => section.name === name);
   if (found === undefined) throw new Error(`no section ${name}`);
   return found;
@@ -80,7 +81,7 @@ describe('the section tree', () => {
     expect(top.length).toBeGreaterThan(1);
     // The text "null" also marks a top-level section.
     expect(top.some((section) => section.parentId === 'null')).toBe(true);
-    await expect(CatalogStore.findTopSection(top[0].id)).resolves.toEqual(top[0]);
+    await expect(CatalogStore.findTopSection(top[0]!.id)).resolves.toEqual(top[0]);
 
     await standIn.fault({
       method: 'GET',
@@ -217,15 +218,15 @@ describe('section products', () => {
     expect(all.products!.length).toBeGreaterThan(filtered.products!.length);
 
     const [withFilter, withoutFilter] = await queries(diapers.id);
-    expect(withFilter.get('filter[code][0]')).toBe('22-01-02');
-    expect(withFilter.get('sortType')).toBe('byPriceDesc');
-    expect([...withoutFilter.keys()]).toEqual([
+    expect(withFilter!.get('filter[code][0]')).toBe('22-01-02');
+    expect(withFilter!.get('sortType')).toBe('byPriceDesc');
+    expect([...withoutFilter!.keys()]).toEqual([
       'regionId',
       'sectionId',
       'sortType',
       'limit',
       'offset',
     ]);
-    expect(withoutFilter.get('sortType')).toBe('bySortAsc');
+    expect(withoutFilter!.get('sortType')).toBe('bySortAsc');
   });
 });

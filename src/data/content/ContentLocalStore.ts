@@ -8,14 +8,24 @@ import type {
   PromotionDetails,
 } from '@/foundation/records';
 import { isProduct, isProductList } from '@/data/products/Product';
-import { isRecord, isRecordList } from '@/foundation/guards';
+import { isListOf, isRecord } from '@/foundation/guards';
+import { isPreset } from '@/data/presets/Preset';
+import { isPharmacy } from '@/data/user/UserLocalStore';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
-const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
-  LocalStore.get<T[]>(key, [], isValid);
+const getList = <T>(key: string, isValid: (value: unknown) => value is T[]): Promise<T[]> =>
+  LocalStore.get(key, [], isValid);
 
-const getProducts = (key: string): Promise<Product[]> => getList<Product>(key, isProductList);
+const getProducts = (key: string): Promise<Product[]> => getList(key, isProductList);
+
+// Every member of these records is optional: any record is one.
+const isPharmacyList = isListOf(isPharmacy);
+const isOfferList = isListOf((value: unknown): value is Offer => isRecord(value));
+const isPresetList = isListOf(isPreset);
+const isPromotionList = isListOf((value: unknown): value is Promotion => isRecord(value));
+const isFeedbackThemeList = isListOf((value: unknown): value is FeedbackTheme => isRecord(value));
+const isPromotionDetails = (value: unknown): value is PromotionDetails => isRecord(value);
 
 const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
@@ -23,18 +33,18 @@ const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(
 export const ContentLocalStore = {
   TAG: 'ContentLocalStore',
 
-  getPickpoints: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pickpoints),
+  getPickpoints: (): Promise<Pharmacy[]> => getList(StorageKeys.pickpoints, isPharmacyList),
   setPickpoints: (list: readonly Pharmacy[]): Promise<boolean> => set(StorageKeys.pickpoints, list),
 
-  getPharmacies: (): Promise<Pharmacy[]> => getList<Pharmacy>(StorageKeys.pharmacies),
+  getPharmacies: (): Promise<Pharmacy[]> => getList(StorageKeys.pharmacies, isPharmacyList),
   setPharmacies: (list: readonly Pharmacy[]): Promise<boolean> => set(StorageKeys.pharmacies, list),
 
   getProductCard: (): Promise<Product | null> =>
-    LocalStore.get<Product | null>(StorageKeys.productCard, null, isProduct),
+    LocalStore.get(StorageKeys.productCard, null, isProduct),
   setProductCard: (card: Product | null): Promise<boolean> => set(StorageKeys.productCard, card),
 
   getOffers: (regionId: string, directionId: string): Promise<Offer[]> =>
-    getList<Offer>(StorageKeys.contentOffers(regionId, directionId)),
+    getList(StorageKeys.contentOffers(regionId, directionId), isOfferList),
   setOffers: (list: readonly Offer[], regionId: string, directionId: string): Promise<boolean> =>
     set(StorageKeys.contentOffers(regionId, directionId), list),
 
@@ -42,11 +52,11 @@ export const ContentLocalStore = {
   setOfferProducts: (list: readonly Product[]): Promise<boolean> =>
     set(StorageKeys.contentOfferProducts, list),
 
-  getPresets: (): Promise<Preset[]> => getList<Preset>(StorageKeys.contentPresets),
+  getPresets: (): Promise<Preset[]> => getList(StorageKeys.contentPresets, isPresetList),
   setPresets: (list: readonly Preset[]): Promise<boolean> => set(StorageKeys.contentPresets, list),
 
   getPromotions: (regionId: string, directionId: string): Promise<Promotion[]> =>
-    getList<Promotion>(StorageKeys.contentPromotions(regionId, directionId)),
+    getList(StorageKeys.contentPromotions(regionId, directionId), isPromotionList),
   setPromotions: (
     list: readonly Promotion[],
     regionId: string,
@@ -54,7 +64,7 @@ export const ContentLocalStore = {
   ): Promise<boolean> => set(StorageKeys.contentPromotions(regionId, directionId), list),
 
   getPromotionDetails: (code: string): Promise<PromotionDetails | null> =>
-    LocalStore.get<PromotionDetails | null>(StorageKeys.promotionDetails(code), null, isRecord),
+    LocalStore.get(StorageKeys.promotionDetails(code), null, isPromotionDetails),
   setPromotionDetails: (code: string, details: PromotionDetails | null): Promise<boolean> =>
     set(StorageKeys.promotionDetails(code), details),
 
@@ -98,7 +108,7 @@ export const ContentLocalStore = {
     set(StorageKeys.contentRecommendedProducts, list),
 
   getFeedbackThemes: (): Promise<FeedbackTheme[]> =>
-    getList<FeedbackTheme>(StorageKeys.feedbackThemes),
+    getList(StorageKeys.feedbackThemes, isFeedbackThemeList),
   setFeedbackThemes: (list: readonly FeedbackTheme[]): Promise<boolean> =>
     set(StorageKeys.feedbackThemes, list),
 };

@@ -8,8 +8,9 @@ import {
   type Promotion,
   type PromotionDetails,
 } from '@/foundation/records';
+import { isRecord, listOf } from '@/foundation/guards';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import { recordsOf } from '@/data/orders/CurrentOrder';
+import { isPharmacy } from '@/data/user/UserLocalStore';
 import { orderRegionParams } from '@/data/orders/OrdersService';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { productsSortTypeToString } from '@/data/catalog/sortType';
@@ -22,6 +23,11 @@ const text = (value: unknown): string | null =>
     ? String(value)
     : null;
 
+// Every member of these records is optional: any record is one.
+const isOffer = (value: unknown): value is Offer => isRecord(value);
+const isPromotion = (value: unknown): value is Promotion => isRecord(value);
+const isFeedbackTheme = (value: unknown): value is FeedbackTheme => isRecord(value);
+
 /** Builds the content requests' queries and unwraps their replies into the defaults. */
 export const ContentService = {
   TAG: 'ContentService',
@@ -32,13 +38,13 @@ export const ContentService = {
   },
 
   getPharmacies: async (): Promise<Pharmacy[]> =>
-    recordsOf<Pharmacy>(await ContentApi.getPharmacies()),
+    listOf(await ContentApi.getPharmacies(), isPharmacy),
 
   getProductCard: async (productId: string, rd?: Rd): Promise<Product | null> =>
     ContentApi.getProductCard(await regionDirectionToParams(rd), productId),
 
   getOffers: async (rd?: Rd): Promise<Offer[]> =>
-    recordsOf<Offer>(await ContentApi.getOffers(await regionDirectionToParams(rd))),
+    listOf(await ContentApi.getOffers(await regionDirectionToParams(rd)), isOffer),
 
   async getOfferProducts(
     reset: boolean,
@@ -51,7 +57,7 @@ export const ContentService = {
   },
 
   getPromotions: async (rd?: Rd): Promise<Promotion[]> =>
-    recordsOf<Promotion>(await ContentApi.getPromotions(await regionDirectionToParams(rd))),
+    listOf(await ContentApi.getPromotions(await regionDirectionToParams(rd)), isPromotion),
 
   getPromotionDetails: async (code: string, rd?: Rd): Promise<PromotionDetails | null> =>
     ContentApi.getPromotionDetails(await regionDirectionToParams(rd), code),
@@ -75,12 +81,12 @@ export const ContentService = {
   /** Suggestions for the order's region when one is stored, else for rd or the selection. */
   async getDeliveryServices(typed: string, rd?: Rd): Promise<DeliveryService[]> {
     const suggestions = await ContentApi.getDeliveryServices(await orderRegionParams(rd), typed);
-    return recordsOf<Record<string, unknown>>(suggestions).map((item) => ({
+    return listOf(suggestions, isRecord).map((item) => ({
       value: text(item.value) ?? '',
       deliverySquareId: text(item.deliverySquareId),
     }));
   },
 
   getFeedbackThemes: async (): Promise<FeedbackTheme[]> =>
-    recordsOf<FeedbackTheme>(await ContentApi.getFeedbackThemes()),
+    listOf(await ContentApi.getFeedbackThemes(), isFeedbackTheme),
 };

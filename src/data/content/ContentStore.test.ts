@@ -129,23 +129,23 @@ test('the shelves ask for the whole list in one request', async () => {
 describe('the product card', () => {
   test('a stored card of the same product shows first, then the server’s', async () => {
     const [product] = await ContentStore.getPopularProducts(KRSK, PHARMACY);
-    ContentLocalStore.setProductCard({ ...product, title: 'stored copy' });
+    ContentLocalStore.setProductCard({ ...product!, title: 'stored copy' });
     const shown = track('productCard');
 
-    const card = await ContentStore.getProductCardById(product.id);
+    const card = await ContentStore.getProductCardById(product!.id);
 
-    expect(card).toMatchObject({ id: product.id, title: product.title });
-    expect(shown.map((shownCard) => shownCard?.title)).toEqual(['stored copy', product.title]);
+    expect(card).toMatchObject({ id: product!.id, title: product!.title });
+    expect(shown.map((shownCard) => shownCard?.title)).toEqual(['stored copy', product!.title]);
     await expect(ContentLocalStore.getProductCard()).resolves.toEqual(card);
   });
 
   test('a stored card of another product is not shown; a failure stores none', async () => {
     const [product, other] = await ContentStore.getPopularProducts(KRSK, PHARMACY);
-    ContentLocalStore.setProductCard(other);
-    await standIn.fault({ method: 'GET', path: `/products/${product.id}`, status: 500 });
+    ContentLocalStore.setProductCard(other!);
+    await standIn.fault({ method: 'GET', path: `/products/${product!.id}`, status: 500 });
     const shown = track('productCard');
 
-    await expect(ContentStore.getProductCard(product)).resolves.toBeNull();
+    await expect(ContentStore.getProductCard(product!)).resolves.toBeNull();
 
     expect(shown.filter((shownCard) => shownCard !== null)).toEqual([]);
     expect(AppStateStore.getState().productCard).toBeNull();
@@ -154,10 +154,10 @@ describe('the product card', () => {
 
   test('the recommendations name the product in the path and as its code', async () => {
     const [product] = await ContentStore.getPopularProducts(KRSK, PHARMACY);
-    const recommended = await ContentStore.getRecommendedProducts(product.id);
+    const recommended = await ContentStore.getRecommendedProducts(product!.id);
     expect(recommended.length).toBeGreaterThan(0);
-    const [query] = await queries(`/products/${product.id}/recommended`);
-    expect(query).toEqual({ regionId: KRSK, sectionId: PHARMACY, code: product.id });
+    const [query] = await queries(`/products/${product!.id}/recommended`);
+    expect(query).toEqual({ regionId: KRSK, sectionId: PHARMACY, code: product!.id });
     await expect(ContentLocalStore.getRecommendedProducts()).resolves.toEqual(recommended);
   });
 });
@@ -169,7 +169,7 @@ test('the offer’s and the promotion’s products page apart, and a failed page
 
   const firstPage = (await ContentStore.getOfferProducts(true, listId))!;
   expect(firstPage).toHaveLength(50);
-  expect(await ContentStore.getPromotionProducts(true, promotion.code!)).not.toHaveLength(0);
+  expect(await ContentStore.getPromotionProducts(true, promotion!.code!)).not.toHaveLength(0);
 
   await standIn.fault({ method: 'GET', path: `/product-list/${listId}`, status: 500, times: 1 });
   await expect(ContentStore.getOfferProducts(false, listId)).resolves.toBeNull();
@@ -188,7 +188,7 @@ test('the offer’s and the promotion’s products page apart, and a failed page
 
 test('a promotion opened before shows its stored page and products at once', async () => {
   const [promotion] = await ContentStore.getPromotions(KRSK, PHARMACY);
-  const code = promotion.code!;
+  const code = promotion!.code!;
   const page = await ContentStore.updatePromotionDetails(code);
   const products = await ContentStore.getPromotionProducts(true, code);
   ContentLocalStore.setPromotionProducts([], 'another');
@@ -249,8 +249,8 @@ test('address suggestions are asked for the order’s region and read without ga
   const [request] = (await standIn.journal()).filter(
     (entry) => entry.path === '/api/suggest/address',
   );
-  expect(new URLSearchParams(request.query).get('regionId')).toBe(NORILSK);
-  expect(request.body).toEqual({ query: 'мира', count: 5 });
+  expect(new URLSearchParams(request!.query).get('regionId')).toBe(NORILSK);
+  expect(request!.body).toEqual({ query: 'мира', count: 5 });
 });
 
 test('the home screen’s load fills the carousels and shelves and empties the sets', async () => {

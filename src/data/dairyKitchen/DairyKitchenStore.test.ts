@@ -36,7 +36,7 @@ describe('history', () => {
     await expect(DairyKitchenLocalStore.getHistory()).resolves.toEqual(history);
     expect(AppStateStore.getState().dairyKitchenHistory).toEqual(history);
     const [query] = await historyQueries();
-    expect(Object.fromEntries(query)).toEqual({
+    expect(Object.fromEntries(query!)).toEqual({
       regionId: selection.regionId,
       sectionId: selection.directionId,
       limit: '50',

@@ -8,7 +8,7 @@ export const FavoritesLocalStore = {
   TAG: 'FavoritesLocalStore',
 
   getProducts: (): Promise<Product[]> =>
-    LocalStore.get<Product[]>(StorageKeys.favoritesProducts, [], isProductList),
+    LocalStore.get(StorageKeys.favoritesProducts, [], isProductList),
 
   setProducts: (products: readonly Product[]): Promise<boolean> =>
     LocalStore.write(StorageKeys.favoritesProducts, products),

@@ -76,7 +76,7 @@ describe('getProducts', () => {
     expect(shown).toEqual([stored, page]);
     await expect(FavoritesLocalStore.getProducts()).resolves.toEqual(page);
     const [query] = await pages();
-    expect(Object.entries(query)).toEqual([
+    expect(Object.entries(query!)).toEqual([
       ['regionId', KRSK],
       ['sectionId', PHARMACY],
       ['sortType', 'bySortAsc'],
@@ -112,13 +112,13 @@ describe('getProducts', () => {
 
 describe('toggleProduct', () => {
   test('adds with POST and removes with DELETE, keeping the stored list in step', async () => {
-    const product = await productOf(PHARMACY_IDS[0], home);
+    const product = await productOf(PHARMACY_IDS[0]!, home);
 
     await expect(FavoritesStore.toggleProduct(product)).resolves.toBe(true);
     const [added] = await FavoritesLocalStore.getProducts();
-    expect([added.id, added.isFavorite]).toEqual([product.id, true]);
+    expect([added!.id, added!.isFavorite]).toEqual([product.id, true]);
 
-    await expect(FavoritesStore.toggleProduct(added)).resolves.toBe(true);
+    await expect(FavoritesStore.toggleProduct(added!)).resolves.toBe(true);
     await expect(FavoritesLocalStore.getProducts()).resolves.toEqual([]);
     expect(AppStateStore.getState().favoritesProducts).toEqual([]);
     expect(await toggles()).toEqual([
@@ -129,18 +129,18 @@ describe('toggleProduct', () => {
 
   test('a favourite added in another region is sent there and leaves the stored list', async () => {
     await expect(
-      FavoritesStore.toggleProduct(await productOf(PHARMACY_IDS[0], away), away),
+      FavoritesStore.toggleProduct(await productOf(PHARMACY_IDS[0]!, away), away),
     ).resolves.toBe(true);
     expect(await toggles()).toEqual([['POST', place(away)]]);
     await expect(FavoritesLocalStore.getProducts()).resolves.toEqual([]);
   });
 
   test('a failed toggle changes nothing', async () => {
-    const stored = [await productOf(PHARMACY_IDS[1], home)];
+    const stored = [await productOf(PHARMACY_IDS[1]!, home)];
     await FavoritesLocalStore.setProducts(stored);
     await standIn.fault({ method: 'POST', path: '/products/*/favorite', status: 500 });
     await expect(
-      FavoritesStore.toggleProduct(await productOf(PHARMACY_IDS[0], home)),
+      FavoritesStore.toggleProduct(await productOf(PHARMACY_IDS[0]!, home)),
     ).resolves.toBe(false);
     await expect(FavoritesLocalStore.getProducts()).resolves.toEqual(stored);
   });

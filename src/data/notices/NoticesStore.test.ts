@@ -67,12 +67,12 @@ describe('the list', () => {
     const received = lists[lists.length - 1];
     expect(received).toHaveLength(SEEDED);
     await expect(NoticesLocalStore.get()).resolves.toEqual(received);
-    for (const notice of received) {
+    for (const notice of received!) {
       expect(notice.read).toBe(notice.status === 'VIEWED');
       expect(typeof notice.createdAt).toBe('string');
       expect(noticeDateTime(notice)).not.toBe('');
     }
-    expect(new Set(received.map((notice) => notice.type))).toEqual(new Set([0, 1, 2]));
+    expect(new Set(received!.map((notice) => notice.type))).toEqual(new Set([0, 1, 2]));
   });
 
   test.each<[string, Record<string, unknown>, number, boolean]>([
@@ -133,7 +133,7 @@ describe('the unread counters', () => {
     await NoticesStore.getAll();
     for (const path of ['/notifications/not-viewed', '/notifications']) {
       const [request] = await requests(path);
-      expect(new URLSearchParams(request.query).get('userId')).toBe(sent);
+      expect(new URLSearchParams(request!.query).get('userId')).toBe(sent);
     }
   });
 
@@ -159,10 +159,10 @@ describe('marking read', () => {
   test('marks the notice in the newest stored list and refreshes the counters', async () => {
     await logIn();
     const [first, second] = await NoticesStore.getAll();
-    const unread = first.read ? second : first;
+    const unread = first!.read ? second : first;
     await standIn.fault({ method: 'POST', path: '/notifications/view', delayMs: 200, times: 1 });
 
-    const marking = NoticesStore.setRead(unread.id!);
+    const marking = NoticesStore.setRead(unread!.id!);
     await arrived('/notifications/view');
     // A newer list is stored while the server is still answering.
     const newer = [storedNotice, ...(await NoticesLocalStore.get())];
@@ -170,12 +170,12 @@ describe('marking read', () => {
     await expect(marking).resolves.toBe(true);
 
     const expected = newer.map((notice) =>
-      notice.id === unread.id ? { ...notice, read: true } : notice,
+      notice.id === unread!.id ? { ...notice, read: true } : notice,
     );
     await expect(NoticesLocalStore.get()).resolves.toEqual(expected);
     expect(AppStateStore.getState().notices).toEqual(expected);
     const [view] = await requests('/notifications/view');
-    expect(view.body).toEqual({ ids: [unread.id] });
+    expect(view!.body).toEqual({ ids: [unread!.id] });
     await until(() => AppStateStore.getState().unreadNotices.total === SEEDED_UNREAD.total - 1);
   });
 
@@ -192,7 +192,7 @@ describe('marking read', () => {
     const notices = await NoticesStore.getAll();
     await standIn.fault({ method: 'POST', path: '/notifications/view', status: 500 });
 
-    await expect(NoticesStore.setRead(notices[0].id!)).resolves.toBe(false);
+    await expect(NoticesStore.setRead(notices[0]!.id!)).resolves.toBe(false);
     await expect(NoticesLocalStore.get()).resolves.toEqual(notices);
     expect(AppStateStore.getState().notices).toEqual(notices);
     expect(await requests('/notifications/not-viewed')).toHaveLength(0);

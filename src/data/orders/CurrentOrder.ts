@@ -6,12 +6,29 @@ import type {
   DeliveryMethod,
   DeliveryRestrictions,
   MinimumSum,
+  PaymentMethod,
 } from '@/foundation/records';
-import { isRecord } from '@/foundation/guards';
+import { isRecord, listOf } from '@/foundation/guards';
 
-/** The records of a list member, or an empty list when it is missing or no list. */
-export const recordsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+export const isDeliveryMethod = (value: unknown): value is DeliveryMethod =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.name === 'string' &&
+  typeof value.code === 'number' &&
+  (value.restrictions === undefined || value.restrictions === null || isRecord(value.restrictions));
+
+export const isPaymentMethod = (value: unknown): value is PaymentMethod =>
+  isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';
+
+const isOptionalListOf = (value: unknown, check: (item: unknown) => boolean): boolean =>
+  value === undefined || (Array.isArray(value) && value.every(check));
+
+export const isCurrentOrder = (value: unknown): value is CurrentOrder =>
+  isRecord(value) &&
+  isOptionalListOf(value.delivery, isDeliveryMethod) &&
+  isOptionalListOf(value.payments, isPaymentMethod) &&
+  isOptionalListOf(value.intervals, isRecord) &&
+  (value.address === undefined || value.address === null || isRecord(value.address));
 
 /** A number or numeric text as a number; NaN for anything else. */
 export function amount(value: unknown): number {
@@ -21,7 +38,7 @@ export function amount(value: unknown): number {
 }
 
 export const deliveryMethodsOf = (order: CurrentOrder): DeliveryMethod[] =>
-  recordsOf<DeliveryMethod>(order.delivery);
+  listOf(order.delivery, isDeliveryMethod);
 
 export const restrictionsOf = (method: DeliveryMethod): DeliveryRestrictions =>
   isRecord(method.restrictions) ? method.restrictions : {};

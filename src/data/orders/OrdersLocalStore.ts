@@ -19,28 +19,25 @@ import { deliveryIntervalsToDates } from './orderData';
 import {
   amount,
   deliveryMethodsOf,
+  isCurrentOrder,
   isDeliveryDateItem,
+  isDeliveryMethod,
   minimumSumOf,
-  recordsOf,
+  isPaymentMethod,
   restrictionsOf,
 } from './CurrentOrder';
-import { isRecord, isRecordList } from '@/foundation/guards';
-import { isOrder } from './Order';
+import { isListOf, listOf } from '@/foundation/guards';
+import { isDeliveryService, isPharmacy } from '@/data/user/UserLocalStore';
+import { isOrder, isOrderDetails } from './Order';
 
 const K = StorageKeys;
 
-const isDateList = (value: unknown): boolean =>
-  Array.isArray(value) && value.every(isDeliveryDateItem);
-const isOrderList = (value: unknown): boolean => Array.isArray(value) && value.every(isOrder);
-const isDeliveryService = (value: unknown): boolean =>
-  isRecord(value) &&
-  typeof value.value === 'string' &&
-  (value.deliverySquareId === null || typeof value.deliverySquareId === 'string');
+const isDateList = isListOf(isDeliveryDateItem);
 
-const getRecord = <T>(key: string): Promise<T | null> =>
-  LocalStore.get<T | null>(key, null, isRecord);
-const getList = <T>(key: string, isValid: (value: unknown) => boolean = isRecordList) =>
-  LocalStore.get<T[]>(key, [], isValid);
+const getRecord = <T>(key: string, isValid: (value: unknown) => value is T): Promise<T | null> =>
+  LocalStore.get(key, null, isValid);
+const getList = <T>(key: string, isValid: (value: unknown) => value is T[]): Promise<T[]> =>
+  LocalStore.get(key, [], isValid);
 const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 async function cartHoldsPrescription(): Promise<boolean> {
@@ -62,7 +59,7 @@ function offeredMethods(order: CurrentOrder, prescription: boolean): DeliveryMet
 export const OrdersLocalStore = {
   TAG: 'OrdersLocalStore',
 
-  getOrder: (): Promise<CurrentOrder | null> => getRecord<CurrentOrder>(K.order),
+  getOrder: (): Promise<CurrentOrder | null> => getRecord(K.order, isCurrentOrder),
 
   /** Whether the stored cart holds a product sold by prescription. */
   cartHoldsPrescription,
@@ -84,20 +81,20 @@ export const OrdersLocalStore = {
     await set(K.orderDeliveryDatesExpress, express);
   },
 
-  getDeliveries: (): Promise<DeliveryMethod[]> => getList<DeliveryMethod>(K.orderDelivery),
-  getDeliveryDates: (): Promise<DeliveryDateItem[]> =>
-    getList<DeliveryDateItem>(K.orderDeliveryDates, isDateList),
+  getDeliveries: (): Promise<DeliveryMethod[]> =>
+    getList(K.orderDelivery, isListOf(isDeliveryMethod)),
+  getDeliveryDates: (): Promise<DeliveryDateItem[]> => getList(K.orderDeliveryDates, isDateList),
   getDeliveryDatesNormal: (): Promise<DeliveryDateItem[]> =>
-    getList<DeliveryDateItem>(K.orderDeliveryDatesNormal, isDateList),
+    getList(K.orderDeliveryDatesNormal, isDateList),
   getDeliveryDatesExpress: (): Promise<DeliveryDateItem[]> =>
-    getList<DeliveryDateItem>(K.orderDeliveryDatesExpress, isDateList),
+    getList(K.orderDeliveryDatesExpress, isDateList),
   clearDeliveryDates: (): Promise<boolean> => set(K.orderDeliveryDates, []),
 
-  getOrderPickpoints: (): Promise<Pharmacy[]> => getList<Pharmacy>(K.orderPickpoints),
+  getOrderPickpoints: (): Promise<Pharmacy[]> => getList(K.orderPickpoints, isListOf(isPharmacy)),
   setOrderPickpoints: (pickpoints: readonly Pharmacy[]): Promise<boolean> =>
     set(K.orderPickpoints, pickpoints),
 
-  getPayments: (): Promise<PaymentMethod[]> => getList<PaymentMethod>(K.orderPayments),
+  getPayments: (): Promise<PaymentMethod[]> => getList(K.orderPayments, isListOf(isPaymentMethod)),
 
   /**
    * Stores and gives the stored order's payments allowed with the method `deliveryId`. Without
@@ -110,7 +107,7 @@ export const OrdersLocalStore = {
     if (method === undefined) return [];
     const allowed = restrictionsOf(method).byPaySystem;
     const ids = new Set(Array.isArray(allowed) ? allowed.map(String) : []);
-    const payments = recordsOf<PaymentMethod>(order.payments).filter((payment) =>
+    const payments = listOf(order.payments, isPaymentMethod).filter((payment) =>
       ids.has(String(payment.id)),
     );
     await set(K.orderPayments, payments);
@@ -118,23 +115,19 @@ export const OrdersLocalStore = {
   },
 
   getLastDeliveryService: (): Promise<DeliveryService> =>
-    LocalStore.get<DeliveryService>(
-      K.orderLastDeliveryService,
-      { ...emptyDeliveryService },
-      isDeliveryService,
-    ),
+    LocalStore.get(K.orderLastDeliveryService, { ...emptyDeliveryService }, isDeliveryService),
   setLastDeliveryService: (deliveryService: DeliveryService): Promise<boolean> =>
     set(K.orderLastDeliveryService, deliveryService),
 
   /** The region and direction the order is formed for; none until one is stored. */
   getRegionDirection: (): Promise<UserRegionDirection | null> =>
-    LocalStore.get<UserRegionDirection | null>(K.orderRegionDirection, null, isUserRegionDirection),
+    LocalStore.get(K.orderRegionDirection, null, isUserRegionDirection),
   setRegionDirection: (rd: UserRegionDirection): Promise<boolean> =>
     set(K.orderRegionDirection, copyRegionDirection(rd)),
 
-  getOrders: (): Promise<Order[]> => getList<Order>(K.orders, isOrderList),
+  getOrders: (): Promise<Order[]> => getList(K.orders, isListOf(isOrder)),
   setOrders: (orders: readonly Order[]): Promise<boolean> => set(K.orders, orders),
 
-  getDetails: (): Promise<OrderDetails | null> => getRecord<OrderDetails>(K.orderDetails),
+  getDetails: (): Promise<OrderDetails | null> => getRecord(K.orderDetails, isOrderDetails),
   setDetails: (details: OrderDetails | null): Promise<boolean> => set(K.orderDetails, details),
 };

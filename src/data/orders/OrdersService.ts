@@ -11,9 +11,11 @@ import type {
 } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import { recordsOf } from './CurrentOrder';
-import { isRecord } from '@/foundation/guards';
-import { isOrder } from './Order';
+import { isRecord, listOf } from '@/foundation/guards';
+import { isPharmacy } from '@/data/user/UserLocalStore';
+
+import { isCurrentOrder } from './CurrentOrder';
+import { isOrder, isOrderDetails } from './Order';
 import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';
 
@@ -23,9 +25,12 @@ import { OrdersLocalStore } from './OrdersLocalStore';
  */
 export type Fetched<T> = T | null | undefined;
 
-const orderOf = <T>(reply: { order?: unknown } | null): Fetched<T> => {
+const orderOf = <T>(
+  reply: { order?: unknown } | null,
+  check: (value: unknown) => value is T,
+): Fetched<T> => {
   if (reply === null) return undefined;
-  return isRecord(reply.order) ? (reply.order as T) : null;
+  return check(reply.order) ? reply.order : null;
 };
 
 /** The stored order region when there is one, else rd, else the user's selection. */
@@ -49,25 +54,25 @@ export const OrdersService = {
   TAG: 'OrdersService',
 
   async getOrder(rd?: Rd): Promise<Fetched<CurrentOrder>> {
-    return orderOf<CurrentOrder>(await OrdersApi.getOrder(await orderRegionParams(rd)));
+    return orderOf(await OrdersApi.getOrder(await orderRegionParams(rd)), isCurrentOrder);
   },
 
   /** The pick-up points, each with the map's `lat` and `lon`; undefined after a failure. */
   async getOrderPickpoints(rd?: Rd): Promise<Pharmacy[] | undefined> {
     const reply = await OrdersApi.getOrderPickpoints(await orderRegionParams(rd));
     if (reply === null) return undefined;
-    return recordsOf<Pharmacy>(reply.items).map(withMapPosition);
+    return listOf(reply.items, isPharmacy).map(withMapPosition);
   },
 
   async updateOrder(orderData: OrderData, rd?: Rd): Promise<CurrentOrder | null> {
     const reply = await OrdersApi.updateOrder(orderData, await regionDirectionToParams(rd));
-    return orderOf<CurrentOrder>(reply) ?? null;
+    return orderOf(reply, isCurrentOrder) ?? null;
   },
 
   /** The placed order; none unless the reply names the order's id. */
   async postOrder(orderData: OrderData, rd?: Rd): Promise<PostedOrder | null> {
     const reply = await OrdersApi.postOrder(orderData, await regionDirectionToParams(rd));
-    const order = orderOf<Record<string, unknown>>(reply);
+    const order = orderOf(reply, isRecord);
     if (!isRecord(order) || !isNotNullOrEmpty(order.id)) return null;
     const link = isRecord(order.payment) ? order.payment.link : undefined;
     return {
@@ -87,12 +92,12 @@ export const OrdersService = {
 
   async findOrders(pickup: string, status: string, rd?: Rd): Promise<Order[]> {
     const reply = await OrdersApi.findOrders(await regionDirectionToParams(rd), pickup, status);
-    return recordsOf<Order>(reply?.items);
+    return listOf(reply?.items, isOrder);
   },
 
   async getOrderDetails(id: unknown, rd?: Rd): Promise<OrderDetails | null> {
     const reply = await OrdersApi.getOrderDetails(await regionDirectionToParams(rd), id);
-    return orderOf<OrderDetails>(reply) ?? null;
+    return orderOf(reply, isOrderDetails) ?? null;
   },
 
   /** The cancel reply as it came; none after a failure. */
@@ -107,8 +112,9 @@ export const OrdersService = {
   /** True only when the server echoes the rating sent. */
   async rateOrder(orderId: unknown, rating: number, comment: string, rd?: Rd): Promise<boolean> {
     const params = await regionDirectionToParams(rd);
-    const order = orderOf<Record<string, unknown>>(
+    const order = orderOf(
       await OrdersApi.rateOrder(params, orderId, { rating, comment }),
+      isRecord,
     );
     return isRecord(order) && order.rating === rating;
   },

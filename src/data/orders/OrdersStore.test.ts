@@ -104,7 +104,7 @@ describe('the current order', () => {
   test('getOrder publishes the stored order, then the one of the order region, and derives its lists', async () => {
     await RegionsLocalStore.setUserRegionDirection(NORILSK);
     await OrdersStore.setOrderRegionDirection(KRSK_PHARMACY);
-    await putInCart(KRSK_PHARMACY, BEST.id, 1);
+    await putInCart(KRSK_PHARMACY, BEST!.id, 1);
     await putInCart(KRSK_PHARMACY, PRESCRIPTION.id, 1);
     await CartStore.getCart('test', KRSK_PHARMACY);
     const stored = { orderPrice: 1, delivery: [] };
@@ -114,9 +114,9 @@ describe('the current order', () => {
     const order = await OrdersStore.getOrder(HAKASIYA);
 
     const [request] = await requests('GET', '/orders/current');
-    expect(queryOf(request)).toEqual(params(KRSK_PHARMACY));
+    expect(queryOf(request!)).toEqual(params(KRSK_PHARMACY));
     expect(published).toEqual([stored, order]);
-    expect(order?.orderPrice).toBe(BEST.price + PRESCRIPTION.price);
+    expect(order?.orderPrice).toBe(BEST!.price + PRESCRIPTION.price);
     await expect(OrdersLocalStore.getOrder()).resolves.toEqual(order);
     // The courier takes no prescription products and asks for a larger sum.
     expect((await OrdersLocalStore.getDeliveries()).map((method) => method.id)).toEqual(['pickup']);
@@ -136,13 +136,13 @@ describe('the current order', () => {
     ['an error status', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('after %s the stored order and pick-up points stay', async (_, fault) => {
-    await putInCart(KRSK_PHARMACY, BEST.id, 1);
+    await putInCart(KRSK_PHARMACY, BEST!.id, 1);
     const order = await OrdersStore.getOrderWithPickpoints();
     const pickpoints = await OrdersLocalStore.getOrderPickpoints();
     expect(pickpoints.length).toBeGreaterThan(0);
     expect(pickpoints[0]).toMatchObject({
-      lat: pickpoints[0].point!.lat,
-      lon: pickpoints[0].point!.lng,
+      lat: pickpoints[0]!.point!.lat,
+      lon: pickpoints[0]!.point!.lng,
     });
     await standIn.fault({ method: 'GET', path: '/orders/current', ...fault });
     await standIn.fault({ method: 'GET', path: '/orders/pick-points', ...fault });
@@ -154,7 +154,7 @@ describe('the current order', () => {
   });
 
   test('updateOrder sends the prepared form and stores the methods, payments and dates it allows', async () => {
-    await putInCart(KRSK_PHARMACY, BEST.id, 8);
+    await putInCart(KRSK_PHARMACY, BEST!.id, 8);
     await CartStore.getCart('test', KRSK_PHARMACY);
     const courier = form({
       deliveryId: 'courier',
@@ -167,7 +167,7 @@ describe('the current order', () => {
     const order = await OrdersStore.updateOrder(courier, KRSK_PHARMACY);
 
     const [request] = await requests('POST', '/orders/update');
-    expect(request.body).toMatchObject({
+    expect(request!.body).toMatchObject({
       userName: 'Анна Сергеевна Кравец',
       userEmail: 'anna@example.ru',
       userPhone: PHONE,
@@ -175,7 +175,7 @@ describe('the current order', () => {
       day: '',
     });
     const deliveryPrice = order!.deliveryPrice!;
-    expect(order!.orderPrice).toBe(BEST.price * 8 + deliveryPrice);
+    expect(order!.orderPrice).toBe(BEST!.price * 8 + deliveryPrice);
     expect(order!.orderPrice).toBeGreaterThanOrEqual(1000);
     expect(AppStateStore.getState().appState.loading).toBe(false);
     // The courier's minimum is measured without the delivery price here, so it is not offered,
@@ -237,13 +237,13 @@ describe('the current order', () => {
 
 describe('placing an order', () => {
   test('empties the cart of the order region, not of the selection, and clears the order', async () => {
-    await putInCart(KRSK_PHARMACY, BEST.id, 1);
+    await putInCart(KRSK_PHARMACY, BEST!.id, 1);
     await putInCart(KRSK_VETERINARY, VET.id, 1);
     await OrdersStore.setOrderRegionDirection(KRSK_VETERINARY);
     const [point] = await OrdersStore.getOrderPickpoints();
     await OrdersStore.getOrder();
-    OrdersStore.setPickpoint(point);
-    const pickup = form({ deliveryId: 'pickup', deliveryCode: 2, pickupId: String(point.id) });
+    OrdersStore.setPickpoint(point!);
+    const pickup = form({ deliveryId: 'pickup', deliveryCode: 2, pickupId: String(point!.id) });
 
     await standIn.fault({ method: 'POST', path: '/orders', status: 400, times: 1 });
     await expect(
@@ -260,7 +260,7 @@ describe('placing an order', () => {
       paymentLink: expect.stringMatching(/^https?:\/\//),
     });
     const [emptied] = await requests('DELETE', '/cart');
-    expect(queryOf(emptied)).toEqual(params(KRSK_VETERINARY));
+    expect(queryOf(emptied!)).toEqual(params(KRSK_VETERINARY));
     expect(await serverCartCount(KRSK_VETERINARY)).toBe(0);
     expect(await serverCartCount(KRSK_PHARMACY)).toBe(1);
     const state = AppStateStore.getState();
@@ -297,13 +297,13 @@ describe('the orders list', () => {
     expect(published[0]).toEqual([{ id: 'stored' }]);
 
     // The newest order pushes the last one of the first page onto the second.
-    await putInCart(KRSK_PHARMACY, BEST.id, 1);
+    await putInCart(KRSK_PHARMACY, BEST!.id, 1);
     const [point] = await OrdersStore.getOrderPickpoints();
     const pickup = {
       deliveryId: 'pickup',
       deliveryCode: 2,
       paymentId: 'cash',
-      pickupId: String(point.id),
+      pickupId: String(point!.id),
     };
     expect(await OrdersStore.postOrder(form(pickup), KRSK_PHARMACY)).not.toBeNull();
 
@@ -412,6 +412,6 @@ describe('placed orders', () => {
     ).resolves.toBe(true);
     await expect(OrdersStore.orderPaymentResult(paid.id, 'bank-other')).resolves.toBe(false);
     const [request] = await requests('POST', `/order/payment/${paid.id}`);
-    expect(queryOf(request)).toEqual({ sberbankOrderId: bankOrderIdOf(String(paid.id)) });
+    expect(queryOf(request!)).toEqual({ sberbankOrderId: bankOrderIdOf(String(paid.id)) });
   });
 });

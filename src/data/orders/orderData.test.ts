@@ -195,7 +195,7 @@ describe('updateOrderRatingInline', () => {
     expect(done).toBe(true);
     expect(stored).toEqual([expected]);
     expect(AppStateStore.getState().orders).toEqual(expected);
-    expect(orders[1].rating).toBe(0);
+    expect(orders[1]!.rating).toBe(0);
   });
 
   test('an order the list lacks changes nothing', async () => {

@@ -2,10 +2,8 @@ import type { Preset, PresetData } from '@/foundation/records';
 import { isRecord } from '@/foundation/guards';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
+import { isPreset } from './Preset';
 import { PresetsApi } from './PresetsApi';
-
-const isPreset = (value: unknown): value is Preset =>
-  isRecord(value) && typeof value.id === 'string';
 
 export const PresetsService = {
   TAG: 'PresetsService',

@@ -36,7 +36,7 @@ test('a set is read in one page of up to 1000 products', async () => {
   const [request] = (await standIn.journal()).filter((entry) =>
     entry.path.startsWith('/api/presets/'),
   );
-  expect(new URLSearchParams(request.query).toString()).toBe(
+  expect(new URLSearchParams(request!.query).toString()).toBe(
     `regionId=${AppConstants.REGION_ID_KRSK}&sectionId=${AppConstants.DIRECTION_ID_PHARMACY}&limit=1000&offset=0`,
   );
 });

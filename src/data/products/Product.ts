@@ -1,5 +1,5 @@
 import type { Product, ProductMarks } from '@/foundation/records';
-import { isRecord } from '@/foundation/guards';
+import { isListOf, isRecord } from '@/foundation/guards';
 
 /** A record with a text id: the least a product must carry to be kept. */
 export const isProduct = (value: unknown): value is Product =>
@@ -7,8 +7,7 @@ export const isProduct = (value: unknown): value is Product =>
   typeof value.id === 'string' &&
   (value.cartCount === undefined || typeof value.cartCount === 'number');
 
-export const isProductList = (value: unknown): value is Product[] =>
-  Array.isArray(value) && value.every(isProduct);
+export const isProductList = isListOf(isProduct);
 
 /** The products of a reply's list, leaving out anything that is no product. */
 export const productsOf = (value: unknown): Product[] =>

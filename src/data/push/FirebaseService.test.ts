@@ -38,7 +38,7 @@ jest.mock('@/platform/push', () => {
 
 const push = jest.mocked(twin);
 // The set-up the service gave when it loaded, before the first clearAllMocks.
-const [[setUp]] = push.configure.mock.calls;
+const [setUp] = push.configure.mock.calls[0]!;
 const standIn = setUpTestStandIn();
 
 const PHONE = '9130000001';
@@ -60,7 +60,7 @@ const norilskPharmacy: UserRegionDirection = {
 /** The listener the service gave to the latest registration of `subscribe`. */
 function listenerOf<T>(subscribe: (listener: T) => unknown): T {
   const calls = jest.mocked(subscribe).mock.calls;
-  return calls[calls.length - 1][0];
+  return calls[calls.length - 1]![0];
 }
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
@@ -107,7 +107,7 @@ describe('the token', () => {
     const [subscribe, ...more] = await requests('/push/subscribe');
     expect(more).toEqual([]);
     // No session is stored yet: the request itself fetches the guest token.
-    expect(subscribe.body).toEqual({ pushToken: TOKEN, authorizeToken: null });
+    expect(subscribe!.body).toEqual({ pushToken: TOKEN, authorizeToken: null });
     await expect(AuthLocalStore.getPushToken()).resolves.toBe(TOKEN);
   });
 
@@ -140,11 +140,11 @@ describe('the token', () => {
     await logIn();
 
     const [subscribe] = await requests('/push/subscribe');
-    expect(subscribe.body).toEqual({
+    expect(subscribe!.body).toEqual({
       pushToken: TOKEN,
       authorizeToken: await AuthLocalStore.getAuthToken(),
     });
-    expect(subscribe.headers.authorization).toBe(`Bearer ${await AuthLocalStore.getAuthToken()}`);
+    expect(subscribe!.headers.authorization).toBe(`Bearer ${await AuthLocalStore.getAuthToken()}`);
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
   });
 
@@ -248,16 +248,16 @@ describe('taps from the background', () => {
     await expect(
       tapFromBackground({
         type: 'order',
-        orderId: String(order.id),
+        orderId: String(order!.id),
         ...(ids as Record<string, string>),
       }),
     ).resolves.toBe(true);
 
     expect(router.orderDetailsScreen).toHaveBeenCalledWith(root);
-    expect(AppStateStore.getState().orderDetails).toMatchObject({ id: order.id });
+    expect(AppStateStore.getState().orderDetails).toMatchObject({ id: order!.id });
     expect(busy).toEqual([true, false]);
-    const [details] = await requests(`/orders/by-id/${encodeURIComponent(String(order.id))}`);
-    const query = new URLSearchParams(details.query);
+    const [details] = await requests(`/orders/by-id/${encodeURIComponent(String(order!.id))}`);
+    const query = new URLSearchParams(details!.query);
     expect([query.get('regionId'), query.get('sectionId')]).toEqual(
       selection === null
         ? [ids.regionId, ids.directionId]

@@ -1,6 +1,6 @@
-import type { RecipeStatus } from '@/foundation/records';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RecipeStatus } from '@/foundation/records';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
@@ -86,8 +86,8 @@ describe('the list', () => {
       expect(JSON.parse((await AsyncStorage.getItem(key))!)).toEqual(recipes);
       expect(AppStateStore.getState().recipes).toEqual(recipes);
       const [query] = await listRequests();
-      expect(query.get('status')).toBe(sent);
-      expect([query.has('regionId'), query.get('limit'), query.get('offset')]).toEqual([
+      expect(query!.get('status')).toBe(sent);
+      expect([query!.has('regionId'), query!.get('limit'), query!.get('offset')]).toEqual([
         false,
         '50',
         '0',

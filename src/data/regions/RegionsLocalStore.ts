@@ -17,14 +17,14 @@ export const RegionsLocalStore = {
   TAG: 'RegionsLocalStore',
 
   /** The server's region list as last received, unfiltered. */
-  get: (): Promise<unknown[]> => LocalStore.get<unknown[]>(KEYS.regions, [], isRecordList),
+  get: (): Promise<unknown[]> => LocalStore.get(KEYS.regions, [], isRecordList),
 
   set: (regions: readonly unknown[]): Promise<boolean> => LocalStore.write(KEYS.regions, regions),
 
   /** Never none: the empty selection while nothing is stored. */
   async getUserRegionDirection(): Promise<UserRegionDirection> {
     if (userRegionDirection !== null) return userRegionDirection;
-    const stored = await LocalStore.get<UserRegionDirection>(
+    const stored = await LocalStore.get(
       KEYS.userRegionDirection,
       emptyRegionDirection,
       isUserRegionDirection,

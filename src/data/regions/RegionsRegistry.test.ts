@@ -79,8 +79,8 @@ describe('set', () => {
     const stored = selection('r-gone', 'd1');
     await expect(load([alpha, gone], stored)).resolves.toEqual(stored);
     expect(RegionsRegistry.userRegionDirection).toEqual(stored);
-    expect(RegionsRegistry.get()[0].items.map((item) => item.id)).toEqual(['d1', 'd2', 'd3']);
-    expect(alpha.items[0].id).toBe('own-d3');
+    expect(RegionsRegistry.get()[0]!.items.map((item) => item.id)).toEqual(['d1', 'd2', 'd3']);
+    expect(alpha.items[0]!.id).toBe('own-d3');
   });
 
   test.each([

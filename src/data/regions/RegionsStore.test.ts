@@ -73,8 +73,8 @@ test('getRegions stores the whole list, keeps the offered regions and republishe
   await expect(OrdersLocalStore.getRegionDirection()).resolves.toEqual(krskVeterinary);
 
   const [request] = await regionRequests();
-  expect(request.headers.authorization).toBeUndefined();
-  expect(new URLSearchParams(request.query).get('sectionId')).toBe(VETERINARY);
+  expect(request!.headers.authorization).toBeUndefined();
+  expect(new URLSearchParams(request!.query).get('sectionId')).toBe(VETERINARY);
 });
 
 test.each<[string, Partial<Fault>]>([
@@ -106,7 +106,7 @@ test('a new selection reaches the next request at once and is stored and publish
   expect(chosen).toMatchObject({ regionId: KRSK, directionId: CERTIFICATE });
 
   await RegionsStore.getRegions();
-  const query = new URLSearchParams((await regionRequests())[1].query);
+  const query = new URLSearchParams((await regionRequests())[1]!.query);
   expect([query.get('regionId'), query.get('sectionId')]).toEqual([KRSK, CERTIFICATE]);
 
   await published(chosen!);

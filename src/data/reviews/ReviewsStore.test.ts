@@ -63,7 +63,7 @@ test('a posted review sends the rating and the text alone and leads the preview'
   const [posted] = (await standIn.journal()).filter(
     (entry) => entry.method === 'POST' && entry.path.endsWith('/reviews'),
   );
-  expect(posted.body).toEqual({ rating: 5, text: 'Помогло за день' });
+  expect(posted!.body).toEqual({ rating: 5, text: 'Помогло за день' });
   const [newest] = await ReviewsStore.getLast(MOST_REVIEWED_ID);
   expect(newest).toMatchObject({ rating: 5, text: 'Помогло за день' });
 });

@@ -1,14 +1,13 @@
 import type { Product } from '@/foundation/records';
 import { isProductList } from '@/data/products/Product';
+import { isListOf } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
 const HISTORY_MAX = 20;
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
-
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextList = isListOf(isText);
 
 /** Only the blank counts here; other white space stays part of the text. */
 const withoutBlanks = (text: string): string => text.replace(/ /g, '');
@@ -18,17 +17,16 @@ export const SearchLocalStore = {
   TAG: 'SearchLocalStore',
 
   getResult: (): Promise<Product[] | null> =>
-    LocalStore.get<Product[] | null>(StorageKeys.searchResult, null, isProductList),
+    LocalStore.get(StorageKeys.searchResult, null, isProductList),
   setResult: (products: readonly Product[] | null): Promise<boolean> =>
     LocalStore.write(StorageKeys.searchResult, products),
 
   getInlineResult: (): Promise<Product[] | null> =>
-    LocalStore.get<Product[] | null>(StorageKeys.searchInlineResult, null, isProductList),
+    LocalStore.get(StorageKeys.searchInlineResult, null, isProductList),
   setInlineResult: (products: readonly Product[]): Promise<boolean> =>
     LocalStore.write(StorageKeys.searchInlineResult, products),
 
-  getHistory: (): Promise<string[]> =>
-    LocalStore.get<string[]>(StorageKeys.searchHistory, [], isTextList),
+  getHistory: (): Promise<string[]> => LocalStore.get(StorageKeys.searchHistory, [], isTextList),
   setHistory: (history: readonly string[]): Promise<boolean> =>
     LocalStore.write(StorageKeys.searchHistory, history),
 
@@ -47,7 +45,6 @@ export const SearchLocalStore = {
 
   clearHistory: (): Promise<boolean> => SearchLocalStore.setHistory([]),
 
-  getString: (): Promise<string | null> =>
-    LocalStore.get<string | null>(StorageKeys.searchString, null, isText),
+  getString: (): Promise<string | null> => LocalStore.get(StorageKeys.searchString, null, isText),
   setString: (text: string): Promise<boolean> => LocalStore.write(StorageKeys.searchString, text),
 };

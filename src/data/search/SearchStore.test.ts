@@ -113,7 +113,7 @@ describe('hints', () => {
 });
 
 test.each([
-  ['a known barcode', PRODUCTS[0].barcode, PRODUCTS[0].id],
+  ['a known barcode', PRODUCTS[0]!.barcode, PRODUCTS[0]!.id],
   ['an unknown one', '0000000000000', undefined],
 ])('the barcode search with %s', async (_, barcode, id) => {
   const product = await SearchStore.searchByBarcode(barcode);

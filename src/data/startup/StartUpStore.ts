@@ -1,3 +1,4 @@
+import type { Profile } from '@/foundation/records';
 import { AppStrings } from '@/foundation/AppStrings';
 import { Log } from '@/foundation/Log';
 import { isNotNull, isNullOrEmpty } from '@/foundation/nullChecks';
@@ -13,7 +14,6 @@ import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { errorKind, extendedTagOf, guarded } from '@/data/storeKit';
-import type { Profile } from '@/foundation/records';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 

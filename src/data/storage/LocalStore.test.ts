@@ -8,6 +8,7 @@ import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { LocalStore } from './LocalStore';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const anything = (value: unknown): value is unknown => value !== undefined;
 
 describe('LocalStore', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -23,15 +24,17 @@ describe('LocalStore', () => {
   ])('%s reads back as expected', async (_, stored, expected) => {
     if (stored !== undefined) expect(LocalStore.set('k', stored)).toBe(true);
     await flush();
-    expect(await LocalStore.get('k', 'fallback')).toEqual(expected);
+    expect(await LocalStore.get('k', 'fallback', anything)).toEqual(expected);
   });
 
   test('a text that is no JSON or a value the check refuses gives the fallback', async () => {
     await AsyncStorage.setItem('broken', '{"a":');
-    expect(await LocalStore.get('broken', 1)).toBe(1);
+    expect(await LocalStore.get('broken', 1, anything)).toBe(1);
     LocalStore.set('flag', 'yes');
     await flush();
-    expect(await LocalStore.get('flag', true, (v) => typeof v === 'boolean')).toBe(true);
+    expect(await LocalStore.get('flag', true, (v): v is boolean => typeof v === 'boolean')).toBe(
+      true,
+    );
   });
 
   test('a value without JSON text is not stored', () => {

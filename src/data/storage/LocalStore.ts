@@ -45,10 +45,14 @@ export const LocalStore = {
   },
 
   /**
-   * The stored value, or `fallback` when nothing, "null", a text that is no JSON, or a value that
-   * `isValid` refuses is stored.
+   * The stored value as `isValid` proves it, or `fallback` when nothing, "null", a text that is no
+   * JSON, or a value that `isValid` refuses is stored.
    */
-  async get<T>(key: string, fallback: T, isValid?: (value: unknown) => boolean): Promise<T> {
+  async get<T, F = T>(
+    key: string,
+    fallback: F,
+    isValid: (value: unknown) => value is T,
+  ): Promise<T | F> {
     let text: string | null;
     try {
       text = await AsyncStorage.getItem(key);
@@ -66,7 +70,6 @@ export const LocalStore = {
       const raw = (value as { rawData?: unknown }).rawData;
       if (isFilled(raw)) value = raw;
     }
-    if (isValid !== undefined && !isValid(value)) return fallback;
-    return value as T;
+    return isValid(value) ? value : fallback;
   },
 };

@@ -1,4 +1,4 @@
-import { isBoolean, isRecord } from '@/foundation/guards';
+import { isBoolean, isFilledText, isListOf, isRecord } from '@/foundation/guards';
 import type {
   DeliveryService,
   SnilsQrData,
@@ -12,7 +12,6 @@ import { secureStore } from '@/platform/secureStore';
 
 import { isDairyKitchenClient, isDairyKitchenInfo } from './DairyKitchenClient';
 import { isProfile } from './Profile';
-import { isSnilsQrDataValid } from './qrCode';
 
 const KEYS = {
   marketRatingDone: 'marketRatingDone',
@@ -26,7 +25,7 @@ const KEYS = {
   dairyKitchenInfo: 'userDairyKitchenInfo',
 } as const;
 
-const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
+const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
 const isText = (value: unknown): boolean => typeof value === 'string';
 const isOptionalText = (value: unknown): boolean => value === undefined || isText(value);
 
@@ -39,24 +38,21 @@ export const isDeliveryService = (value: unknown): value is DeliveryService =>
   isText(value.value) &&
   (value.deliverySquareId === null || isText(value.deliverySquareId));
 
-const isPharmacyList = (value: unknown): boolean => Array.isArray(value) && value.every(isPharmacy);
+const isPharmacyList = isListOf(isPharmacy);
 
 /** A record with a filled payload and key, as the server sends it. */
 export const isSnilsQrReply = (value: unknown): value is SnilsQrData =>
   isRecord(value) &&
-  isText(value.payload) &&
-  isText(value.key) &&
-  isSnilsQrDataValid(value as unknown as SnilsQrData);
+  isFilledText(value.payload) &&
+  isFilledText(value.key) &&
+  isOptionalText(value.snils);
 
 /** A completed record: both QR texts are there whenever the record is stored. */
 const isStoredSnilsQrData = (value: unknown): value is SnilsQrData =>
-  isSnilsQrReply(value) &&
-  isOptionalText(value.snils) &&
-  isText(value.profielQrString) &&
-  isText(value.dairyKitchenQrString);
+  isSnilsQrReply(value) && isText(value.profielQrString) && isText(value.dairyKitchenQrString);
 
-const getRecord = <T>(key: string, isValid: (value: unknown) => boolean): Promise<T | null> =>
-  LocalStore.get<T | null>(key, null, isValid);
+const getRecord = <T>(key: string, isValid: (value: unknown) => value is T): Promise<T | null> =>
+  LocalStore.get(key, null, isValid);
 const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 
 /** The user's own data on the device: the profile and what hangs on it, and the rating counters. */
@@ -78,21 +74,21 @@ export const UserLocalStore = {
   resetOrderPositiveRatings: (): Promise<boolean> => set(KEYS.orderPositiveRatings, 0),
 
   /** Present while a user is logged in. */
-  getProfile: (): Promise<Profile | null> => getRecord<Profile>(KEYS.profile, isProfile),
+  getProfile: (): Promise<Profile | null> => getRecord(KEYS.profile, isProfile),
   setProfile: (profile: Profile | null): Promise<boolean> => set(KEYS.profile, profile),
 
   getDeliveryAddress: (): Promise<DeliveryService | null> =>
-    getRecord<DeliveryService>(KEYS.deliveryAddress, isDeliveryService),
+    getRecord(KEYS.deliveryAddress, isDeliveryService),
   setDeliveryAddress: (address: DeliveryService | null): Promise<boolean> =>
     set(KEYS.deliveryAddress, address),
 
   getDeliveryPickpoint: (): Promise<Pharmacy | null> =>
-    getRecord<Pharmacy>(KEYS.deliveryPickpoint, isPharmacy),
+    getRecord(KEYS.deliveryPickpoint, isPharmacy),
   setDeliveryPickpoint: (pharmacy: Pharmacy | null): Promise<boolean> =>
     set(KEYS.deliveryPickpoint, pharmacy),
 
   getPreferentialPharmacies: (): Promise<Pharmacy[]> =>
-    LocalStore.get<Pharmacy[]>(KEYS.preferentialPharmacies, [], isPharmacyList),
+    LocalStore.get(KEYS.preferentialPharmacies, [], isPharmacyList),
   setPreferentialPharmacies: (pharmacies: readonly Pharmacy[]): Promise<boolean> =>
     set(KEYS.preferentialPharmacies, pharmacies),
 
@@ -123,12 +119,12 @@ export const UserLocalStore = {
   },
 
   getDairyKitchenClient: (): Promise<DairyKitchenClient | null> =>
-    getRecord<DairyKitchenClient>(KEYS.dairyKitchenClient, isDairyKitchenClient),
+    getRecord(KEYS.dairyKitchenClient, isDairyKitchenClient),
   setDairyKitchenClient: (client: DairyKitchenClient | null): Promise<boolean> =>
     set(KEYS.dairyKitchenClient, client),
 
   getDairyKitchenInfo: (): Promise<DairyKitchenInfo | null> =>
-    getRecord<DairyKitchenInfo>(KEYS.dairyKitchenInfo, isDairyKitchenInfo),
+    getRecord(KEYS.dairyKitchenInfo, isDairyKitchenInfo),
   setDairyKitchenInfo: (info: DairyKitchenInfo | null): Promise<boolean> =>
     set(KEYS.dairyKitchenInfo, info),
 

@@ -5,7 +5,6 @@ import {
   type RegionParams,
   emptyDeliveryService,
   type Rd,
-  type SnilsQrData,
   type Pharmacy,
   type DairyKitchenClient,
   type DairyKitchenInfo,
@@ -154,10 +153,10 @@ export const UserService = {
     }),
 
   /** The reply as it came, when it is a record. */
-  getSnilsQrData: (): Promise<SnilsQrData | null> =>
+  getSnilsQrData: (): Promise<Record<string, unknown> | null> =>
     guarded(TAG, 'getSnilsQrData', null, async () => {
       const reply = await UserApi.getSnilsQrData();
-      return isRecord(reply) ? ({ ...reply } as unknown as SnilsQrData) : null;
+      return isRecord(reply) ? { ...reply } : null;
     }),
 
   /** None when the server answered none; `undefined` when no usable answer came. */

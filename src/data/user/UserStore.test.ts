@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppConstants } from '@/foundation/AppConstants';
-import { type UserRegionDirection, emptyDeliveryService } from '@/foundation/records';
+import {
+  type SnilsQrData,
+  type UserRegionDirection,
+  emptyDeliveryService,
+} from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
@@ -26,8 +30,8 @@ import { UserStore } from './UserStore';
 const standIn = setUpTestStandIn();
 
 const PHONE = '9130000001';
-const pharmacy = { ...pharmacyView(PHARMACIES[0]) };
-const zonedAddress = ADDRESSES[AppConstants.REGION_ID_KRSK].find(
+const pharmacy = { ...pharmacyView(PHARMACIES[0]!) };
+const zonedAddress = ADDRESSES[AppConstants.REGION_ID_KRSK]!.find(
   (address) => address.deliverySquareId !== null,
 )!;
 
@@ -102,7 +106,7 @@ describe('profile', () => {
     await expect(AuthLocalStore.getUserId()).resolves.toBe(profile!.id);
     for (const path of ['/profile', '/profile/pharmacy', '/profile/delivery-address']) {
       const [request] = await requests('GET', path);
-      expect(queryOf(request)).toEqual({
+      expect(queryOf(request!)).toEqual({
         regionId: norilskVeterinary.regionId,
         sectionId: norilskVeterinary.directionId,
       });
@@ -127,7 +131,7 @@ describe('profile', () => {
     await expect(UserStore.requestChangePhoneNumber(newPhone)).resolves.toBe(true);
     const code = await standIn.loginCode(newPhone);
     await expect(UserStore.verifyChangePhoneNumber(newPhone, code!)).resolves.toBe(true);
-    expect((await requests('POST', '/profile/phone/code'))[0].body).toEqual({ code });
+    expect((await requests('POST', '/profile/phone/code'))[0]!.body).toEqual({ code });
 
     await standIn.fault({
       method: 'POST',
@@ -209,7 +213,7 @@ describe('pick-up point and delivery address', () => {
     await expect(UserStore.setDeliveryAddress(zonedAddress)).resolves.toBe(true);
     await expect(UserLocalStore.getDeliveryAddress()).resolves.toEqual(zonedAddress);
     expect(AppStateStore.getState().userDeliveryAddress).toEqual(zonedAddress);
-    expect((await requests('PUT', '/profile/delivery-address'))[0].body).toEqual(zonedAddress);
+    expect((await requests('PUT', '/profile/delivery-address'))[0]!.body).toEqual(zonedAddress);
 
     await standIn.fault({ method: 'PUT', path: '/profile/pharmacy', status: 500 });
     await expect(UserStore.setDeliveryPickpoint(pharmacy)).resolves.toBe(false);
@@ -230,7 +234,7 @@ describe('settings of the logged-in user', () => {
     await expect(UserLocalStore.getPreferentialPharmacies()).resolves.toEqual([]);
     expect(lists).toEqual([[], [pharmacy], [pharmacy], []]);
     const [removal] = await requests('DELETE', '/profile/pharmacies');
-    expect(removal.query).toBe(`pharmacyId=${pharmacy.id}`);
+    expect(removal!.query).toBe(`pharmacyId=${pharmacy.id}`);
   });
 
   test('a failed list keeps the stored preferential pharmacies', async () => {
@@ -251,23 +255,23 @@ describe('settings of the logged-in user', () => {
 
     await expect(UserStore.setPushPermission(false)).resolves.toBe(expected);
 
-    expect((await requests('PUT', '/push/permission'))[0].body).toEqual({
+    expect((await requests('PUT', '/push/permission'))[0]!.body).toEqual({
       pushToken: 'push-token-1',
       allow: false,
     });
   });
 
   test('feedback goes without the bearer token, with the selection in the query and the body', async () => {
-    const topic = FEEDBACK_TOPICS[0].id;
+    const topic = FEEDBACK_TOPICS[0]!.id;
     await expect(
       UserStore.postFeedback(topic, PHONE, 'anna@velmorin.example', 'Спасибо', true),
     ).resolves.toBe(true);
 
     const [request] = await requests('POST', '/feedback');
-    expect(request.headers.authorization).toBeUndefined();
+    expect(request!.headers.authorization).toBeUndefined();
     const pair = { regionId: selection.regionId, sectionId: selection.directionId };
-    expect(queryOf(request)).toEqual(pair);
-    expect(request.body).toEqual({
+    expect(queryOf(request!)).toEqual(pair);
+    expect(request!.body).toEqual({
       ...pair,
       feedbackTopicId: topic,
       phone: PHONE,
@@ -318,13 +322,13 @@ describe('SNILS QR data', () => {
 
   test('a valid reply gets a time stamp and both QR texts, and is kept in the protected store', async () => {
     const before = Date.now();
-    const data = await UserStore.getSnilsQrData();
+    const data = (await UserStore.getSnilsQrData()) as SnilsQrData | null;
 
     expect(data!.timestamp).toBeGreaterThanOrEqual(before);
     expect(data!.profielQrString!.startsWith('@@')).toBe(true);
     expect(data!.dairyKitchenQrString).toBe(`##${coreOf(data!.profielQrString!)}`);
     const [sealed, payload] = coreOf(data!.profielQrString!).split('^');
-    expect(decryptQrStamp(sealed)).toBe(String(data!.timestamp));
+    expect(decryptQrStamp(sealed!)).toBe(String(data!.timestamp));
     expect(payload).toBe(data!.payload.replace(/[\r\n]/g, ''));
 
     expect(AppStateStore.getState().userSnilsQrData).toEqual(data);
@@ -338,7 +342,7 @@ describe('SNILS QR data', () => {
       path: '/profile/qr',
       ...envelope({ payload: 'строка\r\nвторая\nтретья', key: getQrPublicKeyPem(), snils: '1' }),
     });
-    const data = await UserStore.getSnilsQrData();
+    const data = (await UserStore.getSnilsQrData()) as SnilsQrData | null;
     expect(data!.profielQrString).not.toMatch(/[\r\n]/);
     expect(data!.profielQrString!.endsWith('^строкавтораятретья')).toBe(true);
   });
@@ -405,7 +409,7 @@ describe('dairy-kitchen client', () => {
   );
 
   test('a new issue point is sent, then the client record and the next issue are read again and the flag is raised', async () => {
-    const { id } = issuePointsOf(selection.regionId)[0];
+    const { id } = issuePointsOf(selection.regionId)[0]!;
     await expect(UserStore.setDairyKitchenIssuePoint({ id })).resolves.toBe(true);
 
     const journal = (await standIn.journal()).map((entry) => `${entry.method} ${entry.path}`);

@@ -249,7 +249,7 @@ export const UserStore = {
    * Each valid reply gets a new time stamp and new QR texts and replaces the stored record. A
    * reply that is not valid, or whose key cannot seal the stamp, changes nothing stored.
    */
-  getSnilsQrData: (): Promise<SnilsQrData | null> =>
+  getSnilsQrData: (): Promise<SnilsQrData | Record<string, unknown> | null> =>
     guarded(TAG, 'getSnilsQrData', null, async () => {
       const stored = await UserLocalStore.getSnilsQrData();
       AppStateStore.userSnilsQrData(stored === null ? null : { ...stored });

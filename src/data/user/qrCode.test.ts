@@ -14,5 +14,5 @@ test('the QR core string is the sealed stamp, "^" and the payload, on one line',
   const [stamp, payload, ...rest] = code.split('^');
   expect(rest).toEqual([]);
   expect(payload).toBe('line oneline twoline three');
-  expect(decryptQrStamp(stamp)).toBe('1718000000123');
+  expect(decryptQrStamp(stamp!)).toBe('1718000000123');
 });

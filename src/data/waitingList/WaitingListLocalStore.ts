@@ -7,7 +7,7 @@ export const WaitingListLocalStore = {
   TAG: 'WaitingListLocalStore',
 
   getProducts: (): Promise<Product[]> =>
-    LocalStore.get<Product[]>(StorageKeys.waitingListProducts, [], isProductList),
+    LocalStore.get(StorageKeys.waitingListProducts, [], isProductList),
 
   setProducts: (products: readonly Product[]): Promise<boolean> =>
     LocalStore.write(StorageKeys.waitingListProducts, products),

@@ -52,9 +52,12 @@ test('a product put on the list in another region is taken off there, not in the
     WaitingListStore.toggleProduct(await productOf(MISSING.id, away), away),
   ).resolves.toBe(true);
   const [waiting] = await WaitingListLocalStore.getProducts();
-  expect([waiting.waitingListRegionId, waiting.waitingListSectionId]).toEqual([NORILSK, PHARMACY]);
+  expect([waiting!.waitingListRegionId, waiting!.waitingListSectionId]).toEqual([
+    NORILSK,
+    PHARMACY,
+  ]);
 
-  await expect(WaitingListStore.toggleProduct(waiting)).resolves.toBe(true);
+  await expect(WaitingListStore.toggleProduct(waiting!)).resolves.toBe(true);
 
   expect(await requests(`/waiting/${MISSING.id}`)).toEqual([
     ['POST', place(away)],

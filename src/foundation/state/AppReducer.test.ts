@@ -72,9 +72,9 @@ describe('AppReducer', () => {
 
   test('the region code is a flag member the initial flags do not hold', () => {
     expect('regionCode' in initialAppState).toBe(false);
-    expect(
-      AppReducer(emptyStore, Action(ActionType.APP_REGION_CODE, 'krsk')).appState.regionCode,
-    ).toBe('krsk');
+    expect(AppReducer(emptyStore, Action('APP_REGION_CODE', 'krsk')).appState.regionCode).toBe(
+      'krsk',
+    );
   });
 
   test.each([
@@ -111,7 +111,9 @@ describe('AppReducer', () => {
 
   test('logout leaves no profile whatever the payload', () => {
     expect(AppReducer(withProfile, actions.userLogoutAction()).userProfile).toBeNull();
-    expect(AppReducer(withProfile, Action(ActionType.USER_LOGOUT, profile)).userProfile).toBeNull();
+    expect(
+      AppReducer(withProfile, { type: 'USER_LOGOUT', payload: profile }).userProfile,
+    ).toBeNull();
   });
 
   test('the payload is stored as given, without copying', () => {

@@ -61,22 +61,24 @@ export function createAppStateStore(initial: AppState = emptyStore): AppStateCon
     (payload: unknown, isBanner?: boolean) => Action
   >;
   const helpers: Record<string, (payload?: unknown, isBanner?: boolean) => void> = {};
+  const helperNames = new Set([...Object.keys(helperActions), ...Object.keys(bannerHelperActions)]);
 
-  for (const name of [...Object.keys(helperActions), ...Object.keys(bannerHelperActions)]) {
-    const create = creators[`${name}Action`];
+  for (const [creatorName, create] of Object.entries(creators)) {
+    const name = creatorName.replace(/Action$/, '');
+    if (!helperNames.has(name)) continue;
     helpers[name] = (payload, isBanner) => {
       store.dispatch(create(payload, isBanner));
     };
   }
   helpers.clearProductAdvertisign = () => {
-    helpers.productAdvertising(false);
-    helpers.productAdvertisingData(null);
+    store.dispatch(actions.productAdvertisingAction(false));
+    store.dispatch(actions.productAdvertisingDataAction(null));
   };
   helpers.contentClear = () => {
-    helpers.contentOffers([]);
-    helpers.promotions([]);
-    helpers.contentDiscountProducts([]);
-    helpers.favoritesProducts([]);
+    store.dispatch(actions.contentOffersAction([]));
+    store.dispatch(actions.promotionsAction([]));
+    store.dispatch(actions.contentDiscountProductsAction([]));
+    store.dispatch(actions.favoritesProductsAction([]));
   };
 
   return Object.freeze({ ...store, ...helpers }) as unknown as AppStateContainer;

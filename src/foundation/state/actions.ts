@@ -11,10 +11,20 @@ export interface Action<P = unknown> {
   payload: P;
 }
 
-const makeAction = (type: ActionName | number, payload: unknown): Action => ({
-  type: typeof type === 'number' ? ActionType[type] : type,
-  payload: payload === undefined ? null : payload,
-});
+/** An action made from a code that names none; dispatching it leaves the state as it was. */
+export interface UnknownCodeAction {
+  type: number;
+  payload: unknown;
+}
+
+function makeAction(type: ActionName, payload: unknown): Action;
+function makeAction(type: ActionName | number, payload: unknown): Action | UnknownCodeAction;
+function makeAction(type: ActionName | number, payload: unknown): Action | UnknownCodeAction {
+  const value = payload === undefined ? null : payload;
+  if (typeof type !== 'number') return { type, payload: value };
+  const name = ActionType[type];
+  return name === undefined ? { type, payload: value } : { type: name, payload: value };
+}
 
 /**
  * Makes an action from its name, with the payload its part of the state takes, or from its numeric
@@ -25,8 +35,8 @@ export function Action<A extends ActionName>(
   type: A,
   payload?: PayloadOf<A>,
 ): Action<PayloadOf<A> | null>;
-export function Action(type: number, payload?: unknown): Action;
-export function Action(type: ActionName | number, payload?: unknown): Action {
+export function Action(type: number, payload?: unknown): Action | UnknownCodeAction;
+export function Action(type: ActionName | number, payload?: unknown): Action | UnknownCodeAction {
   return makeAction(type, payload);
 }
 /* eslint-enable @typescript-eslint/no-redeclare */

@@ -22,8 +22,8 @@ function onPopState(event: PopStateEvent): void {
   if (handlers.length === 0) return;
   // Captured before the navigator's own history listener, which must not see this press.
   event.stopImmediatePropagation();
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) break;
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) break;
   }
   if (handlers.length > 0) arm();
 }

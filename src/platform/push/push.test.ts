@@ -43,7 +43,7 @@ const response = (id: string, remote: boolean, action = DEFAULT_ACTION) =>
 
 const lastListener = <T>(add: (listener: T) => unknown): T => {
   const { calls } = jest.mocked(add).mock;
-  return calls[calls.length - 1][0];
+  return calls[calls.length - 1]![0];
 };
 
 test.each([
@@ -147,7 +147,7 @@ describe('permission', () => {
     await push.requestPermission();
     const granted = jest.fn();
     push.onPermissionGranted(granted);
-    const [[event, onChange]] = jest.mocked(rn.AppState.addEventListener).mock.calls;
+    const [event, onChange] = jest.mocked(rn.AppState.addEventListener).mock.calls[0]!;
     expect(event).toBe('change');
 
     expo.getPermissionsAsync.mockResolvedValue(status(true));

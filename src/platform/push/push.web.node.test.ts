@@ -110,8 +110,8 @@ test('the page registers once as a device, and a reload keeps the token', async 
   await expect(loadPage().push.getToken()).resolves.toBe('device-1');
 
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/push/devices`);
-  expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST' });
+  expect(fetchMock.mock.calls[0]![0]).toBe(`${BASE}/push/devices`);
+  expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'POST' });
 });
 
 test('without the service there is no token, and none is kept', async () => {
@@ -126,9 +126,9 @@ test('the stream opens once there is a token and someone listens', async () => {
   expect(FakeEventSource.opened).toEqual([]);
 
   const stop = push.onMessageInFront(() => {});
-  expect(lastSource().url).toBe(`${BASE}/push/stream?token=device-1`);
+  expect(lastSource()!.url).toBe(`${BASE}/push/stream?token=device-1`);
   stop();
-  expect(lastSource().closed).toBe(true);
+  expect(lastSource()!.closed).toBe(true);
 });
 
 describe('a message', () => {
@@ -147,15 +147,15 @@ describe('a message', () => {
     page.visibilityState = visibility;
     FakeNotification.permission = permission;
 
-    lastSource().send('not json');
-    lastSource().send(message);
+    lastSource()!.send('not json');
+    lastSource()!.send(message);
 
     expect(seen.front).toHaveBeenCalledTimes(shownAs === 'in front' ? 1 : 0);
     expect(seen.background).toHaveBeenCalledTimes(shownAs === 'in front' ? 0 : 1);
     if (shownAs === 'system') {
       const [shown] = FakeNotification.shown;
-      expect([shown.title, shown.options.body]).toEqual(['Заказ собран', 'Ждёт вас в аптеке']);
-      shown.onclick!();
+      expect([shown!.title, shown!.options.body]).toEqual(['Заказ собран', 'Ждёт вас в аптеке']);
+      shown!.onclick!();
       expect(seen.tap).toHaveBeenCalledWith(message);
       expect(globals.focus).toHaveBeenCalled();
     }
@@ -184,7 +184,7 @@ test.each<[DocumentVisibilityState, NotificationPermission, 'banner' | 'system']
     await push.showLocalNotification({ title: null, body: 'Готов', data: { type: 'recipe' } });
 
     if (as === 'banner') banner.tap(banner.current()!.id);
-    else FakeNotification.shown[0].onclick!();
+    else FakeNotification.shown[0]!.onclick!();
     expect(local).toHaveBeenCalledWith({ type: 'recipe' });
   },
 );
@@ -195,14 +195,14 @@ describe('the stream after an error', () => {
     const { push } = loadPage();
     await push.getToken();
     push.onMessageInFront(() => {});
-    lastSource().onopen!();
+    lastSource()!.onopen!();
 
-    lastSource().onerror!();
-    expect(lastSource().closed).toBe(true);
+    lastSource()!.onerror!();
+    expect(lastSource()!.closed).toBe(true);
     await jest.runOnlyPendingTimersAsync();
 
     expect(FakeEventSource.opened).toHaveLength(2);
-    expect(lastSource().url).toContain('token=device-1');
+    expect(lastSource()!.url).toContain('token=device-1');
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -214,11 +214,11 @@ describe('the stream after an error', () => {
     await push.getToken();
     push.onMessageInBackground(() => {});
 
-    lastSource().onerror!();
+    lastSource()!.onerror!();
     await jest.runOnlyPendingTimersAsync();
 
     expect(refreshed).toHaveBeenCalledWith('device-2');
-    expect(lastSource().url).toContain('token=device-2');
+    expect(lastSource()!.url).toContain('token=device-2');
     expect(storage.get('pushDeviceToken')).toBe('device-2');
   });
 
@@ -230,12 +230,12 @@ describe('the stream after an error', () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
 
     for (let attempt = 0; attempt < 3; attempt++) {
-      lastSource().onerror!();
+      lastSource()!.onerror!();
       await jest.runOnlyPendingTimersAsync();
     }
 
     expect(FakeEventSource.opened).toHaveLength(4);
-    expect(lastSource().url).toContain('token=device-1');
+    expect(lastSource()!.url).toContain('token=device-1');
     fetchMock.mockReset();
   });
 });

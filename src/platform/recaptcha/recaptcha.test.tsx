@@ -34,7 +34,7 @@ jest.mock('@/platform/webview', () => {
 const page = () => mockShown[mockShown.length - 1];
 const reply = (message: object | string) =>
   act(() =>
-    page().props.onMessage?.(typeof message === 'string' ? message : JSON.stringify(message)),
+    page()!.props.onMessage?.(typeof message === 'string' ? message : JSON.stringify(message)),
   );
 
 const show = () => renderRecaptcha(Recaptcha);
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 test('the page runs under the base URL with the script for the site key', () => {
   show();
-  const { source, style } = page().props;
+  const { source, style } = page()!.props;
   expect(source).toMatchObject({ baseUrl: 'https://site.example' });
   expect('html' in source && source.html).toContain(
     '"https://www.google.com/recaptcha/api.js?render=site-key"',
@@ -56,12 +56,12 @@ test('the page runs under the base URL with the script for the site key', () => 
 test('a check opened before the page is ready runs once it is, and ends in its token', () => {
   const { open, onVerify } = show();
   open();
-  expect(page().injected).toEqual([]);
+  expect(page()!.injected).toEqual([]);
 
   reply({ ready: true });
-  expect(page().injected).toEqual(['window.execute(1); true;']);
+  expect(page()!.injected).toEqual(['window.execute(1); true;']);
   open();
-  expect(page().injected).toHaveLength(2);
+  expect(page()!.injected).toHaveLength(2);
 
   reply({ id: 1, token: 'token-1' });
   reply({ id: 1, token: 'again' });
@@ -71,7 +71,7 @@ test('a check opened before the page is ready runs once it is, and ends in its t
 
 test.each<[string, () => void]>([
   ['an unreadable reply', () => reply('<html>')],
-  ['a page that did not load', () => act(() => page().props.onError?.('net::ERR_FAILED'))],
+  ['a page that did not load', () => act(() => page()!.props.onError?.('net::ERR_FAILED'))],
 ])('%s fails every check in flight', (_case, happen) => {
   const { open, onError, onVerify } = show();
   reply({ ready: true });
@@ -84,11 +84,11 @@ test.each<[string, () => void]>([
 
 test('after a failed load the next check runs in a fresh page', () => {
   const { open } = show();
-  act(() => page().props.onError?.('net::ERR_FAILED'));
+  act(() => page()!.props.onError?.('net::ERR_FAILED'));
   const fresh = page();
   open();
   reply({ ready: true });
-  expect(fresh.injected).toEqual(['window.execute(1); true;']);
+  expect(fresh!.injected).toEqual(['window.execute(1); true;']);
 });
 
 test.each([
@@ -98,7 +98,7 @@ test.each([
   const view = show();
   reply({ ready: true });
   view.open();
-  const replyTo = page().props.onMessage;
+  const replyTo = page()!.props.onMessage;
   drop(view);
   act(() => replyTo?.(JSON.stringify({ id: 1, error: 'late' })));
   expect(view.onError).not.toHaveBeenCalled();

@@ -60,7 +60,7 @@ test('the page loads the script at once, says it is ready and answers each check
   expect(page.scripts.map((script) => script.src)).toEqual([SCRIPT_SRC]);
   expect(page.posted).toEqual([{ ready: true }]);
 
-  page.scripts[0].onload();
+  page.scripts[0]!.onload();
   await page.run(4);
   expect(page.execute).toHaveBeenCalledWith('key', { action: 'smsAuth' });
   expect(page.posted.slice(1)).toEqual([{ id: 4, token: 'token-1' }]);
@@ -72,21 +72,21 @@ test.each<[string, () => Promise<unknown>, object]>([
   ['a failure', () => Promise.reject(new Error('down')), { id: 1, error: 'down' }],
 ])('the page posts %s as the check gave it', async (_case, execute, reply) => {
   const page = runPage(execute);
-  page.scripts[0].onload();
+  page.scripts[0]!.onload();
   await page.run(1);
   expect(page.posted.slice(1)).toEqual([reply]);
 });
 
 test('a script that did not load is loaded again by the next check', async () => {
   const page = runPage(async () => 'token-1');
-  page.scripts[0].onerror();
+  page.scripts[0]!.onerror();
   expect(page.posted).toEqual([{ ready: true }]);
 
   const first = page.run(1);
-  page.scripts[1].onerror();
+  page.scripts[1]!.onerror();
   await first;
   const second = page.run(2);
-  page.scripts[2].onload();
+  page.scripts[2]!.onload();
   await second;
   await page.run(3);
 

@@ -29,7 +29,7 @@ test('typing 8913… fills the mask, and backspaces take it back to empty one st
   const steps = [shown()];
   while (shown() !== '') {
     fireEvent.changeText(field(), shown().slice(0, -1));
-    expect(shown().length).toBeLessThan(steps[steps.length - 1].length);
+    expect(shown().length).toBeLessThan(steps[steps.length - 1]!.length);
     steps.push(shown());
   }
   expect(steps).toContain('+7 (913');

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { SvgXml } from 'react-native-svg';
 
 import { Log } from '@/foundation/Log';
+import { svgViews } from '@/platform/svg';
 
 const TAG = 'CachedSvgView';
 
@@ -66,7 +66,7 @@ export function CachedSvgView({ url, width, height }: CachedSvgViewProps) {
   const xml = svg.url === url ? svg.xml : (loaded.get(url) ?? null);
   if (xml === null) return null;
   return (
-    <SvgXml
+    <svgViews.SvgXml
       xml={xml}
       width={width}
       height={height}

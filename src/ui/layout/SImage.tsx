@@ -5,10 +5,9 @@ import {
   type StyleProp,
   type ImageStyle,
 } from 'react-native';
-import { SvgUri } from 'react-native-svg';
-
 import { Log } from '@/foundation/Log';
 import { isNotNull, isNotNullOrEmpty } from '@/foundation/nullChecks';
+import { svgViews } from '@/platform/svg';
 
 import { CachedSvgView } from './CachedSvgView';
 
@@ -56,7 +55,7 @@ export interface SSImageProps {
 export function SSImage({ url, width, height, style, source }: SSImageProps) {
   if (isNotNullOrEmpty(url)) {
     return (
-      <SvgUri
+      <svgViews.SvgUri
         uri={url}
         width={width}
         height={height}

@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 const START = 400;
 const offset = (): number => {
   const { transform } = StyleSheet.flatten(screen.getByTestId('panel').props.style);
-  return (transform as { translateY: number }[])[0].translateY;
+  return (transform as { translateY: number }[])[0]!.translateY;
 };
 const drag = () => fingerOn(screen.getByTestId('panel-handle'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -18,7 +18,7 @@ test.each([
     const active = index === activeIndex;
     if (active) expect(tab).toBeSelected();
     else expect(tab).not.toBeSelected();
-    expect(screen.getByText(tabs[index])).toHaveStyle({
+    expect(screen.getByText(tabs[index]!)).toHaveStyle({
       color: active ? AppColors.primaryDark : AppColors.grayDark,
     });
   });

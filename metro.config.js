@@ -1,0 +1,33 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const INTERACTION_MANAGER_USER = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+
+// The names react-native has on the web (the web preset rewrites it to the package's index).
+const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+
+// @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on
+// the web would draw in every export of react-native-web; there it gets that one export alone.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    REACT_NATIVE.test(moduleName) &&
+    context.originModulePath.endsWith(INTERACTION_MANAGER_USER)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'interactionManager.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
