@@ -232,3 +232,26 @@ test('HTTP 401 with a stored profile logs out and opens the login', async () => 
   assert.ok(stored === null || stored === 'null', 'the stored profile is gone');
   assert.ok(!(await storedCredentials(page)).includes('refreshToken'), 'the refresh token is gone');
 });
+
+test('a 401 on requests sent without the user token, at the next start, keeps the user logged in', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 401/);
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+
+  await addFault({ method: 'GET', path: '/auth/token', status: 401 });
+  await addFault({ method: 'GET', path: '/regions', status: 401 });
+  const seen = (await readJournal()).length;
+  await page.reload();
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await waitForRequests('/api/profile', 2);
+  const refused = (await readJournal())
+    .slice(seen)
+    .filter((entry) => ['/api/auth/token', '/api/regions'].includes(entry.path));
+  assert.ok(refused.length > 0, 'the start-up sent a request that the stand-in refused');
+  assert.equal(await page.getByText('Авторизация по номеру телефона').count(), 0);
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
+});
