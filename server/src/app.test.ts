@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { httpRequest } from './httpRequest';
 import { startStandIn } from './serve';
+import { precompressWebRoot } from './web';
 
 const ORIGIN = 'http://elsewhere.test';
 const INDEX = '<!DOCTYPE html><div id="root"></div>';
+// Long enough that compressing it pays; Cyrillic, as the app's texts are.
+const SCRIPT = `const texts = [${'"Корзина", "Избранное", '.repeat(200)}];`;
 
 let app: FastifyInstance;
 let base: string;
@@ -20,6 +24,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"env":{}}');
   fs.mkdirSync(path.join(webRoot, '.cache'));
   fs.writeFileSync(path.join(webRoot, '.cache', 'app.js'), 'run();');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'index-1.js'), SCRIPT);
+  await precompressWebRoot(webRoot);
   ({ app, url: base } = await startStandIn({ port: 0, webRoot }));
 });
 
@@ -317,6 +324,41 @@ describe('web app', () => {
     const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
     expect(response.status).toBe(status);
     if (text !== null) expect(response.text).toBe(text);
+  });
+
+  const decoders: Record<'gzip' | 'br', (body: Buffer) => Buffer> = {
+    gzip: zlib.gunzipSync,
+    br: zlib.brotliDecompressSync,
+  };
+
+  test.each([
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ] as const)(
+    'a script asked for with Accept-Encoding %j comes as %s',
+    async (accepted, encoding) => {
+      const response = await httpRequest(`${base}/_expo/index-1.js`, {
+        headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toMatch(/Accept-Encoding/);
+      const body = encoding === undefined ? response.body : decoders[encoding](response.body);
+      expect(body.toString('utf8')).toBe(SCRIPT);
+      if (encoding !== undefined) expect(response.body.length).toBeLessThan(body.length / 4);
+    },
+  );
+
+  test('the page of a deep link comes compressed too', async () => {
+    const response = await httpRequest(`${base}/apteki/product/123`, {
+      headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(response.body).toString('utf8')).toBe(INDEX);
   });
 });
 
