@@ -415,6 +415,7 @@ describe('page headers', () => {
     ['an API reply', '/api', 'application/json'],
     ['an API error', '/api/nowhere', 'application/json'],
     ['an undecodable API path', '/api/products/%E0%A4%A', 'application/json'],
+    ['oversized headers', `/api?${'q'.repeat(20_000)}`, 'application/json'],
   ])('%s is not sniffed', async (_name, route, accept) => {
     const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
     expect(response.headers['x-content-type-options']).toBe('nosniff');
