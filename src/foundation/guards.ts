@@ -1,5 +1,5 @@
 // Shape checks for values from the server and from storage.
-import { isRecord } from '@/platform/guards';
+import { isFilledText, isRecord } from '@/platform/guards';
 
 export { isFilledText, isRecord, textOrNull } from '@/platform/guards';
 
@@ -33,3 +33,12 @@ export const hasOptionalMembers = (
   Object.entries(checks).every(
     ([member, check]) => record[member] === undefined || check(record[member]),
   );
+
+export const isRecordOrNone = (value: unknown): boolean => value === null || isRecord(value);
+
+/** A filled text or a number: the ids the server gives its records. */
+export const isRecordId = (value: unknown): value is string | number =>
+  isFilledText(value) || isNumber(value);
+
+export const isTextOrNumber = (value: unknown): value is string | number =>
+  isText(value) || isNumber(value);

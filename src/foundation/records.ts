@@ -160,7 +160,7 @@ export interface Offer {
   bannerPlainText?: string;
   title?: string;
   button?: string;
-  requiredTextCode?: string;
+  requiredTextCode?: string | null;
   creativeTokenId?: string | null;
   marking?: AdvertisingMarking | null;
   productId?: string | null;
@@ -218,9 +218,6 @@ export interface SectionFilter {
   code?: string;
   values?: unknown[];
 }
-
-/** The banner of an open sub-section. */
-export type SectionBanner = Readonly<Record<string, unknown>>;
 
 /** An entry of the search history: `id` is its position, the newest 0. */
 export interface SearchHistoryItem {

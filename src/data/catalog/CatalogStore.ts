@@ -1,6 +1,6 @@
-import type { CatalogSection } from '@/foundation/records';
+import type { CatalogSection, Offer } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import { isRecord } from '@/foundation/guards';
+import { isOffer } from '@/data/content/contentChecks';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 
 import { CatalogLocalStore } from './CatalogLocalStore';
@@ -74,13 +74,10 @@ export const CatalogStore = {
     }),
 
   /** Always publishes none: no banner is requested. */
-  getSubsectionBanner: (
-    sectionId: string,
-    isBanner: boolean,
-  ): Promise<Record<string, unknown> | null> =>
+  getSubsectionBanner: (sectionId: string, isBanner: boolean): Promise<Offer | null> =>
     guarded(TAG, 'getSubsectionBanner', null, async () => {
       const answer = await CatalogService.getSectionBanner(sectionId);
-      const banner = isRecord(answer) ? answer : null;
+      const banner = isOffer(answer) ? answer : null;
       AppStateStore.catalogSubsectionBanner(banner, isBanner);
       return banner;
     }),

@@ -1,13 +1,13 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import type { RegionParams, Product } from '@/foundation/records';
+import type { Product, PromotionDetails, RegionParams } from '@/foundation/records';
 import { ApiClient, type QueryParams } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator, productPageQuery } from '@/data/api/paginators';
 import { isProduct, productsOf } from '@/data/products/Product';
-import { isRecord } from '@/foundation/guards';
 import { extendedTagOf } from '@/data/storeKit';
 
 import { ContentLocalStore } from './ContentLocalStore';
+import { isPromotionDetails } from './contentChecks';
 
 const TAG = 'ContentApi';
 
@@ -93,14 +93,11 @@ export const ContentApi = {
     return listOf(result?.items);
   },
 
-  async getPromotionDetails(
-    params: RegionParams,
-    code: string,
-  ): Promise<Record<string, unknown> | null> {
+  async getPromotionDetails(params: RegionParams, code: string): Promise<PromotionDetails | null> {
     const url = fillPathParam(ApiEndpoints.PROMOTION_DETAILS, code);
     if (url === null) return null;
     const result = await ApiClient.get<unknown>(url, { ...params });
-    return isRecord(result) ? result : null;
+    return isPromotionDetails(result) ? result : null;
   },
 
   /** As `getOfferProducts`, joined to the list stored for the code. */

@@ -8,24 +8,24 @@ import type {
   PromotionDetails,
 } from '@/foundation/records';
 import { isProduct, isProductList } from '@/data/products/Product';
-import { isListOf, isRecord } from '@/foundation/guards';
+import { isListOf } from '@/foundation/guards';
 import { isPreset } from '@/data/presets/Preset';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
+
+import { isFeedbackTheme, isOffer, isPromotion, isPromotionDetails } from './contentChecks';
 
 const getList = <T>(key: string, isValid: (value: unknown) => value is T[]): Promise<T[]> =>
   LocalStore.get(key, [], isValid);
 
 const getProducts = (key: string): Promise<Product[]> => getList(key, isProductList);
 
-// Every member of these records is optional: any record is one.
 const isPharmacyList = isListOf(isPharmacy);
-const isOfferList = isListOf((value: unknown): value is Offer => isRecord(value));
+const isOfferList = isListOf(isOffer);
 const isPresetList = isListOf(isPreset);
-const isPromotionList = isListOf((value: unknown): value is Promotion => isRecord(value));
-const isFeedbackThemeList = isListOf((value: unknown): value is FeedbackTheme => isRecord(value));
-const isPromotionDetails = (value: unknown): value is PromotionDetails => isRecord(value);
+const isPromotionList = isListOf(isPromotion);
+const isFeedbackThemeList = isListOf(isFeedbackTheme);
 
 const set = (key: string, value: unknown): Promise<boolean> => LocalStore.write(key, value);
 

@@ -17,16 +17,12 @@ import { productsSortTypeToString } from '@/data/catalog/sortType';
 import { UserStore } from '@/data/user/UserStore';
 
 import { ContentApi } from './ContentApi';
+import { isFeedbackTheme, isOffer, isPromotion } from './contentChecks';
 
 const text = (value: unknown): string | null =>
   (typeof value === 'string' || typeof value === 'number') && isNotNullOrEmpty(value)
     ? String(value)
     : null;
-
-// Every member of these records is optional: any record is one.
-const isOffer = (value: unknown): value is Offer => isRecord(value);
-const isPromotion = (value: unknown): value is Promotion => isRecord(value);
-const isFeedbackTheme = (value: unknown): value is FeedbackTheme => isRecord(value);
 
 /** Builds the content requests' queries and unwraps their replies into the defaults. */
 export const ContentService = {

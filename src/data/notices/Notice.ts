@@ -1,10 +1,38 @@
 import type { Notice } from '@/foundation/records';
 import { AppConstants } from '@/foundation/AppConstants';
 import { formatNoticeDateTime } from '@/foundation/formats';
-import { isRecord } from '@/foundation/guards';
+import {
+  hasOptionalMembers,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isRecordOrNone,
+  isText,
+  isTextOrNumber,
+} from '@/foundation/guards';
+
+/** A notice as the server sends it, before the app adds `read` and `type`. */
+export type NoticeReply = Omit<Notice, 'read' | 'type'>;
+
+const noticeMembers = {
+  id: isTextOrNumber,
+  title: isText,
+  body: isText,
+  status: isText,
+  createdAt: isTextOrNumber,
+  types: isRecordOrNone,
+  productId: isTextOrNumber,
+  categoryId: isTextOrNumber,
+  productListId: isTextOrNumber,
+  promotionCode: isText,
+  promotionId: isTextOrNumber,
+};
+
+export const isNoticeReply = (value: unknown): value is NoticeReply =>
+  isRecord(value) && hasOptionalMembers(value, noticeMembers);
 
 export const isNotice = (value: unknown): value is Notice =>
-  isRecord(value) && typeof value.read === 'boolean' && typeof value.type === 'number';
+  isRecord(value) && isBoolean(value.read) && isNumber(value.type) && isNoticeReply(value);
 
 function typeIdOf(types: unknown): number {
   const name = isRecord(types) ? types.name : undefined;
@@ -13,7 +41,7 @@ function typeIdOf(types: unknown): number {
   return AppConstants.NOTICE_TYPE_ID_OTHER;
 }
 
-export const toNotice = (record: Record<string, unknown>): Notice => ({
+export const toNotice = (record: NoticeReply): Notice => ({
   ...record,
   read: record.status === AppConstants.NOTICE_STATUS_READ,
   type: typeIdOf(record.types),

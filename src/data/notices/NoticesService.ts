@@ -2,7 +2,7 @@ import { isRecord } from '@/foundation/guards';
 import { type UnreadNoticesData, type Rd, type Notice } from '@/foundation/records';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 
-import { toNotice } from './Notice';
+import { isNoticeReply, toNotice } from './Notice';
 import { NoticesApi } from './NoticesApi';
 
 const count = (value: unknown): number =>
@@ -15,7 +15,7 @@ export const NoticesService = {
   async getAll(rd?: Rd): Promise<Notice[] | null> {
     const reply = await NoticesApi.getAll(await regionDirectionToParams(rd));
     if (!isRecord(reply) || !Array.isArray(reply.notifications)) return null;
-    return reply.notifications.filter(isRecord).map(toNotice);
+    return reply.notifications.filter(isNoticeReply).map(toNotice);
   },
 
   /** The reply's counters; all 0 when the request failed or the reply lacks them. */

@@ -1,10 +1,18 @@
 import type { DairyKitchenClient, DairyKitchenInfo } from '@/foundation/records';
-import { isRecord } from '@/foundation/guards';
+import {
+  hasOptionalMembers,
+  isNumber,
+  isRecordOrNone,
+  isRecord,
+  isText,
+} from '@/foundation/guards';
 
-const isOptionalRecord = (value: unknown): boolean =>
-  value === undefined || value === null || isRecord(value);
+const clientMembers = { user: isRecordOrNone, pickPoint: isRecordOrNone };
 
 export const isDairyKitchenClient = (value: unknown): value is DairyKitchenClient =>
-  isRecord(value) && isOptionalRecord(value.user) && isOptionalRecord(value.pickPoint);
+  isRecord(value) && hasOptionalMembers(value, clientMembers);
 
-export const isDairyKitchenInfo = (value: unknown): value is DairyKitchenInfo => isRecord(value);
+const infoMembers = { dateText: isText, dateTS: isNumber, pickPointName: isText };
+
+export const isDairyKitchenInfo = (value: unknown): value is DairyKitchenInfo =>
+  isRecord(value) && hasOptionalMembers(value, infoMembers);

@@ -72,6 +72,14 @@ test.each([
 
 test.each([
   ['userProfile', '[1,2]', () => UserLocalStore.getProfile(), null],
+  ['userProfile', '{"fullName":7}', () => UserLocalStore.getProfile(), null],
+  [
+    'userDeliveryPickpoint',
+    '{"id":"ph-1","address":{}}',
+    () => UserLocalStore.getDeliveryPickpoint(),
+    null,
+  ],
+  ['userDairyKitchenInfo', '{"dateTS":"завтра"}', () => UserLocalStore.getDairyKitchenInfo(), null],
   ['userDeliveryAddress', 'не JSON', () => UserLocalStore.getDeliveryAddress(), null],
   ['userDeliveryAddress', '{"value":1}', () => UserLocalStore.getDeliveryAddress(), null],
   ['userDeliveryPickpoint', '{"name":"без id"}', () => UserLocalStore.getDeliveryPickpoint(), null],

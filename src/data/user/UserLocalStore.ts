@@ -1,4 +1,14 @@
-import { isBoolean, isFilledText, isListOf, isRecord, isText } from '@/foundation/guards';
+import {
+  hasOptionalMembers,
+  isBoolean,
+  isFilledText,
+  isListOf,
+  isNumber,
+  isRecord,
+  isRecordId,
+  isRecordOrNone,
+  isText,
+} from '@/foundation/guards';
 import type {
   DeliveryService,
   SnilsQrData,
@@ -28,9 +38,19 @@ const KEYS = {
 const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
 const isOptionalText = (value: unknown): boolean => value === undefined || isText(value);
 
+const pharmacyMembers = {
+  name: isText,
+  nameForSite: isText,
+  address: isText,
+  workingHours: isText,
+  phoneNumber: isText,
+  point: isRecordOrNone,
+  lat: isNumber,
+  lon: isNumber,
+};
+
 export const isPharmacy = (value: unknown): value is Pharmacy =>
-  isRecord(value) &&
-  ((typeof value.id === 'string' && value.id !== '') || typeof value.id === 'number');
+  isRecord(value) && isRecordId(value.id) && hasOptionalMembers(value, pharmacyMembers);
 
 export const isDeliveryService = (value: unknown): value is DeliveryService =>
   isRecord(value) &&

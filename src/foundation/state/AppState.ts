@@ -26,7 +26,6 @@ import {
   type RecipeStatus,
   type Review,
   type SearchHistoryItem,
-  type SectionBanner,
   type SnilsQrData,
   type DeliveryService,
   type UnreadNoticesData,
@@ -68,10 +67,10 @@ export interface AppState {
   catalogTopSections: List<CatalogSection>;
   catalogSection: CatalogSection | null;
   catalogSubsection: CatalogSection | null;
-  catalogSubsectionBanner: SectionBanner | null;
+  catalogSubsectionBanner: Offer | null;
   catalogBannerSection: CatalogSection | null;
   catalogBannerSubsection: CatalogSection | null;
-  catalogBannerSubsectionBanner: SectionBanner | null;
+  catalogBannerSubsectionBanner: Offer | null;
   offers: List<Offer>;
   offer: Offer | null;
   offerProducts: List<Product>;
