@@ -61,6 +61,18 @@ function storedCredentials(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the stand-in has had no request for half a second. */
+async function journalAtRest(): Promise<void> {
+  let seen = -1;
+  for (let tries = 0; tries < 40; tries++) {
+    const count = (await readJournal()).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the requests did not stop');
+}
+
 async function waitForRequests(path: string, count: number): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
     if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
@@ -252,6 +264,32 @@ test('a 401 on requests sent without the user token, at the next start, keeps th
     .filter((entry) => ['/api/auth/token', '/api/regions'].includes(entry.path));
   assert.ok(refused.length > 0, 'the start-up sent a request that the stand-in refused');
   assert.equal(await page.getByText('Авторизация по номеру телефона').count(), 0);
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
+});
+
+test('three tabs reloading together with a due token all stay logged in', async () => {
+  const { page, context } = session;
+  // Every token is due at once: each request of each tab refreshes first.
+  await control('POST', '/config', { jwtLifetimeSeconds: 180 });
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  const tabs = [page, await context.newPage(), await context.newPage()];
+
+  await Promise.all(tabs.map((tab) => (tab === page ? tab.reload() : tab.goto('/'))));
+  await Promise.all(tabs.map((tab) => placeholder(tab, 'Main', 'MainScreen').waitFor()));
+  await journalAtRest();
+
+  const spent = (await readJournal())
+    .filter((entry) => entry.path === '/api/refresh-token')
+    .map((entry) => (entry.body as { refreshToken?: unknown }).refreshToken);
+  assert.ok(spent.length >= 3, 'the tabs refreshed');
+  assert.equal(new Set(spent).size, spent.length, 'no refresh token was sent twice');
+  for (const tab of tabs) {
+    assert.equal(await tab.getByTestId('auth-screen').count(), 0, 'a tab fell back to the login');
+  }
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
 });

@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { emptyUnreadNoticesData } from '@/foundation/records';
+import { secureStore } from '@/platform/secureStore';
+import { httpRequest } from '../../../server/src/httpRequest';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
@@ -174,6 +178,33 @@ describe('which refusals end the session', () => {
     expect(fresh).not.toBe(jwt);
     expect(fresh).not.toBeNull();
     expect(await sessionState()).toMatchObject({ authToken: fresh, relogin: false });
+  });
+
+  test('a refresh refused because another tab has just rotated the token goes on with its successor', async () => {
+    const { rt } = await loggedInUser();
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+    // The other tab spends the refresh token and stores the new pair; this one still holds the
+    // old pair in memory.
+    const reply = await httpRequest(`${standIn.url}/api/refresh-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: rt }),
+    });
+    const other = (reply.json() as { result: { jwt: string; rt: string } }).result;
+    await secureStore.setItem('authToken', other.jwt);
+    await secureStore.setItem('refreshToken', other.rt);
+    await AsyncStorage.setItem('authTokenIat', JSON.stringify(Date.now()));
+
+    await getRegions();
+
+    expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${other.jwt}`]);
+    expect(await sessionState()).toEqual({
+      profile: { id: 'user-1' },
+      authToken: other.jwt,
+      refreshToken: other.rt,
+      relogin: false,
+    });
   });
 
   test('a refused refresh token ends the session and sends the user to the login', async () => {

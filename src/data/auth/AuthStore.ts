@@ -73,6 +73,8 @@ export const AuthStore = {
     let owner: number | null = null;
     try {
       owner = await AuthTokenSemaphore.capture();
+      // Another tab may have refreshed or ended the session while this one waited.
+      if (AuthTokenSemaphore.storageShared) AuthLocalStore.dropMemoryCopies();
       const token = await AuthLocalStore.getAuthToken();
       const lifetime = token === null ? null : tokenLifetimeMs(token);
       if (token === null || lifetime === null) {
@@ -126,10 +128,15 @@ export const AuthStore = {
    * a refused refresh token ends the session.
    */
   async refreshAuthToken(): Promise<string | null> {
-    const { tokens: result, refused } = await AuthService.refreshAuthToken();
+    const { sent, tokens: result, refused } = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
     if (jwt === null) {
-      if (refused) await rejectSession();
+      if (!refused) return null;
+      // Another tab may have just spent this refresh token: then its successor is stored.
+      AuthLocalStore.dropMemoryCopies();
+      const stored = await AuthLocalStore.getRefreshToken();
+      if (stored !== null && stored !== sent) return AuthLocalStore.getAuthToken();
+      await rejectSession();
       return null;
     }
     await AuthLocalStore.setAuthTokenIat(Date.now());
