@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, readAnalytics, readJournal, setUpBrowser } from './harness';
+import { routes } from '../src/app/routes';
+import {
+  BASE_URL,
+  placeholder,
+  readAnalytics,
+  readJournal,
+  setUpBrowser,
+  startAtMain,
+} from './harness';
 
 const session = setUpBrowser();
 
@@ -53,4 +61,12 @@ test("the app's own page still posts to the analytics journal", async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   assert.notEqual((await readAnalytics()).length, 0, 'no analytics event arrived');
+});
+
+test('a link with an undecodable product id still opens the app, which opens no product', async () => {
+  const { page } = session;
+  await startAtMain(page, '/apteki/product/%E0%A4%A');
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
 });

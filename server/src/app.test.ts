@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { httpRequest } from './httpRequest';
 import { startStandIn } from './serve';
+import { precompressWebRoot } from './web';
 
 const ORIGIN = 'http://elsewhere.test';
 const INDEX = '<!DOCTYPE html><div id="root"></div>';
+// Long enough that compressing it pays; Cyrillic, as the app's texts are.
+const SCRIPT = `const texts = [${'"Корзина", "Избранное", '.repeat(200)}];`;
 
 let app: FastifyInstance;
 let base: string;
@@ -17,6 +21,12 @@ beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'run();');
+  fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"env":{}}');
+  fs.mkdirSync(path.join(webRoot, '.cache'));
+  fs.writeFileSync(path.join(webRoot, '.cache', 'app.js'), 'run();');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'index-1.js'), SCRIPT);
+  await precompressWebRoot(webRoot);
   ({ app, url: base } = await startStandIn({ port: 0, webRoot }));
 });
 
@@ -168,6 +178,35 @@ describe('CORS', () => {
     expect(response.headers.vary).toMatch(/\bOrigin\b/);
   });
 
+  test.each([
+    ['an unknown API path', '/api/nowhere', {}, 404],
+    ['an undecodable API path', '/api/products/%E0%A4%A', {}, 400],
+    ['an undecodable path asking for JSON', '/product/%E0%A4%A', {}, 400],
+    ['oversized headers', '/api/cart', { 'X-Padding': 'x'.repeat(20_000) }, 431],
+  ])('%s answers the envelope with the headers', async (_name, route, headers, status) => {
+    const response = await httpRequest(`${base}${route}`, {
+      headers: { Origin: ORIGIN, Accept: 'application/json', ...headers },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(response.json()).toEqual({
+      status,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+  });
+
+  test('an undecodable API path is journalled as sent', async () => {
+    await httpRequest(`${base}/api/products/%E0%A4%A?regionId=1`);
+    expect(await control('GET', '/journal')).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/products/%E0%A4%A',
+        query: 'regionId=1',
+      }),
+    ]);
+  });
+
   test('a preflight allows the methods and headers the app sends', async () => {
     const response = await httpRequest(`${base}/api/products/1/cart`, {
       method: 'OPTIONS',
@@ -271,9 +310,13 @@ describe('analytics', () => {
 describe('web app', () => {
   test.each([
     ['a deep link', '/apteki/product/123', 'text/html,*/*', 200, INDEX],
+    ['an undecodable deep link', '/product/%E0%A4%A', 'text/html', 200, INDEX],
     ['the root', '/', 'text/html', 200, INDEX],
     ['a file', '/app.js', '*/*', 200, 'run();'],
     ['a missing script', '/_expo/static/js/web/gone.js', '*/*', 404, null],
+    ['a dotfile', '/.build-stamp.json', '*/*', 404, null],
+    ['a file in a dot folder', '/.cache/app.js', '*/*', 404, null],
+    ['a dotfile asked for as a page', '/.build-stamp.json', 'text/html', 200, INDEX],
     ['a missing favicon', '/favicon.ico', 'image/*', 204, ''],
     ['an API path', '/api/apteki', 'text/html', 404, null],
     ['a control path', '/__control/nothing', 'text/html', 404, null],
@@ -281,5 +324,40 @@ describe('web app', () => {
     const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
     expect(response.status).toBe(status);
     if (text !== null) expect(response.text).toBe(text);
+  });
+
+  const decoders: Record<'gzip' | 'br', (body: Buffer) => Buffer> = {
+    gzip: zlib.gunzipSync,
+    br: zlib.brotliDecompressSync,
+  };
+
+  test.each([
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ] as const)(
+    'a script asked for with Accept-Encoding %j comes as %s',
+    async (accepted, encoding) => {
+      const response = await httpRequest(`${base}/_expo/index-1.js`, {
+        headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toMatch(/Accept-Encoding/);
+      const body = encoding === undefined ? response.body : decoders[encoding](response.body);
+      expect(body.toString('utf8')).toBe(SCRIPT);
+      if (encoding !== undefined) expect(response.body.length).toBeLessThan(body.length / 4);
+    },
+  );
+
+  test('the page of a deep link comes compressed too', async () => {
+    const response = await httpRequest(`${base}/apteki/product/123`, {
+      headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(response.body).toString('utf8')).toBe(INDEX);
   });
 });
