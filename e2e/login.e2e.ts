@@ -293,3 +293,33 @@ test('three tabs reloading together with a due token all stay logged in', async 
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
 });
+
+test('a confirmed code answered with tokens but no user fails the login, says why and keeps nothing', async () => {
+  const { page } = session;
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const jwt = `${part({ alg: 'HS256' })}.${part({ sub: 'nobody', iat: now, exp: now + 3600 })}.x`;
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await addFault({
+    method: 'PUT',
+    path: '/login/code',
+    body: { status: 200, result: { tokens: { jwt, rt: 'orphan-refresh-token' } } },
+  });
+  await enterCode(page, await loginCode(PHONE));
+  await page.getByText('Не удалось войти: сервер не прислал данные пользователя').waitFor();
+  await page.getByText('Подтверждение').waitFor();
+
+  await page.reload();
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await journalAtRest();
+  const carried = (await readJournal()).filter((entry) =>
+    [entry.headers.authorization, JSON.stringify(entry.body)].some(
+      (text) => String(text).includes(jwt) || String(text).includes('orphan-refresh-token'),
+    ),
+  );
+  assert.deepEqual(carried, [], 'nothing of the failed login was sent again');
+  assert.ok(!(await storedCredentials(page)).includes('refreshToken'));
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored === null || stored === 'null', 'nobody is logged in');
+});

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AppStrings } from '@/foundation/AppStrings';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { secureStore } from '@/platform/secureStore';
 import { httpRequest } from '../../../server/src/httpRequest';
 import { AppStateStore } from '@/foundation/state';
+import { currentToast, finishToast, subscribeToasts } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { type Fault, setUpTestStandIn } from '@testing/standIn';
@@ -41,9 +43,28 @@ async function logIn() {
   };
 }
 
+/** Collects the toasts shown from now until the test ends. */
+function watchToasts(): () => string[] {
+  // Toasts of earlier tests may still wait in the queue.
+  for (let toast = currentToast(); toast !== undefined; toast = currentToast()) {
+    finishToast(toast.id);
+  }
+  const shown: string[] = [];
+  const stop = subscribeToasts(() => {
+    const toast = currentToast();
+    if (toast === undefined) return;
+    shown.push(toast.text);
+    finishToast(toast.id);
+  });
+  stopWatching.push(stop);
+  return () => shown;
+}
+const stopWatching: (() => void)[] = [];
+
 const getRegions = () => ApiClient.get(ApiEndpoints.REGIONS);
 
 afterEach(() => {
+  stopWatching.splice(0).forEach((stop) => stop());
   jest.restoreAllMocks();
   AuthStore.setPushTokenUpdater(async () => undefined);
 });
@@ -247,6 +268,32 @@ describe('the session', () => {
 
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
+
+  test.each([
+    [
+      'tokens but no user',
+      { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' } },
+    ],
+    ['tokens and a user of null', { tokens: { jwt: 'a.b.c', rt: 'rt-1' }, user: null }],
+  ])(
+    'a confirmed code whose reply holds %s is a failed login that keeps nothing',
+    async (_what, result) => {
+      const toasts = watchToasts();
+      expect(await AuthStore.login(PHONE, await standIn.recaptchaToken())).toBe(true);
+      const before = await AuthLocalStore.getAuthToken();
+      await standIn.fault({ method: 'PUT', path: '/login/code', body: { status: 200, result } });
+
+      expect(await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!)).toBe(false);
+
+      AuthLocalStore.dropMemoryCopies();
+      expect({
+        authToken: await AuthLocalStore.getAuthToken(),
+        refreshToken: await AuthLocalStore.getRefreshToken(),
+        receivedAt: await AuthLocalStore.getAuthTokenIat(),
+      }).toEqual({ authToken: before, refreshToken: null, receivedAt: 0 });
+      expect(toasts()).toEqual([AppStrings.error_login_no_user]);
+    },
+  );
 
   test('after logout nothing stored can mint a user token and the next request goes as a new guest', async () => {
     const { rt } = await logIn();

@@ -1,10 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { AppStrings } from '@/foundation/AppStrings';
 import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
 import { isNotNull } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
+import { showToast } from '@/foundation/utils';
 import { ApiClient } from '@/data/api/ApiClient';
 import { errorKind, extendedTagOf } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
@@ -98,10 +100,17 @@ export const AuthStore = {
   login: (phone: string, recaptchaToken: string): Promise<boolean> =>
     AuthService.login(phone, recaptchaToken),
 
-  /** Confirms the code; on success the new session's tokens are stored. */
+  /**
+   * Confirms the code; on success the new session's tokens are stored. A reply without a user
+   * is a failed login, whatever tokens it holds: none of them is kept.
+   */
   async verify(phone: string, code: string): Promise<boolean> {
     const result = await AuthService.verify(phone, code);
     if (result === null) return false;
+    if (!isNotNull(result.user)) {
+      showToast(AppStrings.error_login_no_user);
+      return false;
+    }
     const tokens = isRecord(result.tokens) ? result.tokens : {};
     const jwt = asText(tokens.jwt);
     if (jwt !== null) {
@@ -120,7 +129,7 @@ export const AuthStore = {
         );
       }
     }
-    return isNotNull(result.user);
+    return true;
   },
 
   /**
