@@ -225,6 +225,8 @@ export const AppStrings = Object.freeze({
     'Чтобы оставить отзыв о товаре, необходимо выбрать оценку и набрать пару слов',
   error_product_not_found: 'Продукт не найден',
   error_not_authorized: 'Чтобы продолжить, необходимо авторизоваться',
+  error_login_no_user:
+    'Не удалось войти: сервер не прислал данные пользователя. Запросите код ещё раз',
 } as const);
 
 export type AppStringKey = keyof typeof AppStrings;
