@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   addFault,
+  HTTP_TIMEOUT_MS,
   placeholder,
   readJournal,
   returningUser as returningUserIn,
@@ -123,4 +124,22 @@ test('going back from the demo leads on to the main stack, not to a spinning sta
   // The device's back: the root navigation's own back action.
   await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await mainScreen(page).waitFor();
+});
+
+test('two time-outs at start: one connection toast, and the start goes on without waiting out the second', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  for (const path of ['/auth/token', '/regions']) {
+    await addFault({ method: 'GET', path, delayMs: HTTP_TIMEOUT_MS * 2, times: 1 });
+  }
+  await page.goto('/');
+  await page.getByText(CONNECTION_TOAST).waitFor();
+  await mainScreen(page).waitFor();
+  assert.equal(await page.getByText(CONNECTION_TOAST).count(), 1);
+  const paths = (await readJournal()).map((entry) => entry.path);
+  assert.deepEqual(
+    paths.filter((path) => path === '/api/regions'),
+    [],
+    'the regions were not asked of the silent server',
+  );
 });
