@@ -126,6 +126,42 @@ test('going back from the demo leads on to the main stack, not to a spinning sta
   await mainScreen(page).waitFor();
 });
 
+const REGIONS_NOT_LOADED = /Не удалось загрузить список регионов/;
+
+test('regions that failed on a first start are loaded again by the retry and then offered', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/regions', status: 500, times: 2 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Подтвердить' }).count(), 0);
+
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await retry.click();
+  await retry.waitFor();
+  assert.ok(await page.getByText(REGIONS_NOT_LOADED).isVisible(), 'still failing, still said so');
+  await retry.click();
+  await page.getByRole('radio', { name: 'Норильск' }).click();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+});
+
+test('a returning user whose region list never came gets the retry and the region kept', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await returningUser();
+  await addFault({ method: 'GET', path: '/regions', malformed: true, times: 1 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page
+    .locator('[role="radio"][aria-checked="true"]')
+    .filter({ hasText: 'Красноярск' })
+    .waitFor();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await mainScreen(page).waitFor();
+});
+
 test('two time-outs at start: one connection toast, and the start goes on without waiting out the second', async () => {
   const { page } = session;
   session.allowConsoleError(FAILED_REQUEST);

@@ -136,6 +136,38 @@ describe('without a connection', () => {
 const TIME_OUT_MS = 300;
 const TIMED_OUT: Partial<Fault> = { delayMs: 1500 };
 
+describe('regions that cannot be loaded', () => {
+  beforeEach(() => {
+    jest.replaceProperty(AppConstants, 'HTTP_SERVICE_TIMEOUT', TIME_OUT_MS);
+  });
+
+  test.each<[string, Partial<Fault>]>([
+    ['an HTTP error', { status: 500 }],
+    ['a closed backend', { status: 503 }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', TIMED_OUT],
+    ['a malformed reply', { malformed: true }],
+    ['an empty list', { body: { status: 200, result: { regions: [] } } }],
+  ])('%s on a first launch leads to the region selection', async (_, fault) => {
+    await standIn.fault({ method: 'GET', path: endpointPaths.REGIONS, ...fault });
+
+    await expect(StartUpStore.init()).resolves.toBe('selectRegion');
+
+    expect(RegionsRegistry.get()).toEqual([]);
+    expect(toasts()).not.toContain(AppStrings.error_selected_region_not_alive);
+  });
+
+  test('a returning user without a stored list keeps the region choice', async () => {
+    await arrange({ region: KRSK_PHARMACY, user: DEMO_USER_PHONE });
+    await standIn.fault({ method: 'GET', path: endpointPaths.REGIONS, status: 500 });
+
+    await expect(StartUpStore.init()).resolves.toBe('selectRegion');
+
+    expect(toasts()).not.toContain(AppStrings.error_selected_region_not_alive);
+    await expect(RegionsLocalStore.getUserRegionDirection()).resolves.toEqual(KRSK_PHARMACY);
+  });
+});
+
 describe('a step that times out', () => {
   const showToast = () => jest.spyOn(utils, 'showToast');
   const connectionToasts = (spy: ReturnType<typeof showToast>) =>

@@ -38,8 +38,9 @@ async function chooseNextScreen(
 ): Promise<NextScreen> {
   try {
     if (RegionsRegistry.isSelectingRegionNeeded()) {
-      // A vanished region is cleared only for a user with a profile.
-      if (!alive && isNotNull(profile)) {
+      // A vanished region is cleared only for a user with a profile, and only when regions came:
+      // a list that failed to load says nothing about the stored choice.
+      if (!alive && isNotNull(profile) && RegionsRegistry.get().length > 0) {
         await step('setRegionById', () => RegionsStore.setRegionById(''), null);
       }
       return 'selectRegion';
