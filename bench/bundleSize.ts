@@ -136,14 +136,13 @@ export function packageOf(source: string): string {
   if (source === UNMAPPED) return UNMAPPED;
   const parts = source.replace(/\\/g, '/').split('/');
   const modules = parts.lastIndexOf('node_modules');
-  if (modules >= 0 && modules + 1 < parts.length) {
-    const name = parts[modules + 1] ?? UNMAPPED;
-    const inner = parts[modules + 2];
-    return name.startsWith('@') && inner !== undefined ? `${name}/${inner}` : name;
+  const [name, scoped] = parts.slice(modules + 1);
+  if (modules >= 0 && name !== undefined) {
+    return name.startsWith('@') && scoped !== undefined ? `${name}/${scoped}` : name;
   }
   if (!source.startsWith('/')) return '(runtime)';
-  if (parts[1] === 'src' && parts.length > 3) return `src/${parts[2]}`;
-  return parts[1] ?? UNMAPPED;
+  const [, top = '', folder, file] = parts;
+  return top === 'src' && folder !== undefined && file !== undefined ? `src/${folder}` : top;
 }
 
 /** Bytes per package over the given files, read with the `.map` beside each, largest first. */

@@ -45,6 +45,22 @@ async function enterCode(page: Page, code: string) {
   await button(page, 'Войти').click();
 }
 
+/** The keys the page's protected store holds a value under. */
+function storedCredentials(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmorin-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 async function waitForRequests(path: string, count: number): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
     if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
@@ -118,6 +134,30 @@ test('the whole login from the cart: validation, wrong code, resend, then the ca
   await page.getByTestId('bottom-bar-cart-mark').waitFor();
 });
 
+test('after five wrong codes the server voids the code and the login says so', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of (400|429)/);
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  const code = await loginCode(PHONE);
+  const wrong = code === '0000' ? '1111' : '0000';
+  for (let tries = 1; tries <= 5; tries++) {
+    await enterCode(page, wrong);
+    await waitForRequests('/api/login/code', tries);
+  }
+  await page.getByText('Слишком много неверных попыток', { exact: false }).waitFor();
+
+  // The voided code logs nobody in; a new one does.
+  await enterCode(page, code);
+  await waitForRequests('/api/login/code', 6);
+  assert.equal(await page.getByTestId('auth-screen').count(), 1);
+  const logins = (await readJournal()).filter((entry) => entry.path === '/api/login/v2').length;
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/login/v2', logins + 1);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+});
+
 for (const [from, params, stack, screen] of [
   ['profile', { backRouteId: 'Profile' }, 'Profile', 'ProfileScreen'],
   ['chat', { backRouteId: 'Chat' }, 'Chat', 'ChatScreen'],
@@ -183,9 +223,35 @@ test('HTTP 401 with a stored profile logs out and opens the login', async () => 
   await enterCode(page, await loginCode(PHONE));
   await placeholder(page, 'Main', 'MainScreen').waitFor();
 
+  assert.ok((await storedCredentials(page)).includes('refreshToken'));
+
   await addFault({ method: 'GET', path: '/profile', status: 401 });
   await page.reload();
   await page.getByText('Авторизация по номеру телефона').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored === null || stored === 'null', 'the stored profile is gone');
+  assert.ok(!(await storedCredentials(page)).includes('refreshToken'), 'the refresh token is gone');
+});
+
+test('a 401 on requests sent without the user token, at the next start, keeps the user logged in', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 401/);
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+
+  await addFault({ method: 'GET', path: '/auth/token', status: 401 });
+  await addFault({ method: 'GET', path: '/regions', status: 401 });
+  const seen = (await readJournal()).length;
+  await page.reload();
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await waitForRequests('/api/profile', 2);
+  const refused = (await readJournal())
+    .slice(seen)
+    .filter((entry) => ['/api/auth/token', '/api/regions'].includes(entry.path));
+  assert.ok(refused.length > 0, 'the start-up sent a request that the stand-in refused');
+  assert.equal(await page.getByText('Авторизация по номеру телефона').count(), 0);
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
 });

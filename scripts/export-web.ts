@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { parsePort } from '../server/src/serve';
+import { precompressWebRoot } from '../server/src/web';
 
 export const ROOT = path.resolve(__dirname, '..');
 const STAMP_FILE = '.build-stamp.json';
@@ -47,7 +48,8 @@ function inputsHash(env: Record<string, string>, sourceMaps: boolean): string {
     hash.update(path.relative(ROOT, file)).update('\0');
     hash.update(fs.existsSync(file) ? fs.readFileSync(file) : '(missing)').update('\0');
   }
-  hash.update(sortedJson(env)).update(sourceMaps ? '\0maps' : '');
+  // The export's layout: compressed copies beside the files, maps when asked for.
+  hash.update(sortedJson(env)).update(sourceMaps ? '\0gz+br+maps' : '\0gz+br');
   return hash.digest('hex');
 }
 
@@ -108,6 +110,10 @@ function runExport(
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     TMPDIR: cacheDir,
+    // Metro drops the exports nothing imports (react-native-web's, React Navigation's, the
+    // barrels' of our own folders) from the browser build.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
   // Inherited EXPO_PUBLIC_* values are dropped so that the bundle depends on `env` alone.
   for (const name of Object.keys(childEnv)) {
@@ -141,8 +147,8 @@ function runExport(
 }
 
 /**
- * Exports the web app into `outDir` unless an export of the same sources and settings is
- * already there. Resolves to whether it exported.
+ * Exports the web app into `outDir`, with a gzip and a brotli copy beside each text file, unless
+ * an export of the same sources and settings is already there. Resolves to whether it exported.
  */
 export async function ensureWebExport({
   outDir,
@@ -155,6 +161,7 @@ export async function ensureWebExport({
   const current = fs.existsSync(path.join(target, 'index.html')) && readStamp(target) === hash;
   if (current && force !== true) return false;
   await runExport(target, env, sourceMaps);
+  await precompressWebRoot(target);
   fs.writeFileSync(
     path.join(target, STAMP_FILE),
     `${JSON.stringify({ hash, env, builtAt: new Date().toISOString() }, null, 2)}\n`,

@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { httpRequest } from './httpRequest';
 import { startStandIn } from './serve';
+import { precompressWebRoot } from './web';
 
 const ORIGIN = 'http://elsewhere.test';
 const INDEX = '<!DOCTYPE html><div id="root"></div>';
+// Long enough that compressing it pays; Cyrillic, as the app's texts are.
+const SCRIPT = `const texts = [${'"Корзина", "Избранное", '.repeat(200)}];`;
 
 let app: FastifyInstance;
 let base: string;
@@ -17,6 +21,12 @@ beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, 'app.js'), 'run();');
+  fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), '{"env":{}}');
+  fs.mkdirSync(path.join(webRoot, '.cache'));
+  fs.writeFileSync(path.join(webRoot, '.cache', 'app.js'), 'run();');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'index-1.js'), SCRIPT);
+  await precompressWebRoot(webRoot);
   ({ app, url: base } = await startStandIn({ port: 0, webRoot }));
 });
 
@@ -101,6 +111,50 @@ describe('journal', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  const deep = (open: string, close: string, depth: number) =>
+    open.repeat(depth) + close.repeat(depth);
+
+  test.each([
+    ['5,000 nested arrays', '/api/orders', deep('[', ']', 5000)],
+    ['5,000 nested objects', '/api/cart', deep('{"a":', '}', 4999).replace(/:}/, ':1}')],
+    [
+      'nesting inside an analytics event',
+      '/__control/analytics',
+      `{"kind":"e","name":"n","time":1,"data":${deep('[', ']', 100)}}`,
+    ],
+  ])('%s are refused and the journal still answers', async (_name, route, body) => {
+    const response = await httpRequest(`${base}${route}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Origin: route.startsWith('/api') ? ORIGIN : base,
+      },
+      body,
+    });
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({
+      status: 400,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+    const journal = (await control('GET', '/journal')) as { body: unknown }[];
+    expect(journal.map((entry) => entry.body)).toEqual(route.startsWith('/api') ? [body] : []);
+    expect(await control('GET', '/analytics')).toEqual({ events: [] });
+  });
+
+  test('brackets inside strings and a modest depth pass', async () => {
+    const event = {
+      kind: 'e',
+      name: '[[[[{{{{'.repeat(100),
+      time: 1,
+      data: JSON.parse(deep('[', ']', 30)),
+    };
+    await control('POST', '/analytics', event);
+    expect(await control('GET', '/analytics')).toEqual({ events: [event] });
+  });
+});
+
 describe('CORS', () => {
   test.each([
     ['an unknown API path', 'GET', '/api/nowhere', {}, undefined, 404],
@@ -113,7 +167,6 @@ describe('CORS', () => {
       undefined,
       204,
     ],
-    ['a control route', 'POST', '/__control/reset', {}, undefined, 200],
   ])('%s carries the headers', async (_name, method, route, headers, body, status) => {
     const response = await httpRequest(`${base}${route}`, {
       method,
@@ -123,6 +176,35 @@ describe('CORS', () => {
     expect(response.status).toBe(status);
     expect(response.headers['access-control-allow-origin']).toBe(ORIGIN);
     expect(response.headers.vary).toMatch(/\bOrigin\b/);
+  });
+
+  test.each([
+    ['an unknown API path', '/api/nowhere', {}, 404],
+    ['an undecodable API path', '/api/products/%E0%A4%A', {}, 400],
+    ['an undecodable path asking for JSON', '/product/%E0%A4%A', {}, 400],
+    ['oversized headers', '/api/cart', { 'X-Padding': 'x'.repeat(20_000) }, 431],
+  ])('%s answers the envelope with the headers', async (_name, route, headers, status) => {
+    const response = await httpRequest(`${base}${route}`, {
+      headers: { Origin: ORIGIN, Accept: 'application/json', ...headers },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(response.json()).toEqual({
+      status,
+      result: null,
+      error: { message: expect.any(String) },
+    });
+  });
+
+  test('an undecodable API path is journalled as sent', async () => {
+    await httpRequest(`${base}/api/products/%E0%A4%A?regionId=1`);
+    expect(await control('GET', '/journal')).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/products/%E0%A4%A',
+        query: 'regionId=1',
+      }),
+    ]);
   });
 
   test('a preflight allows the methods and headers the app sends', async () => {
@@ -153,6 +235,44 @@ describe('CORS', () => {
       'user-agent',
     ]);
     expect(await control('GET', '/journal')).toEqual([]);
+  });
+});
+
+describe('control routes', () => {
+  test.each([
+    ['no origin', () => undefined, 200],
+    ['their own origin', () => base, 200],
+    ['another origin', () => ORIGIN, 403],
+    ['another port of the same host', () => base.replace(/:\d+$/, ':1'), 403],
+    ['an opaque origin', () => 'null', 403],
+  ])('from %s', async (_name, originOf, status) => {
+    await httpRequest(`${base}/api/cart`);
+    const origin = originOf();
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const steps = [
+      ['OPTIONS', '/__control/reset', { 'Access-Control-Request-Method': 'POST' }],
+      ['GET', '/__control/journal', {}],
+      ['POST', '/__control/reset', {}],
+    ] as const;
+    for (const [method, route, extra] of steps) {
+      const response = await httpRequest(`${base}${route}`, {
+        method,
+        headers: { ...headers, ...extra },
+      });
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      if (method === 'OPTIONS') continue;
+      expect(response.status).toBe(status);
+      if (status === 403) {
+        expect(response.json()).toEqual({
+          status: 403,
+          result: null,
+          error: { message: expect.any(String) },
+        });
+      }
+    }
+    // A refused reset left the journal as it was.
+    const journal = (await control('GET', '/journal')) as unknown[];
+    expect(journal).toHaveLength(status === 403 ? 1 : 0);
   });
 });
 
@@ -190,9 +310,13 @@ describe('analytics', () => {
 describe('web app', () => {
   test.each([
     ['a deep link', '/apteki/product/123', 'text/html,*/*', 200, INDEX],
+    ['an undecodable deep link', '/product/%E0%A4%A', 'text/html', 200, INDEX],
     ['the root', '/', 'text/html', 200, INDEX],
     ['a file', '/app.js', '*/*', 200, 'run();'],
     ['a missing script', '/_expo/static/js/web/gone.js', '*/*', 404, null],
+    ['a dotfile', '/.build-stamp.json', '*/*', 404, null],
+    ['a file in a dot folder', '/.cache/app.js', '*/*', 404, null],
+    ['a dotfile asked for as a page', '/.build-stamp.json', 'text/html', 200, INDEX],
     ['a missing favicon', '/favicon.ico', 'image/*', 204, ''],
     ['an API path', '/api/apteki', 'text/html', 404, null],
     ['a control path', '/__control/nothing', 'text/html', 404, null],
@@ -200,5 +324,40 @@ describe('web app', () => {
     const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
     expect(response.status).toBe(status);
     if (text !== null) expect(response.text).toBe(text);
+  });
+
+  const decoders: Record<'gzip' | 'br', (body: Buffer) => Buffer> = {
+    gzip: zlib.gunzipSync,
+    br: zlib.brotliDecompressSync,
+  };
+
+  test.each([
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ] as const)(
+    'a script asked for with Accept-Encoding %j comes as %s',
+    async (accepted, encoding) => {
+      const response = await httpRequest(`${base}/_expo/index-1.js`, {
+        headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toMatch(/Accept-Encoding/);
+      const body = encoding === undefined ? response.body : decoders[encoding](response.body);
+      expect(body.toString('utf8')).toBe(SCRIPT);
+      if (encoding !== undefined) expect(response.body.length).toBeLessThan(body.length / 4);
+    },
+  );
+
+  test('the page of a deep link comes compressed too', async () => {
+    const response = await httpRequest(`${base}/apteki/product/123`, {
+      headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(response.body).toString('utf8')).toBe(INDEX);
   });
 });

@@ -10,6 +10,7 @@ import { registerCors } from './cors';
 import { ApiError, failed } from './envelope';
 import { registerFaults } from './faults';
 import { registerJournal } from './journal';
+import { answerClientError, pageLoadsOfUndecodablePaths, unroutableHandler } from './malformed';
 import { registerPages } from './pages';
 import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
@@ -29,7 +30,12 @@ export interface BuildOptions {
 /** The stand-in of the chain's API, with the web app on the same origin. Not yet listening. */
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const state = new StandInState(options.env ?? process.env);
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
+    rewriteUrl: pageLoadsOfUndecodablePaths(options.webRoot),
+    frameworkErrors: unroutableHandler(state),
+  });
   const announce =
     options.printLoginCodes === true ? (line: string) => console.log(line) : () => {};
 

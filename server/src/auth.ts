@@ -60,24 +60,46 @@ export interface TokenPair {
   rt: string;
 }
 
-/** A fresh JWT and refresh token for the user; the refresh token is remembered until used. */
-export function issueUserTokens(state: StandInState, userId: string): TokenPair {
+/**
+ * A fresh JWT and refresh token for the user. A login starts a family; each refresh adds to the
+ * family of the token it spends.
+ */
+export function issueUserTokens(
+  state: StandInState,
+  userId: string,
+  family: string = randomUUID(),
+): TokenPair {
   const iat = nowSeconds();
-  const jwt = signToken({ sub: userId, iat, exp: iat + state.config.jwtLifetimeSeconds });
+  const jwt = signToken({
+    sub: userId,
+    sid: family,
+    iat,
+    exp: iat + state.config.jwtLifetimeSeconds,
+  });
   const rt = randomBytes(32).toString('base64url');
-  state.session.refreshTokens.set(rt, userId);
+  state.session.refreshTokens.set(rt, { userId, family, spent: false });
   return { jwt, rt };
 }
 
-/** Swaps a refresh token for a fresh pair; the old one is spent either way. */
+/**
+ * Swaps a refresh token for a fresh pair. A token spent before means a copy of it is out there:
+ * the whole family is revoked, the tokens issued from it and their JWTs too.
+ */
 export function rotateRefreshToken(state: StandInState, refreshToken: unknown): TokenPair {
-  if (typeof refreshToken !== 'string') throw new ApiError(401, SESSION_REJECTED);
-  const userId = state.session.refreshTokens.get(refreshToken);
-  state.session.refreshTokens.delete(refreshToken);
-  if (userId === undefined || !state.data.users.some((user) => user.id === userId)) {
+  const known =
+    typeof refreshToken === 'string' ? state.session.refreshTokens.get(refreshToken) : undefined;
+  if (known === undefined || state.session.revokedFamilies.has(known.family)) {
     throw new ApiError(401, SESSION_REJECTED);
   }
-  return issueUserTokens(state, userId);
+  if (known.spent) {
+    state.session.revokedFamilies.add(known.family);
+    throw new ApiError(401, SESSION_REJECTED);
+  }
+  known.spent = true;
+  if (!state.data.users.some((user) => user.id === known.userId)) {
+    throw new ApiError(401, SESSION_REJECTED);
+  }
+  return issueUserTokens(state, known.userId, known.family);
 }
 
 export type Caller = { kind: 'guest'; key: string } | { kind: 'user'; user: Profile };
@@ -89,6 +111,7 @@ function claimsCaller(state: StandInState, claims: Claims): Caller | null {
     return claims.typ === 'spare' && sub.startsWith('guest:') ? { kind: 'guest', key: sub } : null;
   }
   if (typeof exp !== 'number' || typeof iat !== 'number' || exp <= nowSeconds()) return null;
+  if (typeof claims.sid !== 'string' || state.session.revokedFamilies.has(claims.sid)) return null;
   const user = state.data.users.find((candidate) => candidate.id === sub);
   return user === undefined ? null : { kind: 'user', user };
 }

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { PHONE } from './api/auth';
+import { pendingLoginCode, PHONE } from './api/auth';
 import { sendPush } from './api/push';
 import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
@@ -77,7 +77,7 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
     if (phone === undefined || !PHONE.test(phone)) {
       throw new ApiError(400, 'phone: 10 digits without the country code');
     }
-    const code = state.session.loginCodes.get(phone);
+    const code = pendingLoginCode(state, phone);
     if (code === undefined) throw new ApiError(404, 'No login code is pending for that phone');
     return { code };
   });

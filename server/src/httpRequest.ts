@@ -6,6 +6,8 @@ import http from 'node:http';
 export interface HttpReply {
   status: number;
   headers: http.IncomingHttpHeaders;
+  /** The body's bytes as they came (still compressed when the reply is). */
+  body: Buffer;
   text: string;
   json(): unknown;
 }
@@ -30,10 +32,12 @@ export function httpRequest(
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('error', reject);
         response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
           resolve({
             status: response.statusCode ?? 0,
             headers: response.headers,
+            body,
             text,
             json: () => JSON.parse(text),
           });

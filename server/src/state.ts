@@ -33,12 +33,14 @@ export type RecaptchaMode = 'ok' | 'error' | 'null';
 
 /** Login and token bookkeeping. */
 export interface SessionState {
-  /** Live refresh tokens and the user id each belongs to. */
-  refreshTokens: Map<string, string>;
+  /** Every refresh token issued: whose it is, the login it descends from, whether it was used. */
+  refreshTokens: Map<string, { userId: string; family: string; spent: boolean }>;
+  /** Families in which a spent refresh token came back: none of their tokens works any more. */
+  revokedFamilies: Set<string>;
   /** reCAPTCHA tokens issued and not yet used. */
   recaptchaTokens: Set<string>;
-  /** The pending confirmation code per 10-digit phone. */
-  loginCodes: Map<string, string>;
+  /** The last confirmation code sent to each 10-digit phone, until it is used. */
+  loginCodes: Map<string, { code: string; wrongTries: number }>;
   pushSubscriptions: PushSubscription[];
 }
 
@@ -67,6 +69,7 @@ export class StandInState {
     this.faults = [];
     this.session = {
       refreshTokens: new Map(),
+      revokedFamilies: new Set(),
       recaptchaTokens: new Set(),
       loginCodes: new Map(),
       pushSubscriptions: [],

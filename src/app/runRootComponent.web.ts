@@ -1,9 +1,37 @@
-// Screens off the start path are chunks of their own in the web export: Expo's runtime brings
-// the loader that their `import()` fetches them with (the phone's bundle holds every screen).
-import 'expo';
 import { AppRegistry } from 'react-native';
 
+// Screens off the start path are chunks of their own in the web export. Metro's `import()`
+// fetches a chunk through the global `__loadBundleAsync(path)`; the phone's bundle holds every
+// screen and needs none. Expo's own loader comes with its whole runtime, so the browser build
+// brings this one.
+const chunks = new Map<string, Promise<void>>();
+
+function loadChunk(path: string): Promise<void> {
+  let loading = chunks.get(path);
+  if (loading === undefined) {
+    loading = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = path;
+      script.async = true;
+      script.onload = () => {
+        script.remove();
+        resolve();
+      };
+      script.onerror = () => {
+        script.remove();
+        // The next import() of the chunk asks again.
+        chunks.delete(path);
+        reject(new Error(`Chunk not loaded: ${path}`));
+      };
+      document.head.appendChild(script);
+    });
+    chunks.set(path, loading);
+  }
+  return loading;
+}
+
 export function runRootComponent(name: string): void {
+  (globalThis as { __loadBundleAsync?: typeof loadChunk }).__loadBundleAsync = loadChunk;
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(name, { rootTag });

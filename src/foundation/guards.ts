@@ -16,3 +16,20 @@ export const isListOf =
     Array.isArray(value) && value.every(check);
 
 export const isRecordList = isListOf(isRecord);
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+export const isTextOrNone = (value: unknown): value is string | null =>
+  value === null || isText(value);
+
+/** True when each named member of `record` is absent or passes its check. */
+export const hasOptionalMembers = (
+  record: Record<string, unknown>,
+  checks: Readonly<Record<string, (value: unknown) => boolean>>,
+): boolean =>
+  Object.entries(checks).every(
+    ([member, check]) => record[member] === undefined || check(record[member]),
+  );

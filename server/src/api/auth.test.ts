@@ -106,6 +106,56 @@ describe('login', () => {
     expect(pending.status).toBe(404);
   });
 
+  const NEW_PHONE = '9235550101';
+  test.each([
+    [
+      'a login',
+      DEMO_USER_PHONE,
+      async () => {
+        await login(DEMO_USER_PHONE, await recaptchaToken());
+        return (code: string) =>
+          standIn.api('PUT', '/login/code', { body: { phone: DEMO_USER_PHONE, code } });
+      },
+    ],
+    [
+      'a phone change',
+      NEW_PHONE,
+      async () => {
+        const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+        await standIn.api('POST', '/profile/phone', {
+          token: jwt,
+          body: { phoneNumber: NEW_PHONE },
+        });
+        return (code: string) =>
+          standIn.api('POST', '/profile/phone/code', { token: jwt, body: { code } });
+      },
+    ],
+  ])(
+    'the code of %s is void after five wrong tries, and a new one works',
+    async (_name, phone, ask) => {
+      const confirm = await ask();
+      const { code } = await standIn.control('GET', `/login-code?phone=${phone}`);
+      const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+      const statuses = [];
+      for (let tries = 0; tries < 5; tries++) statuses.push((await confirm(wrong)).status);
+      expect(statuses).toEqual([400, 400, 400, 400, 429]);
+
+      const late = await confirm(code);
+      expect(late.status).toBe(429);
+      expect(late.json()).toEqual({
+        status: 429,
+        result: null,
+        error: { message: expect.stringMatching(/запросите новый/) },
+      });
+      const pending = await httpRequest(`${standIn.base}/__control/login-code?phone=${phone}`);
+      expect(pending.status).toBe(404);
+
+      const again = await ask();
+      const fresh = await standIn.control('GET', `/login-code?phone=${phone}`);
+      expect((await again(fresh.code)).status).toBe(200);
+    },
+  );
+
   test('a new phone gets a new profile; the lifetime follows the config', async () => {
     await standIn.control('POST', '/config', { jwtLifetimeSeconds: 600 });
     const { jwt, user } = await logIn(standIn, '9231112233');
@@ -122,22 +172,42 @@ describe('refresh', () => {
   const refresh = (refreshToken: unknown) =>
     standIn.api('POST', '/refresh-token', { body: { refreshToken } });
 
-  test('rotates the refresh token: the old one is refused, the new one works', async () => {
+  const pairOf = (reply: { json(): unknown }) =>
+    (reply.json() as { result: { jwt: string; rt: string } }).result;
+  const profileStatus = async (jwt: string) =>
+    (await standIn.api('GET', '/profile', { token: jwt })).status;
+
+  test('rotates the refresh token along a chain that keeps working', async () => {
     const { rt } = await logIn(standIn, DEMO_USER_PHONE);
     const first = await refresh(rt);
     expect(first.status).toBe(200);
-    const next = (first.json() as { result: { jwt: string; rt: string } }).result;
+    const next = pairOf(first);
     expect(next.rt).not.toBe(rt);
     expect(decodeClaims(next.jwt).sub).toBe(DEMO_USER!.id);
+    const last = pairOf(await refresh(next.rt));
+    expect(await profileStatus(last.jwt)).toBe(200);
+    expect((await refresh(last.rt)).status).toBe(200);
+  });
 
-    const reused = await refresh(rt);
+  test('a spent refresh token used again revokes its whole family and no other', async () => {
+    const stolen = await logIn(standIn, DEMO_USER_PHONE);
+    const other = await logIn(standIn, DEMO_USER_PHONE);
+    const next = pairOf(await refresh(stolen.rt));
+
+    const reused = await refresh(stolen.rt);
     expect(reused.status).toBe(401);
     expect(reused.json()).toMatchObject({
       status: 401,
       result: null,
       error: { message: expect.any(String) },
     });
-    expect((await refresh(next.rt)).status).toBe(200);
+    expect((await refresh(next.rt)).status).toBe(401);
+    expect(await profileStatus(next.jwt)).toBe(401);
+    expect(await profileStatus(stolen.jwt)).toBe(401);
+
+    // Another login of the same user is another family.
+    expect(await profileStatus(other.jwt)).toBe(200);
+    expect((await refresh(other.rt)).status).toBe(200);
   });
 
   test.each([

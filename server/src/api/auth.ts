@@ -21,13 +21,41 @@ const LOGIN_MESSAGES = {
   badPhone: 'Неверный номер телефона',
   badRecaptcha: 'Проверка reCAPTCHA не пройдена',
   badCode: 'Неверный код',
+  codeVoid: 'Слишком много неверных попыток. Код больше не действует, запросите новый',
 } as const;
+
+/** Wrong tries a code survives: the last of them voids it. */
+export const CODE_TRIES = 5;
 
 /** A fresh four-digit code for the phone; it replaces any code still pending there. */
 export function issueLoginCode(state: StandInState, phone: string): string {
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
-  state.session.loginCodes.set(phone, code);
+  state.session.loginCodes.set(phone, { code, wrongTries: 0 });
   return code;
+}
+
+/** The code still pending for the phone, neither used nor voided. */
+export function pendingLoginCode(state: StandInState, phone: string): string | undefined {
+  const pending = state.session.loginCodes.get(phone);
+  return pending === undefined || pending.wrongTries >= CODE_TRIES ? undefined : pending.code;
+}
+
+/**
+ * Spends the phone's code when `code` matches it. A wrong one counts against the code and is
+ * refused with 400, the try that voids the code and any after it with 429.
+ */
+export function spendLoginCode(state: StandInState, phone: unknown, code: unknown): void {
+  const pending = typeof phone === 'string' ? state.session.loginCodes.get(phone) : undefined;
+  if (pending === undefined) {
+    throw new ApiError(400, LOGIN_MESSAGES.badCode, { code: LOGIN_MESSAGES.badCode });
+  }
+  if (pending.wrongTries < CODE_TRIES && code === pending.code) {
+    state.session.loginCodes.delete(phone as string);
+    return;
+  }
+  if (pending.wrongTries < CODE_TRIES) pending.wrongTries += 1;
+  if (pending.wrongTries >= CODE_TRIES) throw new ApiError(429, LOGIN_MESSAGES.codeVoid);
+  throw new ApiError(400, LOGIN_MESSAGES.badCode, { code: LOGIN_MESSAGES.badCode });
 }
 
 function findOrCreateUser(state: StandInState, phone: string): Profile {
@@ -68,11 +96,7 @@ export const authRoutes: ApiArea = (app, state, { announce }) => {
   app.put('/login/code', async (request) => {
     bearerCaller(request, state);
     const { phone, code } = bodyRecord(request.body);
-    const expected = typeof phone === 'string' ? state.session.loginCodes.get(phone) : undefined;
-    if (expected === undefined || code !== expected) {
-      throw new ApiError(400, LOGIN_MESSAGES.badCode, { code: LOGIN_MESSAGES.badCode });
-    }
-    state.session.loginCodes.delete(phone as string);
+    spendLoginCode(state, phone, code);
     const user = findOrCreateUser(state, phone as string);
     return ok({ tokens: issueUserTokens(state, user.id), user });
   });

@@ -9,7 +9,7 @@ import type { StandInState } from '../state';
 import { normalPhone } from '../shop/ordersForm';
 import { accountOf, customerState } from '../shop/ordersState';
 import type { ApiArea } from './area';
-import { issueLoginCode, PHONE } from './auth';
+import { issueLoginCode, PHONE, spendLoginCode } from './auth';
 import { requireLinkedUser } from './profile';
 
 const MAX_TEXT = 2000;
@@ -66,12 +66,8 @@ export const userRoutes: ApiArea = (app, state, { announce }) => {
     const { code } = bodyRecord(request.body);
     const account = accountOf(state, user.id);
     const pending = account.pendingPhone;
-    const expected =
-      pending === null ? undefined : state.session.loginCodes.get(pending.phoneNumber);
-    if (pending === null || expected === undefined || code !== expected) {
-      throw new ApiError(400, 'Неверный код', { code: 'Неверный код' });
-    }
-    state.session.loginCodes.delete(pending.phoneNumber);
+    if (pending === null) throw new ApiError(400, 'Неверный код', { code: 'Неверный код' });
+    spendLoginCode(state, pending.phoneNumber, code);
     account.pendingPhone = null;
     user.phoneNumber = pending.phoneNumber;
     return ok({ user });

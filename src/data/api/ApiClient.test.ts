@@ -156,7 +156,8 @@ describe('status rules', () => {
     // Published but not stored: the session counts as a guest's, so 401 ends nothing.
     AppStateStore.userProfile(profile);
     await standIn.fault({ method: 'GET', path: '/', status, body });
-    await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: false });
+    const outcome = await ApiClient.getResult(base());
+    expect(outcome).toEqual(status === 401 ? { ok: false, refused: true } : { ok: false });
     await settle();
     expect(toasts).toEqual(shown);
     expect(AppStateStore.getState().appState).toEqual({ ...emptyStore.appState, ...flags });
@@ -175,32 +176,59 @@ describe('status rules', () => {
     await expect(ApiClient.getResult(base())).resolves.toEqual({ ok: false });
   });
 
-  test('401 with a stored profile ends the session but keeps the refresh and spare tokens', async () => {
-    UserLocalStore.setProfile(profile);
-    AppStateStore.userProfile(profile);
-    await AuthLocalStore.setAuthToken('jwt');
-    await AuthLocalStore.setRefreshToken('rt');
+  // The session holds "jwt" for a logged-in user and the spare token "spare" for a guest.
+  test.each<[string, string | null, boolean, 'user ended' | 'guest token dropped' | 'nothing']>([
+    ["the user's token", 'jwt', true, 'user ended'],
+    ['the spare token while a user is logged in', 'spare', true, 'nothing'],
+    ['no token while a user is logged in', null, true, 'nothing'],
+    ['a token since replaced', 'older-jwt', true, 'nothing'],
+    ["the guest's token", 'spare', false, 'guest token dropped'],
+    ['no token from a guest', null, false, 'nothing'],
+  ])('401 on a request carrying %s', async (_what, sent, loggedIn, ends) => {
+    if (loggedIn) {
+      await UserLocalStore.setProfile(profile);
+      AppStateStore.userProfile(profile);
+    }
+    await AuthLocalStore.setAuthToken(loggedIn ? 'jwt' : 'spare');
+    await AuthLocalStore.setRefreshToken(loggedIn ? 'rt' : null);
     await AuthLocalStore.setSpareToken('spare');
+    ApiClient.setTokenSource(async () => sent);
     await standIn.fault({ method: 'GET', path: '/', status: 401 });
-    await ApiClient.get(base());
-    await settle();
-    expect(await UserLocalStore.getProfile()).toBeNull();
-    expect(await AuthLocalStore.getAuthToken()).toBeNull();
-    expect(await AuthLocalStore.getRefreshToken()).toBe('rt');
-    expect(await AuthLocalStore.getSpareToken()).toBe('spare');
-    expect(AppStateStore.getState().userProfile).toBeNull();
-    expect(AppStateStore.getState().appState.needRelogin).toBe(true);
-  });
 
-  test('401 for a guest drops the guest tokens and raises nothing', async () => {
-    await AuthLocalStore.setAuthToken('spare');
-    await AuthLocalStore.setSpareToken('spare');
-    await standIn.fault({ method: 'GET', path: '/', status: 401 });
-    await ApiClient.get(base());
+    await (sent === null ? ApiClient.getWoAuth(base()) : ApiClient.get(base()));
     await settle();
-    expect(await AuthLocalStore.getAuthToken()).toBeNull();
-    expect(await AuthLocalStore.getSpareToken()).toBeNull();
-    expect(AppStateStore.getState().appState).toEqual(emptyStore.appState);
+
+    AuthLocalStore.dropMemoryCopies();
+    const stored = {
+      profile: await UserLocalStore.getProfile(),
+      authToken: await AuthLocalStore.getAuthToken(),
+      refreshToken: await AuthLocalStore.getRefreshToken(),
+      spareToken: await AuthLocalStore.getSpareToken(),
+      published: AppStateStore.getState().userProfile,
+      relogin: AppStateStore.getState().appState.needRelogin,
+    };
+    const untouched = {
+      profile: loggedIn ? profile : null,
+      authToken: loggedIn ? 'jwt' : 'spare',
+      refreshToken: loggedIn ? 'rt' : null,
+      spareToken: 'spare',
+      published: loggedIn ? profile : null,
+      relogin: false,
+    };
+    expect(stored).toEqual(
+      {
+        'user ended': {
+          ...untouched,
+          profile: null,
+          authToken: null,
+          refreshToken: null,
+          published: null,
+          relogin: true,
+        },
+        'guest token dropped': { ...untouched, authToken: null, spareToken: null },
+        nothing: untouched,
+      }[ends],
+    );
   });
 
   test('a request still running after 20000 ms ends as a failed connection: one toast', async () => {

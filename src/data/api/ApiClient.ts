@@ -11,6 +11,7 @@ import { platformOS, showToast, userAgent } from '@/foundation/utils';
 import { device } from '@/platform/device';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import { rejectSession } from '@/data/auth/rejectSession';
 import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
@@ -30,10 +31,14 @@ export interface ApiError {
   message?: string;
 }
 
-/** What a request came to: a successful envelope's result (none too), or a failure. */
-export type ApiResult<T> = { ok: true; result: T | null } | { ok: false };
+/**
+ * What a request came to: a successful envelope's result (none too), or a failure; `refused`
+ * marks an HTTP 401, the server's refusal of the credentials sent.
+ */
+export type ApiResult<T> = { ok: true; result: T | null } | { ok: false; refused?: true };
 
 const FAILED = { ok: false } as const;
+const REFUSED = { ok: false, refused: true } as const;
 const resultOf = <T>(outcome: ApiResult<T>): T | null => (outcome.ok ? outcome.result : null);
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -103,8 +108,17 @@ export class ApiClient {
     params?: QueryParams | null,
     body?: unknown,
   ): Promise<T | null> {
+    return ApiClient.postWoAuthResult<T>(url, params, body).then(resultOf);
+  }
+
+  /** As `postWoAuth`, telling a refusal (HTTP 401) from other failures. */
+  static postWoAuthResult<T>(
+    url: string,
+    params?: QueryParams | null,
+    body?: unknown,
+  ): Promise<ApiResult<T>> {
     const exchange = { verb: 'post' as const, url, params, body: body ?? {}, withAuth: false };
-    return ApiClient.__send<T>(exchange, 'postWoAuth').then(resultOf);
+    return ApiClient.__send<T>(exchange, 'postWoAuth');
   }
 
   static put<T>(url: string, params?: QueryParams | null, body?: unknown): Promise<T | null> {
@@ -134,9 +148,7 @@ export class ApiClient {
       Authorization: `Basic ${encodeBasic(user, password)}`,
     };
     const exchange = HttpService.post(url, body ?? {}, { headers, params: params ?? undefined });
-    return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', { session: false }).then(
-      resultOf,
-    );
+    return ApiClient.__request<T>(url, exchange, 'postWithBasicAuth', null).then(resultOf);
   }
 
   static processPagedData = processPagedData;
@@ -169,24 +181,25 @@ export class ApiClient {
       Log.d7(ApiClient.TAG, '{@}: not sent {@}', name, error);
       return FAILED;
     }
-    const { headers, params, signal, done } = configured;
+    const { token, headers, params, signal, done } = configured;
     const options = { headers, params, signal };
     const pending =
       exchange.verb === 'get' || exchange.verb === 'delete'
         ? HttpService[exchange.verb](exchange.url, options)
         : HttpService[exchange.verb](exchange.url, exchange.body, options);
     try {
-      return await ApiClient.__request<T>(exchange.url, pending, name, { session: true });
+      return await ApiClient.__request<T>(exchange.url, pending, name, token);
     } finally {
       done();
     }
   }
 
   private static async __config(params: QueryParams | null | undefined, withAuth: boolean) {
-    const token = withAuth ? await ApiClient.tokenSource() : null;
+    const token = (withAuth ? await ApiClient.tokenSource() : null) || null;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), AppConstants.HTTP_SERVICE_TIMEOUT);
     return {
+      token,
       headers: ApiClient.__headers(token),
       params: params ?? (await regionDirectionToParams()),
       signal: controller.signal,
@@ -204,28 +217,26 @@ export class ApiClient {
     return headers;
   }
 
+  /** `token` is the bearer token the request carried, none when it carried none. */
   private static async __request<T>(
     url: string,
     pending: Promise<AxiosResponse<unknown>>,
     name: string,
-    options: { session: boolean },
+    token: string | null,
   ): Promise<ApiResult<T>> {
     let body: unknown;
     try {
       body = (await pending).data;
     } catch (failure) {
-      await ApiClient.__httpError(url, failure, options);
-      return FAILED;
+      return ApiClient.__httpError(url, failure, token);
     }
     AppLocalStore.setShowInternetError(true);
     if (!isRecord(body)) {
-      await ApiClient.__httpError(url, new MalformedReply(name), options);
-      return FAILED;
+      return ApiClient.__httpError(url, new MalformedReply(name), token);
     }
     if (body.status === 200) return { ok: true, result: (body.result ?? null) as T | null };
     if (!hasError(body.error)) {
-      await ApiClient.__httpError(url, new MalformedReply(name), options);
-      return FAILED;
+      return ApiClient.__httpError(url, new MalformedReply(name), token);
     }
     ApiClient.__serverError(body.error);
     return FAILED;
@@ -239,8 +250,8 @@ export class ApiClient {
   private static async __httpError(
     url: string,
     failure: unknown,
-    options: { session: boolean },
-  ): Promise<void> {
+    token: string | null,
+  ): Promise<{ ok: false; refused?: true }> {
     // The request's own timer is the only cancel: a time-out, which is a failed connection too.
     const timedOut =
       isCancel(failure) || (isAxiosError(failure) && failure.code === 'ECONNABORTED');
@@ -249,43 +260,48 @@ export class ApiClient {
     if (response === undefined) {
       Log.d7(ApiClient.TAG, timedOut ? 'timed out {@}' : 'no reply {@}', url);
       if (AppLocalStore.takeShowInternetError()) ApiClient.__showToast(AppStrings.error_internet);
-      return;
+      return FAILED;
     }
     const status = response.status || 0;
     Log.d7(ApiClient.TAG, 'HTTP {@} {@}', status, url);
     switch (status) {
       case 503:
         AppStateStore.appBackendClosed(true);
-        return;
+        return FAILED;
       case 401:
-        if (options.session) await ApiClient.__rejectedSession();
-        return;
+        await ApiClient.__rejectedToken(token);
+        return REFUSED;
       case 404:
       case 0:
       case 502:
-        return;
+        return FAILED;
       case 495:
         AppStateStore.userPublicServicesAuth(false);
-        return;
+        return FAILED;
       default: {
         const body: unknown = response.data;
         const error = isRecord(body) ? body.error : undefined;
         if (hasError(error)) ApiClient.__showToast(errorText(error, false));
+        return FAILED;
       }
     }
   }
 
-  private static async __rejectedSession(): Promise<void> {
+  /**
+   * Only a refusal of the token the session holds now says anything about it: a request sent
+   * bare, with the spare token while a user is logged in, or with a token since replaced, ends
+   * nothing.
+   */
+  private static async __rejectedToken(token: string | null): Promise<void> {
+    if (token === null || token !== (await AuthLocalStore.getAuthToken())) return;
     if ((await UserLocalStore.getProfile()) === null) {
       // A refused guest token: drop it so the next request fetches a fresh spare token.
       await AuthLocalStore.setAuthToken(null);
       await AuthLocalStore.setSpareToken(null);
       return;
     }
-    await UserLocalStore.clearProfile();
-    await AuthLocalStore.setAuthToken(null);
-    AppStateStore.userProfile(null);
-    AppStateStore.appNeedRelogin(true);
+    if (token === (await AuthLocalStore.getSpareToken())) return;
+    await rejectSession();
   }
 
   static __formatFieldsError(fields: Record<string, unknown>): string {

@@ -26,7 +26,7 @@ export interface VerifyReply {
 }
 
 export interface RefreshBody {
-  refreshToken: string | null;
+  refreshToken: string;
 }
 
 export interface TokensReply {
@@ -55,7 +55,7 @@ export const AuthApi = {
   login: (body: LoginBody) => ApiClient.post<LoginReply>(ApiEndpoints.LOGIN, null, body),
   verify: (body: VerifyBody) => ApiClient.put<VerifyReply>(ApiEndpoints.VERIFY, null, body),
   refreshAuthToken: (body: RefreshBody) =>
-    ApiClient.postWoAuth<TokensReply>(ApiEndpoints.REFRESH_TOKEN, null, body),
+    ApiClient.postWoAuthResult<TokensReply>(ApiEndpoints.REFRESH_TOKEN, null, body),
   getPublicServicesAuthLink: () =>
     ApiClient.get<PublicServicesLinkReply>(ApiEndpoints.PUBLIC_SERVICES_LINK),
   logoutPublicServices: () =>

@@ -1,3 +1,4 @@
+import { isNumber, isText } from '@/foundation/guards';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { extendedTagOf } from '@/data/storeKit';
@@ -20,9 +21,7 @@ type CredentialKey = typeof KEYS.authToken | typeof KEYS.refreshToken | typeof K
 export const asText = (value: unknown): string | null =>
   typeof value === 'string' && isNotNullOrEmpty(value) ? value : null;
 
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number';
-const isIdValue = (value: unknown): value is string | number => isString(value) || isNumber(value);
+const isIdValue = (value: unknown): value is string | number => isText(value) || isNumber(value);
 
 const asTime = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
@@ -115,7 +114,7 @@ export const AuthLocalStore = {
     writeCredential(KEYS.spareToken, value),
 
   async getPushToken(): Promise<string | null> {
-    return asText(await LocalStore.get(KEYS.pushToken, null, isString));
+    return asText(await LocalStore.get(KEYS.pushToken, null, isText));
   },
   async setPushToken(value: string | null | undefined): Promise<boolean> {
     return LocalStore.write(KEYS.pushToken, asText(value));

@@ -7,6 +7,13 @@ import { AuthLocalStore, asText } from './AuthLocalStore';
 
 const TAG = 'AuthService';
 
+/** What a refresh came to: the new tokens, or whether the server refused the token sent. */
+export interface RefreshOutcome {
+  sent: string | null;
+  tokens: TokensReply | null;
+  refused: boolean;
+}
+
 /** Builds the bodies of the session's requests and unwraps their replies. */
 export const AuthService = {
   TAG,
@@ -30,12 +37,23 @@ export const AuthService = {
       return isRecord(result) ? result : null;
     }),
 
-  refreshAuthToken: (): Promise<TokensReply | null> =>
-    guarded(TAG, 'refreshAuthToken', null, async () => {
-      const refreshToken = await AuthLocalStore.getRefreshToken();
-      const result = await AuthApi.refreshAuthToken({ refreshToken });
-      return isRecord(result) ? result : null;
-    }),
+  /** Sends the stored refresh token; with none stored there is nothing to send and no session. */
+  refreshAuthToken: (): Promise<RefreshOutcome> =>
+    guarded<RefreshOutcome>(
+      TAG,
+      'refreshAuthToken',
+      { sent: null, tokens: null, refused: false },
+      async () => {
+        const refreshToken = await AuthLocalStore.getRefreshToken();
+        if (refreshToken === null) return { sent: null, tokens: null, refused: true };
+        const outcome = await AuthApi.refreshAuthToken({ refreshToken });
+        if (outcome.ok) {
+          const tokens = isRecord(outcome.result) ? outcome.result : null;
+          return { sent: refreshToken, tokens, refused: false };
+        }
+        return { sent: refreshToken, tokens: null, refused: outcome.refused === true };
+      },
+    ),
 
   getPublicServicesAuthLink: (): Promise<string | null> =>
     guarded(TAG, 'getPublicServicesAuthLink', null, async () => {

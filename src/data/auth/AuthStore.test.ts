@@ -120,6 +120,76 @@ describe('which token a request carries', () => {
   });
 });
 
+describe('which refusals end the session', () => {
+  async function loggedInUser() {
+    const tokens = await logIn();
+    await UserLocalStore.setProfile({ id: 'user-1' } as never);
+    AppStateStore.userProfile({ id: 'user-1' } as never);
+    AppStateStore.appNeedRelogin(false);
+    return tokens;
+  }
+
+  const sessionState = async () => {
+    AuthLocalStore.dropMemoryCopies();
+    return {
+      profile: await UserLocalStore.getProfile(),
+      authToken: await AuthLocalStore.getAuthToken(),
+      refreshToken: await AuthLocalStore.getRefreshToken(),
+      relogin: AppStateStore.getState().appState.needRelogin,
+    };
+  };
+
+  test.each<[string, Fault, () => Promise<unknown>]>([
+    [
+      'the spare-token request',
+      { method: 'GET', path: '/auth/token', status: 401 },
+      () => AuthStore.updateSpareToken(),
+    ],
+    [
+      'a request sent without a token',
+      { method: 'GET', path: '/regions', status: 401 },
+      () => ApiClient.getWoAuth(ApiEndpoints.REGIONS),
+    ],
+  ])('a 401 on %s logs nobody out', async (_what, fault, send) => {
+    const { jwt, rt } = await loggedInUser();
+    await standIn.fault(fault);
+    await send();
+    expect(await sessionState()).toEqual({
+      profile: { id: 'user-1' },
+      authToken: jwt,
+      refreshToken: rt,
+      relogin: false,
+    });
+  });
+
+  test('a 401 for a token that a refresh has meanwhile replaced logs nobody out', async () => {
+    const { jwt } = await loggedInUser();
+    // The refreshed token then differs from the first even within the same second.
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await standIn.fault({ method: 'GET', path: '/regions', status: 401, delayMs: 300, times: 1 });
+    const pending = getRegions();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const fresh = await AuthStore.refreshAuthToken();
+    await pending;
+    expect(fresh).not.toBe(jwt);
+    expect(fresh).not.toBeNull();
+    expect(await sessionState()).toMatchObject({ authToken: fresh, relogin: false });
+  });
+
+  test('a refused refresh token ends the session and sends the user to the login', async () => {
+    await loggedInUser();
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+    await standIn.fault({ method: 'POST', path: '/refresh-token', status: 401 });
+    await getRegions();
+    expect(await sessionState()).toEqual({
+      profile: null,
+      authToken: null,
+      refreshToken: null,
+      relogin: true,
+    });
+  });
+});
+
 describe('the session', () => {
   test('login and code confirmation store the session, then re-register the push token', async () => {
     AuthStore.setPushTokenUpdater(() => AuthService.postPushToken('push-1'));
@@ -147,16 +217,24 @@ describe('the session', () => {
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
 
-  test('after logout the next request goes as a new guest; the refresh token stays', async () => {
+  test('after logout nothing stored can mint a user token and the next request goes as a new guest', async () => {
     const { rt } = await logIn();
     const oldSpare = await AuthLocalStore.getSpareToken();
     await AuthLocalStore.setUserId('user-1');
     await UserLocalStore.setProfile({ id: 'user-1' } as never);
     AppStateStore.noticesUnread({ ...emptyUnreadNoticesData, total: 3 });
-    const seen = (await standIn.journal()).length;
 
     expect(await AuthStore.logout()).toBe(true);
-    expect(await AuthLocalStore.getRefreshToken()).toBe(rt);
+    AuthLocalStore.dropMemoryCopies();
+    expect(await AuthLocalStore.getRefreshToken()).toBeNull();
+    expect(await AuthStore.refreshAuthToken()).toBeNull();
+    // The server would still honour the old refresh token; the device no longer holds it.
+    expect(
+      (await requests('POST', '/refresh-token')).map((entry) => entry.body),
+    ).not.toContainEqual({
+      refreshToken: rt,
+    });
+    const seen = (await standIn.journal()).length;
     expect(await AuthLocalStore.getUserId()).toBeNull();
     expect(await UserLocalStore.getProfile()).toBeNull();
     expect(AppStateStore.getState().unreadNotices).toEqual(emptyUnreadNoticesData);

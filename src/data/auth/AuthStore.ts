@@ -12,6 +12,7 @@ import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { AuthLocalStore, asText } from './AuthLocalStore';
 import { AuthService } from './AuthService';
 import { AuthTokenSemaphore } from './AuthTokenSemaphore';
+import { rejectSession } from './rejectSession';
 
 const TAG = 'AuthStore';
 
@@ -120,11 +121,17 @@ export const AuthStore = {
     return isNotNull(result.user);
   },
 
-  /** Swaps the refresh token for a new JWT; on failure the stored tokens stay for a retry. */
+  /**
+   * Swaps the refresh token for a new JWT. After a failure the stored tokens stay for a retry;
+   * a refused refresh token ends the session.
+   */
   async refreshAuthToken(): Promise<string | null> {
-    const result = await AuthService.refreshAuthToken();
+    const { tokens: result, refused } = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
-    if (jwt === null) return null;
+    if (jwt === null) {
+      if (refused) await rejectSession();
+      return null;
+    }
     await AuthLocalStore.setAuthTokenIat(Date.now());
     await AuthLocalStore.setAuthToken(jwt);
     // A reply without a new refresh token leaves the old one usable.
@@ -140,11 +147,15 @@ export const AuthStore = {
     await AuthLocalStore.setUserId(null);
   },
 
-  /** Ends the session on this device only; the refresh token and push token stay stored. */
+  /**
+   * Ends the session on this device without telling the server. The refresh token goes too, so
+   * nothing stored can mint the user a new token; the push token stays.
+   */
   async logout(): Promise<true> {
     AppStateStore.userProfile(null);
     await UserLocalStore.clearProfile();
     await AuthLocalStore.setAuthToken(null);
+    await AuthLocalStore.setRefreshToken(null);
     await AuthLocalStore.setSpareToken(null);
     await AuthLocalStore.setUserId(null);
     AppStateStore.noticesUnread(emptyUnreadNoticesData);

@@ -1,8 +1,10 @@
-import type { OrderData, RegionParams } from '@/foundation/records';
+import type { Order, OrderData, RegionParams } from '@/foundation/records';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints, fillPathParam } from '@/data/api/ApiEndpoints';
 import { IndividualApiPaginator } from '@/data/api/paginators';
 import { extendedTagOf } from '@/data/storeKit';
+
+import { isOrder } from './Order';
 
 const TAG = 'OrdersApi';
 
@@ -44,16 +46,16 @@ export const OrdersApi = {
    * The next page of the orders list joined to `earlier` (the list loaded so far); none for a
    * failed page, past the end, or while a page is on its way.
    */
-  getOrders<T>(
+  getOrders(
     reset: boolean,
     params: RegionParams,
-    earlier: () => Promise<T[]>,
-  ): Promise<T[] | null> {
-    return OrdersApi.ordersPaginator.load<T>(
+    earlier: () => Promise<Order[]>,
+  ): Promise<Order[] | null> {
+    return OrdersApi.ordersPaginator.load(
       reset,
       async (page) => {
         const reply = await ApiClient.get<ItemsReply>(ApiEndpoints.ORDERS, { ...params, ...page });
-        return Array.isArray(reply?.items) ? (reply.items as T[]) : null;
+        return Array.isArray(reply?.items) ? reply.items.filter(isOrder) : null;
       },
       earlier,
     );

@@ -84,10 +84,7 @@ export const OrdersService = {
 
   /** A page of the orders list joined to `earlier`; none after a failure or past the end. */
   async getOrders(reset: boolean, earlier: () => Promise<Order[]>, rd?: Rd) {
-    const params = await regionDirectionToParams(rd);
-    const orders = await OrdersApi.getOrders<unknown>(reset, params, earlier);
-    if (orders === null) return null;
-    return orders.filter(isOrder);
+    return OrdersApi.getOrders(reset, await regionDirectionToParams(rd), earlier);
   },
 
   async findOrders(pickup: string, status: string, rd?: Rd): Promise<Order[]> {

@@ -132,7 +132,7 @@ export const OrdersStore = {
         const restrictions: string[] = [];
         let restricted = 0;
         for (const method of methods) {
-          const name = typeof method.name === 'string' ? method.name : '';
+          const { name } = method;
           let blocked = false;
           const minimum = minimumSumOf(method);
           const limit = amount(minimum?.price);

@@ -31,9 +31,9 @@ export function prepareOrderData(profile: Profile, orderData: OrderData): OrderD
     ...orderData,
     deliverySquareId:
       !pickup && isNotNullOrEmpty(orderData.deliverySquareId) ? orderData.deliverySquareId : null,
-    userName: typeof profile.fullName === 'string' ? profile.fullName : '',
+    userName: profile.fullName ?? '',
     userPhone: normalizePhoneNumber(orderData.userPhone),
-    userEmail: typeof profile.email === 'string' ? profile.email : '',
+    userEmail: profile.email ?? '',
     pickupId: delivery ? null : orderData.pickupId,
     additionalPhone: normalizePhoneNumber(orderData.additionalPhone),
     address: pickup ? '' : orderData.address,

@@ -1,11 +1,32 @@
 import type { Product, ProductMarks } from '@/foundation/records';
-import { isListOf, isRecord } from '@/foundation/guards';
+import {
+  hasOptionalMembers,
+  isBoolean,
+  isListOf,
+  isNumber,
+  isRecord,
+  isText,
+  isTextOrNone,
+} from '@/foundation/guards';
 
 /** A record with a text id: the least a product must carry to be kept. */
+const productMembers = {
+  code: isText,
+  title: isText,
+  price: isNumber,
+  basePrice: isNumber,
+  available: isNumber,
+  cartCount: isNumber,
+  isFavorite: isBoolean,
+  waitingListRegionId: isTextOrNone,
+  waitingListSectionId: isTextOrNone,
+  byPrescription: isBoolean,
+  creativeTokenId: isTextOrNone,
+  ordered: isNumber,
+};
+
 export const isProduct = (value: unknown): value is Product =>
-  isRecord(value) &&
-  typeof value.id === 'string' &&
-  (value.cartCount === undefined || typeof value.cartCount === 'number');
+  isRecord(value) && typeof value.id === 'string' && hasOptionalMembers(value, productMembers);
 
 export const isProductList = isListOf(isProduct);
 

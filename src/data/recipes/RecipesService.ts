@@ -4,7 +4,7 @@ import { regionDirectionToParams } from '@/data/regions/regionParams';
 import { guarded } from '@/data/storeKit';
 import { isPharmacy } from '@/data/user/UserLocalStore';
 
-import { isRecipe, isRecipeStatus } from './Recipe';
+import { isRecipeReply, isRecipeStatus } from './Recipe';
 import { RecipesApi } from './RecipesApi';
 
 const TAG = 'RecipesService';
@@ -22,7 +22,7 @@ export const RecipesService = {
     guarded(TAG, 'getRecipes', null, async () => {
       const list = await RecipesApi.getRecipes(reset, status?.id ?? null, earlier);
       if (list === null) return null;
-      return list.filter(isRecipe).map((recipe) => ({ ...recipe, products: [] }));
+      return list.filter(isRecipeReply).map((recipe) => ({ ...recipe, products: [] }));
     }),
 
   /** The statuses, empty when none came. */

@@ -1,4 +1,4 @@
-import type { DirectionRecord, RegionRecord } from '@/foundation/records';
+import type { RegionRecord } from '@/foundation/records';
 import { Direction } from './Direction';
 
 /**
@@ -7,10 +7,6 @@ import { Direction } from './Direction';
  */
 export class Region {
   constructor(readonly data: RegionRecord) {}
-
-  private directions(): DirectionRecord[] {
-    return Array.isArray(this.data.items) ? this.data.items : [];
-  }
 
   getId(): string {
     return this.data.id;
@@ -21,34 +17,34 @@ export class Region {
   }
 
   hasDirection(id: string): boolean {
-    return this.directions().some((item) => item.id === id);
+    return this.data.items.some((item) => item.id === id);
   }
 
   hasDirectionName(name: string): boolean {
-    return this.directions().some((item) => item.name === name);
+    return this.data.items.some((item) => item.name === name);
   }
 
   findDirectionById(id: string): Direction | null {
-    const found = this.directions().find((item) => item.id === id);
+    const found = this.data.items.find((item) => item.id === id);
     return found === undefined ? null : new Direction(found);
   }
 
   findDirectionByName(name: string): Direction | null {
-    const found = this.directions().find((item) => item.name === name);
+    const found = this.data.items.find((item) => item.name === name);
     return found === undefined ? null : new Direction(found);
   }
 
   getDirectionByIndex(index: number): Direction | null {
-    const found = Number.isInteger(index) ? this.directions()[index] : undefined;
+    const found = Number.isInteger(index) ? this.data.items[index] : undefined;
     return found === undefined ? null : new Direction(found);
   }
 
   getDirectionIndex(id: string): number | null {
-    const index = this.directions().findIndex((item) => item.id === id);
+    const index = this.data.items.findIndex((item) => item.id === id);
     return index < 0 ? null : index;
   }
 
   getDirectionNames(): string[] {
-    return this.directions().map((item) => item.name);
+    return this.data.items.map((item) => item.name);
   }
 }

@@ -70,6 +70,15 @@ describe('set', () => {
     ['a region without directions', { ...beta, id: 'r-empty', items: [] }],
     ['a region whose directions are no list', { ...beta, id: 'r-odd', items: null }],
     ['an entry that is no record', 'r-text'],
+    ['a region without a name', { ...beta, id: 'r-nameless', name: undefined }],
+    [
+      'a region whose only direction has no section id',
+      { ...beta, id: 'r-no-section', items: [{ id: 'x', name: 'Без раздела', code: 1 }] },
+    ],
+    [
+      'a region whose only direction has a code of no kind',
+      { ...beta, id: 'r-no-code', items: [{ ...direction('d9', 'Девять', 9), code: null }] },
+    ],
   ])('drops %s', async (_, dropped) => {
     await load([dropped, alpha]);
     expect(RegionsRegistry.get().map((region) => region.id)).toEqual(['r-a']);

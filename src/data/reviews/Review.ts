@@ -1,5 +1,9 @@
 import type { Review } from '@/foundation/records';
-import { isRecord } from '@/foundation/guards';
+import { hasOptionalMembers, isNumber, isRecord, isText, listOf } from '@/foundation/guards';
 
-export const reviewsOf = (value: unknown): Review[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+const reviewMembers = { username: isText, rating: isNumber, date: isText, text: isText };
+
+export const isReview = (value: unknown): value is Review =>
+  isRecord(value) && hasOptionalMembers(value, reviewMembers);
+
+export const reviewsOf = (value: unknown): Review[] => listOf(value, isReview);

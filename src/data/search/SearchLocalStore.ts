@@ -1,12 +1,11 @@
 import type { Product } from '@/foundation/records';
 import { isProductList } from '@/data/products/Product';
-import { isListOf } from '@/foundation/guards';
+import { isListOf, isText } from '@/foundation/guards';
 import { LocalStore } from '@/data/storage/LocalStore';
 import { StorageKeys } from '@/data/storage/keys';
 
 const HISTORY_MAX = 20;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextList = isListOf(isText);
 
 /** Only the blank counts here; other white space stays part of the text. */

@@ -1,4 +1,15 @@
 import type { Profile } from '@/foundation/records';
-import { isRecord } from '@/foundation/guards';
+import { hasOptionalMembers, isBoolean, isRecord, isText } from '@/foundation/guards';
 
-export const isProfile = (value: unknown): value is Profile => isRecord(value);
+const profileMembers = {
+  id: isText,
+  fullName: isText,
+  email: isText,
+  phoneNumber: isText,
+  allowPush: isBoolean,
+  esiaAuth: isBoolean,
+  address: isText,
+};
+
+export const isProfile = (value: unknown): value is Profile =>
+  isRecord(value) && hasOptionalMembers(value, profileMembers);

@@ -1,4 +1,4 @@
-import { isBoolean, isFilledText, isListOf, isRecord } from '@/foundation/guards';
+import { isBoolean, isFilledText, isListOf, isRecord, isText } from '@/foundation/guards';
 import type {
   DeliveryService,
   SnilsQrData,
@@ -26,7 +26,6 @@ const KEYS = {
 } as const;
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0;
-const isText = (value: unknown): boolean => typeof value === 'string';
 const isOptionalText = (value: unknown): boolean => value === undefined || isText(value);
 
 export const isPharmacy = (value: unknown): value is Pharmacy =>

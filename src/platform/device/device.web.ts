@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
-import Constants from 'expo-constants';
 
+// The version is read from the app's config itself: expo-constants would bring Expo's module
+// system into the browser build for this one value.
+import { expo as appConfig } from '../../../app.json';
 import type { DeviceInfo } from './contract';
 
 // The smallest side of a tablet's window, in CSS pixels.
@@ -17,6 +19,6 @@ export const device = {
     const { width, height } = Dimensions.get('window');
     return Math.min(width, height) >= TABLET_MIN_SIDE;
   },
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: () => appConfig.version,
   userAgent: async () => (typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '')),
 } satisfies DeviceInfo;

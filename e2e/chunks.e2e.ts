@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { routes } from '../src/app/routes';
+import { button, navigate, placeholder, setUpBrowser, startAtMain } from './harness';
+
+const session = setUpBrowser();
+
+const LOGIN_TITLE = 'Авторизация по номеру телефона';
+const LOAD_FAILED = 'Не удалось загрузить экран. Проверьте интернет и повторите.';
+
+test('the start path loads without the later screens, which come as chunks when opened', async () => {
+  const { page } = session;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await startAtMain(page);
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  assert.deepEqual(
+    scripts.filter((script) => /\/(AuthScreen|KitScreen)-/.test(script)),
+    [],
+  );
+  await navigate(page, routes.stack_auth, routes.screen_auth);
+  await page.getByText(LOGIN_TITLE).waitFor();
+  assert.ok(scripts.some((script) => /\/AuthScreen-[0-9a-f]+\.js$/.test(script)));
+});
+
+test('a screen whose chunk cannot be fetched offers a retry that opens it', async () => {
+  const { page } = session;
+  session.allowConsoleError(/Failed to load resource/);
+  let refused = 0;
+  await page.route(/\/AuthScreen-[0-9a-f]+\.js$/, async (route) => {
+    if (refused++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await startAtMain(page);
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await navigate(page, routes.stack_auth, routes.screen_auth);
+  await page.getByText(LOAD_FAILED).waitFor();
+  await button(page, 'Повторить').click();
+  await page.getByText(LOGIN_TITLE).waitFor();
+  assert.equal(refused, 2);
+});

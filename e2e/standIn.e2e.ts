@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { routes } from '../src/app/routes';
+import {
+  BASE_URL,
+  placeholder,
+  readAnalytics,
+  readJournal,
+  setUpBrowser,
+  startAtMain,
+} from './harness';
+
+const session = setUpBrowser();
+
+/** The stand-in under another name: the same server, but another origin to the browser. */
+const ELSEWHERE = BASE_URL.replace('//127.0.0.1:', '//localhost:');
+
+test('a page of another origin can neither reset the stand-in nor read its journal', async () => {
+  const { page } = session;
+  session.allowConsoleError(/CORS policy|Failed to load resource|Failed to fetch/);
+  await fetch(`${BASE_URL}/api/auth/token`);
+  await page.goto(`${ELSEWHERE}/portal/login`);
+
+  // Each try yields the reply's type as the page sees it, or "blocked".
+  const outcome = await page.evaluate(
+    async ([base]) =>
+      Promise.all(
+        [
+          // A simple request reaches the server even though its reply stays unread.
+          [`${base}/__control/reset`, { method: 'POST', mode: 'no-cors' }] as const,
+          [`${base}/__control/journal`, {}] as const,
+          [
+            `${base}/__control/config`,
+            {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: '{"jwtLifetimeSeconds":1}',
+            },
+          ] as const,
+        ].map(([url, init]) =>
+          fetch(url, init as RequestInit).then(
+            (reply) => reply.type,
+            () => 'blocked',
+          ),
+        ),
+      ),
+    [BASE_URL],
+  );
+
+  assert.deepEqual(outcome, ['opaque', 'blocked', 'blocked']);
+  const journal = await readJournal();
+  assert.equal(journal.filter((entry) => entry.path === '/api/auth/token').length, 1);
+});
+
+test("the app's own page still posts to the analytics journal", async () => {
+  const { page } = session;
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor();
+  for (let tries = 0; tries < 100 && (await readAnalytics()).length === 0; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.notEqual((await readAnalytics()).length, 0, 'no analytics event arrived');
+});
+
+test('a link with an undecodable product id still opens the app, which opens no product', async () => {
+  const { page } = session;
+  await startAtMain(page, '/apteki/product/%E0%A4%A');
+  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+});

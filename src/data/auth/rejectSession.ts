@@ -1,0 +1,18 @@
+import { AppStateStore } from '@/foundation/state';
+import { UserLocalStore } from '@/data/user/UserLocalStore';
+
+import { AuthLocalStore } from './AuthLocalStore';
+
+/**
+ * The server has refused the user's session: nothing stored may mint a new token for it, and a
+ * logged-in user is sent to the login. The guest's spare token stays.
+ */
+export async function rejectSession(): Promise<void> {
+  const loggedIn = (await UserLocalStore.getProfile()) !== null;
+  await UserLocalStore.clearProfile();
+  await AuthLocalStore.setAuthToken(null);
+  await AuthLocalStore.setRefreshToken(null);
+  if (!loggedIn) return;
+  AppStateStore.userProfile(null);
+  AppStateStore.appNeedRelogin(true);
+}
