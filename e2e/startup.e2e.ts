@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   addFault,
+  BASE_URL,
   HTTP_TIMEOUT_MS,
   placeholder,
   readJournal,
@@ -178,4 +179,48 @@ test('two time-outs at start: one connection toast, and the start goes on withou
     [],
     'the regions were not asked of the silent server',
   );
+});
+
+const CLOSED_BACKEND = 'Извините, возникла проблема';
+
+test('a 503 while the start screen runs opens the closed-backend screen then; back leads on', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/auth/token', status: 503, times: 1 });
+  await page.goto('/');
+  await page.getByText(CLOSED_BACKEND).waitFor();
+  // The start-up went on behind it and chose the region selection, which has not come forward.
+  await page.waitForFunction(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some((entry) =>
+      entry.name.includes('/api/regions'),
+    ),
+  );
+  assert.equal(await page.getByTestId('select-region-screen').isVisible(), false);
+
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+  await page.getByTestId('select-region-screen').waitFor();
+});
+
+test('a 503 on the region selection opens the closed-backend screen at once', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/regions', status: 500, times: 1 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  await addFault({ method: 'GET', path: '/regions', status: 503, times: 1 });
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByText(CLOSED_BACKEND).waitFor();
+});
+
+test('a 503 while the demo is in front opens the closed-backend screen at once', async () => {
+  const { context, page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await returningUser(false);
+  // The push token is registered beside the start-up; its answer comes while the demo shows.
+  await addFault({ method: '*', path: '/push/subscribe', status: 503, delayMs: 2000 });
+  await page.goto('/');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  await page.getByText(CLOSED_BACKEND).waitFor();
+  assert.equal(await mainScreen(page).count(), 0);
 });
