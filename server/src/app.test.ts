@@ -397,8 +397,15 @@ describe('page headers', () => {
     expect(policy).not.toHaveProperty('upgrade-insecure-requests');
   });
 
-  test("without the setting the app loads Google's script, which the policy then allows", async () => {
-    expect((await policyOf('/'))['script-src']).toEqual(["'self'", 'https://www.google.com']);
+  test("without the setting the app loads Google's script, which the policy then allows with what it loads", async () => {
+    const policy = await policyOf('/');
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      'https://www.google.com',
+      'https://www.gstatic.com',
+      'https://recaptcha.google.com',
+    ]);
+    expect(policy['frame-src']).toContain('https://recaptcha.google.com');
   });
 
   test.each([

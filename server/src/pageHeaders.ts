@@ -14,11 +14,17 @@ import { splitUrl } from './journal';
 interface BuildOrigins {
   api: string | null;
   recaptcha: string | null;
+  /** Further origins Google's reCAPTCHA script loads from and frames, when the build uses it. */
+  recaptchaExtra: string[];
   analytics: string | null;
 }
 
 // The app's own default when the build sets no script.
 const DEFAULT_RECAPTCHA_SCRIPT = 'https://www.google.com/recaptcha/api.js';
+const GOOGLE_RECAPTCHA_ORIGINS: Readonly<Record<string, readonly string[]>> = {
+  'https://www.google.com': ['https://www.gstatic.com', 'https://recaptcha.google.com'],
+  'https://www.recaptcha.net': ['https://www.gstatic.com'],
+};
 
 function originOfUrl(url: string | undefined): string | null {
   if (url === undefined || url === '') return null;
@@ -36,9 +42,13 @@ function originsOf(env: Record<string, unknown>): BuildOrigins {
   };
   const host = text('EXPO_PUBLIC_API_HOST') || text('EXPO_PUBLIC_DEMO_HOST');
   const scheme = text('EXPO_PUBLIC_API_SCHEME') || 'http';
+  const recaptcha = originOfUrl(
+    text('EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL') || DEFAULT_RECAPTCHA_SCRIPT,
+  );
   return {
     api: host === undefined ? null : originOfUrl(`${scheme}://${host}`),
-    recaptcha: originOfUrl(text('EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL') || DEFAULT_RECAPTCHA_SCRIPT),
+    recaptcha,
+    recaptchaExtra: [...(GOOGLE_RECAPTCHA_ORIGINS[recaptcha ?? ''] ?? [])],
     analytics: originOfUrl(text('EXPO_PUBLIC_ANALYTICS_JOURNAL_URL')),
   };
 }
@@ -76,16 +86,22 @@ function isWebViewPage(request: IncomingMessage): boolean {
 export function registerPageHeaders(app: FastifyInstance, webRoot: string | undefined): void {
   const origins = buildOriginsReader(webRoot);
   const sources =
-    (...pick: ((found: BuildOrigins) => string | null)[]) =>
+    (...pick: ((found: BuildOrigins) => string | readonly string[] | null)[]) =>
     () =>
-      [...new Set(pick.map((one) => one(origins())).filter((one) => one !== null))].join(' ');
+      [...new Set(pick.flatMap((one) => one(origins()) ?? []))].join(' ');
   const self = "'self'";
   app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: [self],
-        scriptSrc: [self, sources((found) => found.recaptcha)],
+        scriptSrc: [
+          self,
+          sources(
+            (found) => found.recaptcha,
+            (found) => found.recaptchaExtra,
+          ),
+        ],
         connectSrc: [
           self,
           sources(
@@ -98,7 +114,13 @@ export function registerPageHeaders(app: FastifyInstance, webRoot: string | unde
         // React Native Web writes its styles into <style> elements; the export has one inline.
         styleSrc: [self, "'unsafe-inline'"],
         fontSrc: [self, 'data:'],
-        frameSrc: [self, sources((found) => found.recaptcha)],
+        frameSrc: [
+          self,
+          sources(
+            (found) => found.recaptcha,
+            (found) => found.recaptchaExtra,
+          ),
+        ],
         frameAncestors: [(request) => (isWebViewPage(request) ? self : "'none'")],
         formAction: [self],
         baseUri: [self],
