@@ -10,6 +10,8 @@ import { launchChromium } from './chromium';
 
 /** Set by e2e/run.ts: the stand-in serving the fresh export. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? '';
+/** The request time-out the export was built with. */
+export const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 20000);
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 

@@ -61,6 +61,18 @@ function storedCredentials(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the stand-in has had no request for half a second. */
+async function journalAtRest(): Promise<void> {
+  let seen = -1;
+  for (let tries = 0; tries < 40; tries++) {
+    const count = (await readJournal()).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the requests did not stop');
+}
+
 async function waitForRequests(path: string, count: number): Promise<void> {
   for (let tries = 0; tries < 100; tries++) {
     if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
@@ -254,4 +266,60 @@ test('a 401 on requests sent without the user token, at the next start, keeps th
   assert.equal(await page.getByText('Авторизация по номеру телефона').count(), 0);
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
+});
+
+test('three tabs reloading together with a due token all stay logged in', async () => {
+  const { page, context } = session;
+  // Every token is due at once: each request of each tab refreshes first.
+  await control('POST', '/config', { jwtLifetimeSeconds: 180 });
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await enterCode(page, await loginCode(PHONE));
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  const tabs = [page, await context.newPage(), await context.newPage()];
+
+  await Promise.all(tabs.map((tab) => (tab === page ? tab.reload() : tab.goto('/'))));
+  await Promise.all(tabs.map((tab) => placeholder(tab, 'Main', 'MainScreen').waitFor()));
+  await journalAtRest();
+
+  const spent = (await readJournal())
+    .filter((entry) => entry.path === '/api/refresh-token')
+    .map((entry) => (entry.body as { refreshToken?: unknown }).refreshToken);
+  assert.ok(spent.length >= 3, 'the tabs refreshed');
+  assert.equal(new Set(spent).size, spent.length, 'no refresh token was sent twice');
+  for (const tab of tabs) {
+    assert.equal(await tab.getByTestId('auth-screen').count(), 0, 'a tab fell back to the login');
+  }
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
+});
+
+test('a confirmed code answered with tokens but no user fails the login, says why and keeps nothing', async () => {
+  const { page } = session;
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  const jwt = `${part({ alg: 'HS256' })}.${part({ sub: 'nobody', iat: now, exp: now + 3600 })}.x`;
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  await addFault({
+    method: 'PUT',
+    path: '/login/code',
+    body: { status: 200, result: { tokens: { jwt, rt: 'orphan-refresh-token' } } },
+  });
+  await enterCode(page, await loginCode(PHONE));
+  await page.getByText('Не удалось войти: сервер не прислал данные пользователя').waitFor();
+  await page.getByText('Подтверждение').waitFor();
+
+  await page.reload();
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await journalAtRest();
+  const carried = (await readJournal()).filter((entry) =>
+    [entry.headers.authorization, JSON.stringify(entry.body)].some(
+      (text) => String(text).includes(jwt) || String(text).includes('orphan-refresh-token'),
+    ),
+  );
+  assert.deepEqual(carried, [], 'nothing of the failed login was sent again');
+  assert.ok(!(await storedCredentials(page)).includes('refreshToken'));
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored === null || stored === 'null', 'nobody is logged in');
 });

@@ -12,6 +12,8 @@ import { CHROMIUM_MISSING, findChromium } from './chromium';
 // E2E_OUT_DIR lets several runs on one machine keep apart.
 const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
 const E2E_DIR = path.join(ROOT, 'e2e');
+// Short enough that a test can wait out a time-out, long enough for a loaded machine's replies.
+const E2E_HTTP_TIMEOUT_MS = 4000;
 
 function testFiles(dir: string): string[] {
   return fs
@@ -56,11 +58,18 @@ async function main(): Promise<number> {
       env: {
         ...standInEnv(`127.0.0.1:${port}`),
         EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
+        // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
+        EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
       },
     });
     return await runTests(
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
-      { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromiumPath },
+      {
+        ...process.env,
+        E2E_BASE_URL: url,
+        E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+        CHROMIUM_PATH: chromiumPath,
+      },
     );
   } finally {
     await app.close();

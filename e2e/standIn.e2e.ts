@@ -70,3 +70,68 @@ test('a link with an undecodable product id still opens the app, which opens no 
   await page.waitForTimeout(500);
   assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
 });
+
+test("the app's page runs scripts of its own origin and refuses those of another", async () => {
+  const { page } = session;
+  session.allowConsoleError(/Content Security Policy/);
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor();
+  const outcomes = await page.evaluate(
+    async (sources) =>
+      Promise.all(
+        sources.map(
+          (src) =>
+            new Promise<string>((resolve) => {
+              const script = document.createElement('script');
+              script.src = src;
+              script.onload = () => resolve('loaded');
+              script.onerror = () => resolve('refused');
+              document.head.appendChild(script);
+            }),
+        ),
+      ),
+    [`${BASE_URL}/webview/bridge.js`, `${ELSEWHERE}/webview/bridge.js`],
+  );
+  assert.deepEqual(outcomes, ['loaded', 'refused']);
+});
+
+/** Opens a page of `origin` that frames `address` of the stand-in; yields how that went. */
+async function frameFrom(origin: string, address: string): Promise<string> {
+  const { page } = session;
+  await page.goto(`${origin}/portal/login`);
+  const refusal = page
+    .waitForEvent('console', { predicate: (message) => message.text().includes('frame-ancestors') })
+    .then(() => 'refused');
+  const loaded = page.evaluate(
+    (src) =>
+      new Promise<string>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        frame.onload = () => {
+          // Another origin's document, or the error page of a refused one, cannot be read.
+          const title = frame.contentDocument?.title;
+          if (title) resolve(`framed: ${title}`);
+        };
+        document.body.appendChild(frame);
+      }),
+    `${BASE_URL}${address}`,
+  );
+  return Promise.race([refusal, loaded]);
+}
+
+for (const [address, title] of [
+  ['/portal/login', 'Портал услуг'],
+  ['/bank/success', 'Оплата прошла успешно'],
+] as const) {
+  test(`the web view's page ${address} may be framed by the app's origin only`, async () => {
+    session.allowConsoleError(/frame-ancestors/);
+    assert.equal(await frameFrom(BASE_URL, address), `framed: ${title}`);
+    assert.equal(await frameFrom(ELSEWHERE, address), 'refused');
+  });
+}
+
+test("the app's page may be framed by no origin", async () => {
+  session.allowConsoleError(/frame-ancestors/);
+  assert.equal(await frameFrom(BASE_URL, '/'), 'refused');
+  assert.equal(await frameFrom(ELSEWHERE, '/'), 'refused');
+});

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 
 import {
   addFault,
+  BASE_URL,
+  HTTP_TIMEOUT_MS,
   placeholder,
   readJournal,
   returningUser as returningUserIn,
@@ -123,4 +125,102 @@ test('going back from the demo leads on to the main stack, not to a spinning sta
   // The device's back: the root navigation's own back action.
   await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await mainScreen(page).waitFor();
+});
+
+const REGIONS_NOT_LOADED = /Не удалось загрузить список регионов/;
+
+test('regions that failed on a first start are loaded again by the retry and then offered', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/regions', status: 500, times: 2 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Подтвердить' }).count(), 0);
+
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await retry.click();
+  await retry.waitFor();
+  assert.ok(await page.getByText(REGIONS_NOT_LOADED).isVisible(), 'still failing, still said so');
+  await retry.click();
+  await page.getByRole('radio', { name: 'Норильск' }).click();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+});
+
+test('a returning user whose region list never came gets the retry and the region kept', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await returningUser();
+  await addFault({ method: 'GET', path: '/regions', malformed: true, times: 1 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page
+    .locator('[role="radio"][aria-checked="true"]')
+    .filter({ hasText: 'Красноярск' })
+    .waitFor();
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await mainScreen(page).waitFor();
+});
+
+test('two time-outs at start: one connection toast, and the start goes on without waiting out the second', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  for (const path of ['/auth/token', '/regions']) {
+    await addFault({ method: 'GET', path, delayMs: HTTP_TIMEOUT_MS * 2, times: 1 });
+  }
+  await page.goto('/');
+  await page.getByText(CONNECTION_TOAST).waitFor();
+  await mainScreen(page).waitFor();
+  assert.equal(await page.getByText(CONNECTION_TOAST).count(), 1);
+  const paths = (await readJournal()).map((entry) => entry.path);
+  assert.deepEqual(
+    paths.filter((path) => path === '/api/regions'),
+    [],
+    'the regions were not asked of the silent server',
+  );
+});
+
+const CLOSED_BACKEND = 'Извините, возникла проблема';
+
+test('a 503 while the start screen runs opens the closed-backend screen then; back leads on', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/auth/token', status: 503, times: 1 });
+  await page.goto('/');
+  await page.getByText(CLOSED_BACKEND).waitFor();
+  // The start-up went on behind it and chose the region selection, which has not come forward.
+  await page.waitForFunction(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some((entry) =>
+      entry.name.includes('/api/regions'),
+    ),
+  );
+  assert.equal(await page.getByTestId('select-region-screen').isVisible(), false);
+
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+  await page.getByTestId('select-region-screen').waitFor();
+});
+
+test('a 503 on the region selection opens the closed-backend screen at once', async () => {
+  const { page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await addFault({ method: 'GET', path: '/regions', status: 500, times: 1 });
+  await page.goto('/');
+  await page.getByText(REGIONS_NOT_LOADED).waitFor();
+  await addFault({ method: 'GET', path: '/regions', status: 503, times: 1 });
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByText(CLOSED_BACKEND).waitFor();
+});
+
+test('a 503 while the demo is in front opens the closed-backend screen at once', async () => {
+  const { context, page } = session;
+  session.allowConsoleError(FAILED_REQUEST);
+  await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await returningUser(false);
+  // The push token is registered beside the start-up; its answer comes while the demo shows.
+  await addFault({ method: '*', path: '/push/subscribe', status: 503, delayMs: 2000 });
+  await page.goto('/');
+  await page.getByText(DEMO_TITLES[0]).waitFor();
+  await page.getByText(CLOSED_BACKEND).waitFor();
+  assert.equal(await mainScreen(page).count(), 0);
 });

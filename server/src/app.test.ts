@@ -361,3 +361,63 @@ describe('web app', () => {
     expect(zlib.gunzipSync(response.body).toString('utf8')).toBe(INDEX);
   });
 });
+
+describe('page headers', () => {
+  const stamp = (env: Record<string, string>) =>
+    fs.writeFileSync(path.join(webRoot, '.build-stamp.json'), JSON.stringify({ env }));
+  const policyOf = async (route: string, accept = 'text/html') => {
+    const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    const policy = String(response.headers['content-security-policy']);
+    return Object.fromEntries(
+      policy.split(';').map((directive) => {
+        const [name = '', ...values] = directive.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+  };
+
+  afterEach(() => stamp({}));
+
+  test("the app's page allows its own origin and the build's reCAPTCHA script, and no framing", async () => {
+    stamp({
+      EXPO_PUBLIC_DEMO_HOST: '127.0.0.1:8080',
+      EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL: 'https://captcha.example/recaptcha/api.js',
+    });
+    const policy = await policyOf('/apteki/product/1');
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", 'https://captcha.example'],
+      'connect-src': ["'self'", 'http://127.0.0.1:8080', 'https://captcha.example'],
+      'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8080'],
+      'frame-ancestors': ["'none'"],
+      'object-src': ["'none'"],
+    });
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+    expect(policy).not.toHaveProperty('upgrade-insecure-requests');
+  });
+
+  test("without the setting the app loads Google's script, which the policy then allows", async () => {
+    expect((await policyOf('/'))['script-src']).toEqual(["'self'", 'https://www.google.com']);
+  });
+
+  test.each([
+    ['the portal page', '/portal/login', "'self'"],
+    ['the payment result', '/bank/success', "'self'"],
+    ['the app', '/', "'none'"],
+    ['an undecodable deep link', '/product/%E0%A4%A', "'none'"],
+  ])('%s may be framed by %s', async (_name, route, ancestors) => {
+    expect((await policyOf(route))['frame-ancestors']).toEqual([ancestors]);
+  });
+
+  test.each([
+    ['a file', '/app.js', '*/*'],
+    ['an API reply', '/api', 'application/json'],
+    ['an API error', '/api/nowhere', 'application/json'],
+    ['an undecodable API path', '/api/products/%E0%A4%A', 'application/json'],
+    ['oversized headers', `/api?${'q'.repeat(20_000)}`, 'application/json'],
+  ])('%s is not sniffed', async (_name, route, accept) => {
+    const response = await httpRequest(`${base}${route}`, { headers: { Accept: accept } });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

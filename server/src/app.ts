@@ -11,6 +11,7 @@ import { ApiError, failed } from './envelope';
 import { registerFaults } from './faults';
 import { registerJournal } from './journal';
 import { answerClientError, pageLoadsOfUndecodablePaths, unroutableHandler } from './malformed';
+import { registerPageHeaders } from './pageHeaders';
 import { registerPages } from './pages';
 import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
@@ -40,6 +41,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     options.printLoginCodes === true ? (line: string) => console.log(line) : () => {};
 
   registerCors(app);
+  registerPageHeaders(app, options.webRoot);
   registerJournal(app, state);
   registerBodyParser(app);
   registerFaults(app, state);

@@ -1,4 +1,4 @@
-import type { ConnectionError, FastifyReply, FastifyRequest } from 'fastify';
+import type { ConnectionError, FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import http, { type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -32,6 +32,7 @@ export function answerClientError(error: ConnectionError, socket: Socket): void 
     `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
     'Content-Type: application/json; charset=utf-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
+    'X-Content-Type-Options: nosniff',
     'Connection: close',
   ];
   if (!isControlPath(splitUrl(target).path)) {
@@ -65,12 +66,13 @@ export function pageLoadsOfUndecodablePaths(webRoot: string | undefined) {
 
 /** Answers a request whose path the router refused (an undecodable escape, an overlong parameter). */
 export function unroutableHandler(state: StandInState) {
-  return (_error: Error, request: FastifyRequest, reply: FastifyReply) => {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     journalRequest(state, request);
     if (!isControlPath(splitUrl(request.url).path)) allowOrigin(request, reply);
+    const status = error.statusCode ?? 400;
     return reply
-      .code(400)
+      .code(status)
       .header('X-Content-Type-Options', 'nosniff')
-      .send(failed(400, 'Неверный адрес запроса'));
+      .send(failed(status, 'Неверный адрес запроса'));
   };
 }

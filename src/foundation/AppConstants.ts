@@ -6,7 +6,7 @@ export const AppConstants = {
   PATH_PARAM_ID: '{id}',
   PATH_PARAM_CODE: '{code}',
 
-  HTTP_SERVICE_TIMEOUT: 20000,
+  HTTP_SERVICE_TIMEOUT: settings.httpTimeoutMs,
   SEARCH_SYMBOLS_MIN: 3,
   PHONE_NUMBER_LENGTH: 10,
   AUTH_CODE_LENGTH: 4,

@@ -220,11 +220,15 @@ export const AppStrings = Object.freeze({
   error_selected_region_not_alive:
     'Извините, выбранный Вами регион в данный момент недоступен.\nВы можете выбрать другой регион.',
   error_region_not_selected: 'Регион не выбран',
+  error_regions_not_loaded:
+    'Не удалось загрузить список регионов. Проверьте подключение к интернету и попробуйте ещё раз.',
   error_order_rate_no_rating: 'Для оценки заказа выберите, пожалуйста, количество звезд',
   error_product_review_not_filled:
     'Чтобы оставить отзыв о товаре, необходимо выбрать оценку и набрать пару слов',
   error_product_not_found: 'Продукт не найден',
   error_not_authorized: 'Чтобы продолжить, необходимо авторизоваться',
+  error_login_no_user:
+    'Не удалось войти: сервер не прислал данные пользователя. Запросите код ещё раз',
 } as const);
 
 export type AppStringKey = keyof typeof AppStrings;

@@ -7,8 +7,16 @@ import { platformSettings, settingText as text } from '@/platform/settings';
 // `npm start` and the browser tests set EXPO_PUBLIC_DEMO_HOST to the stand-in's real port.
 const DEMO_HOST = process.env.EXPO_PUBLIC_DEMO_HOST || '127.0.0.1:8080';
 
+/** A whole number of milliseconds from 1; the fallback otherwise. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(text(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 export const settings = {
   ...platformSettings,
+  /** How long a request may take; the browser tests build with a shorter one to try time-outs. */
+  httpTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 20000),
   /** "http" or "https": production is https, the demo and tests use the stand-in over http. */
   apiScheme: text(process.env.EXPO_PUBLIC_API_SCHEME, 'http'),
   /** Host (and port) of the chain's API, one for all regions. */

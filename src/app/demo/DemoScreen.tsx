@@ -17,6 +17,7 @@ import { AppStrings } from '@/foundation/AppStrings';
 import type { AppState } from '@/foundation/state';
 import { AppStore } from '@/data/app/AppStore';
 import type { AppScreenProps } from '@/app/navigationTypes';
+import { useBackendClosed } from '@/app/frame/useBackendClosed';
 import { router } from '@/app/router';
 import { GreenGradientButton } from '@/ui/buttons';
 import { OwnSafeAreaView, SpacerV } from '@/ui/layout';
@@ -53,6 +54,7 @@ export function DemoScreen({ navigation }: DemoScreenProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const showDemo = useSelector((state: AppState) => state.appState.showDemo);
+  useBackendClosed(navigation);
 
   useEffect(() => {
     if (showDemo === false) router.mainStackRoot(navigation);

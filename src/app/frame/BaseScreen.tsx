@@ -25,6 +25,7 @@ import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar
 import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
 import { routes, type ScreenName } from '../routes';
+import { takeBackendClosed } from './useBackendClosed';
 
 const C = AppConstants;
 
@@ -164,11 +165,7 @@ export function BaseScreen(props: BaseScreenProps) {
       const { navigation: nav, bottomBarIndex: ownIndex } = latest.current;
       const state = AppStateStore.getState();
       const flags = state.appState;
-      if (flags.backendClosed) {
-        AppStateStore.appBackendClosed(false);
-        router.navigateTo(nav, routes.stack_closed_backend);
-        return;
-      }
+      if (takeBackendClosed(nav)) return;
       if (flags.needRelogin) {
         AppStore.needRelogin(false);
         void AuthStore.logout();

@@ -80,3 +80,32 @@ test('a stored region that is no longer offered is not confirmed again', async (
   expect(toast).toHaveBeenCalledWith('Регион не выбран');
   expect(setRegion).not.toHaveBeenCalled();
 });
+
+test('regions that failed to load are asked for again and listed when they come', async () => {
+  await RegionsRegistry.set([]);
+  let answer: unknown[] = [];
+  const load = jest.spyOn(RegionsStore, 'getRegions').mockImplementation(async () => {
+    await RegionsRegistry.set(answer);
+    return answer;
+  });
+  AppStateStore.appShowDemo(false);
+  await renderAt(screenFor);
+  await go(() =>
+    navigationRef.navigate(routes.stack_start, { screen: routes.screen_select_region }),
+  );
+  const retry = () => go(() => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+
+  expect(screen.getByRole('alert')).toHaveTextContent(/Не удалось загрузить список регионов/);
+  expect(screen.queryByRole('button', { name: 'Подтвердить' })).toBeNull();
+  await retry();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('alert')).toBeTruthy();
+
+  answer = [region('r1', 'Красноярск')];
+  await retry();
+  expect(screen.queryByRole('alert')).toBeNull();
+  await go(() => fireEvent.press(screen.getByRole('radio', { name: 'Красноярск' })));
+  await approve();
+  expect(setRegion).toHaveBeenCalledWith('r1');
+  load.mockRestore();
+});

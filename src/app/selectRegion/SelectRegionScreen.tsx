@@ -10,6 +10,7 @@ import { RegionsStore } from '@/data/regions/RegionsStore';
 import { OwnSafeAreaView } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
+import { useBackendClosed } from '../frame/useBackendClosed';
 import type { AppScreenProps } from '../navigationTypes';
 import { router, stackHolds } from '../router';
 import { routes } from '../routes';
@@ -21,6 +22,7 @@ export function SelectRegionScreen({
 }: Pick<AppScreenProps<'SelectRegionScreen'>, 'navigation'>) {
   const showDemo = useSelector((state: AppState) => state.appState.showDemo);
   const selectedId = useRef('');
+  useBackendClosed(navigation);
 
   const onDone = async () => {
     if (selectedId.current === '') {

@@ -1,13 +1,22 @@
 import { useState } from 'react';
-import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RegionRecord } from '@/foundation/records';
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { AppStrings } from '@/foundation/AppStrings';
-import { useMount } from '@/foundation/viewHelpers';
+import { useIsMounted, useMount } from '@/foundation/viewHelpers';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
+import { RegionsStore } from '@/data/regions/RegionsStore';
 import { GreenGradientButton } from '@/ui/buttons';
 import { SpacerV } from '@/ui/layout';
 import { ListView } from '@/ui/lists';
@@ -32,13 +41,15 @@ export function SelectRegionWidget({
 }: SelectRegionWidgetProps) {
   const [selectedId, setSelectedId] = useState('');
   const [regions, setRegions] = useState<RegionRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const isMounted = useIsMounted();
 
   const select = (id: string) => {
     setSelectedId(id);
     onRegionSelected?.(id);
   };
 
-  useMount(() => {
+  const show = () => {
     const listed = RegionsRegistry.get();
     setRegions(listed);
     // A stored region that is no longer offered is not preselected, so it cannot be confirmed again.
@@ -46,7 +57,18 @@ export function SelectRegionWidget({
     if (userRegionId !== null && listed.some((region) => region.id === userRegionId)) {
       select(userRegionId);
     }
-  });
+  };
+
+  useMount(show);
+
+  // No region to list means the list could not be loaded: nothing can be chosen until it comes.
+  const retry = async () => {
+    setLoading(true);
+    await RegionsStore.getRegions();
+    if (!isMounted()) return;
+    setLoading(false);
+    show();
+  };
 
   return (
     <View testID={testID} style={{ marginHorizontal: AppDimensions.screen_margin, flexShrink: 1 }}>
@@ -55,40 +77,64 @@ export function SelectRegionWidget({
           {AppStrings.title_screen_select_region}
         </Text>
       )}
-      <ListView
-        hideTrademark
-        data={regions}
-        keyExtractor={(region) => region.id}
-        style={style}
-        renderItem={({ item }) => {
-          const active = item.id === selectedId;
-          return (
-            <Pressable
-              accessibilityRole="radio"
-              aria-checked={active}
-              aria-label={item.name}
-              onPress={() => select(item.id)}
-              style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
-            >
-              <Image
-                source={
-                  active ? AppImages.radioButtonActiveIcon : AppImages.radioButtonInactiveIcon
-                }
-                style={{ width: 20, height: 20 }}
-              />
-              <Text style={{ fontSize: 17, marginLeft: 12, color: AppColors.black }}>
-                {item.name}
-              </Text>
-            </Pressable>
-          );
-        }}
-      />
-      <SpacerV size={22} />
-      <GreenGradientButton
-        text={AppStrings.text_button_approve}
-        onTap={() => onDone?.()}
-        style={{ width: '100%' }}
-      />
+      {regions.length === 0 ? (
+        <View testID="regions-not-loaded" style={{ paddingVertical: 22 }}>
+          <Text accessibilityRole="alert" style={{ fontSize: 17, color: AppColors.black }}>
+            {AppStrings.error_regions_not_loaded}
+          </Text>
+          <SpacerV size={22} />
+          {loading ? (
+            <ActivityIndicator
+              testID="regions-loading"
+              color={AppColors.primary}
+              style={{ minHeight: 40 }}
+            />
+          ) : (
+            <GreenGradientButton
+              text={AppStrings.text_button_repeat}
+              onTap={() => void retry()}
+              style={{ width: '100%' }}
+            />
+          )}
+        </View>
+      ) : (
+        <>
+          <ListView
+            hideTrademark
+            data={regions}
+            keyExtractor={(region) => region.id}
+            style={style}
+            renderItem={({ item }) => {
+              const active = item.id === selectedId;
+              return (
+                <Pressable
+                  accessibilityRole="radio"
+                  aria-checked={active}
+                  aria-label={item.name}
+                  onPress={() => select(item.id)}
+                  style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
+                >
+                  <Image
+                    source={
+                      active ? AppImages.radioButtonActiveIcon : AppImages.radioButtonInactiveIcon
+                    }
+                    style={{ width: 20, height: 20 }}
+                  />
+                  <Text style={{ fontSize: 17, marginLeft: 12, color: AppColors.black }}>
+                    {item.name}
+                  </Text>
+                </Pressable>
+              );
+            }}
+          />
+          <SpacerV size={22} />
+          <GreenGradientButton
+            text={AppStrings.text_button_approve}
+            onTap={() => onDone?.()}
+            style={{ width: '100%' }}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { AppStateStore } from '@/foundation/state';
 import { type NextScreen, StartUpStore } from '@/data/startup/StartUpStore';
+import { routes } from '@/app/routes';
 
 import { type StartNavigation, StartScreen } from './StartScreen';
 
@@ -15,12 +17,13 @@ jest.mock('@/app/router', () => ({
       mockOpened.push('DemoScreen');
     },
     selectRegionScreen: () => mockOpened.push('SelectRegionScreen'),
+    navigateTo: (_navigation: unknown, name: string) => mockOpened.push(name),
   },
 }));
 
 type Screen = 'Main' | 'DemoScreen' | 'SelectRegionScreen';
 
-/** A navigation handle whose focus listener the test can fire. */
+/** A navigation handle whose focus listener the test can fire; unfocused once another route opened. */
 function focusableNavigation() {
   let focus: () => void = () => undefined;
   const navigation = {
@@ -28,6 +31,7 @@ function focusableNavigation() {
       focus = listener;
       return () => undefined;
     }),
+    isFocused: () => !mockOpened.includes(routes.stack_closed_backend),
   } as unknown as StartNavigation;
   return { navigation, focus: () => act(() => focus()) };
 }
@@ -70,4 +74,24 @@ test('shown again after its sequence, the start screen moves on instead of spinn
   focus();
   expect(mockOpened).toEqual(['DemoScreen', 'Main', 'SelectRegionScreen']);
   expect(init).toHaveBeenCalledTimes(1);
+});
+
+test('a closed backend during start-up opens its screen at once; the next one waits for the return', async () => {
+  let finish: (next: NextScreen) => void = () => undefined;
+  jest
+    .spyOn(StartUpStore, 'init')
+    .mockReturnValue(new Promise<NextScreen>((resolve) => (finish = resolve)));
+  jest.spyOn(StartUpStore, 'nextScreenOnReturn').mockReturnValue('selectRegion');
+  const { navigation, focus } = focusableNavigation();
+  render(<StartScreen navigation={navigation} />);
+
+  act(() => AppStateStore.appBackendClosed(true));
+  expect(mockOpened).toEqual([routes.stack_closed_backend]);
+  expect(AppStateStore.getState().appState.backendClosed).toBe(false);
+
+  await act(async () => finish('demo'));
+  expect(mockOpened).toEqual([routes.stack_closed_backend]);
+  mockOpened.length = 0;
+  focus();
+  expect(mockOpened).toEqual(['SelectRegionScreen']);
 });

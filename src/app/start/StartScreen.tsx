@@ -7,6 +7,7 @@ import { Log } from '@/foundation/Log';
 import { errorKind } from '@/data/storeKit';
 import { type NextScreen, StartUpStore } from '@/data/startup/StartUpStore';
 import type { AppScreenProps } from '@/app/navigationTypes';
+import { useBackendClosed } from '@/app/frame/useBackendClosed';
 import { router } from '@/app/router';
 import { ProgressBar } from '@/ui/appBar';
 import { OwnSafeAreaView } from '@/ui/layout';
@@ -44,13 +45,17 @@ export function StartScreen({ navigation }: StartScreenProps) {
   const { width } = useWindowDimensions();
   const started = useRef(false);
   const finished = useRef(false);
+  useBackendClosed(navigation);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     SplashScreen.hideAsync().catch(() => undefined);
     void StartUpStore.init()
-      .then((next) => open(navigation, next))
+      // With the closed-backend screen in front, the next screen opens when this one shows again.
+      .then((next) => {
+        if (navigation.isFocused()) open(navigation, next);
+      })
       .finally(() => {
         finished.current = true;
       });

@@ -1,3 +1,4 @@
+import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import { emptyStore, AppStateStore } from '@/foundation/state';
 import { subscribeToasts, currentToast, finishToast } from '@/foundation/toast';
@@ -230,18 +231,35 @@ describe('status rules', () => {
     );
   });
 
-  test('a request still running after 20000 ms is cancelled without a toast', async () => {
+  test('a request still running after 20000 ms ends as a failed connection: one toast', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await standIn.fault({ method: 'GET', path: '/', delayMs: 60000 });
-      const pending = ApiClient.get(base());
+      const pending = [ApiClient.get(base()), ApiClient.get(base())];
       await jest.advanceTimersByTimeAsync(20000);
-      expect(await pending).toBeNull();
+      expect(await Promise.all(pending)).toEqual([null, null]);
     } finally {
       jest.useRealTimers();
     }
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([AppStrings.error_internet]);
+  });
+
+  test('after a time-out within failFastAfterTimeOut the later requests are not sent', async () => {
+    const shortTimeOut = jest.replaceProperty(AppConstants, 'HTTP_SERVICE_TIMEOUT', 200);
+    await standIn.fault({ method: 'GET', path: '/', delayMs: 1000, times: 1 });
+    const sent = async () => (await standIn.journal()).length;
+
+    const results = await ApiClient.failFastAfterTimeOut(async () => {
+      const first = await ApiClient.getWoAuth(base());
+      const before = await sent();
+      const second = await ApiClient.getWoAuth(base());
+      return { first, second, sentSince: (await sent()) - before };
+    });
+
+    expect(results).toEqual({ first: null, second: null, sentSince: 0 });
+    await expect(ApiClient.getWoAuth(base())).resolves.not.toBeNull();
+    shortTimeOut.restore();
   });
 });
 

@@ -153,7 +153,27 @@ export class ApiClient {
 
   static processPagedData = processPagedData;
 
+  private static spell: { timedOut: boolean } | null = null;
+
+  /**
+   * Runs `run`; once one of its requests has timed out, the later ones fail at once, unsent, as a
+   * failed connection: a server that does not answer one request is not waited on for the next.
+   */
+  static async failFastAfterTimeOut<T>(run: () => Promise<T>): Promise<T> {
+    const spell = { timedOut: false };
+    ApiClient.spell = spell;
+    try {
+      return await run();
+    } finally {
+      if (ApiClient.spell === spell) ApiClient.spell = null;
+    }
+  }
+
   private static async __send<T>(exchange: Exchange, name: string): Promise<ApiResult<T>> {
+    if (ApiClient.spell?.timedOut === true) {
+      Log.d7(ApiClient.TAG, '{@}: not sent after a time-out {@}', name, exchange.url);
+      return FAILED;
+    }
     let configured;
     try {
       configured = await ApiClient.__config(exchange.params, exchange.withAuth);
@@ -232,13 +252,13 @@ export class ApiClient {
     failure: unknown,
     token: string | null,
   ): Promise<{ ok: false; refused?: true }> {
-    if (isCancel(failure)) {
-      Log.d7(ApiClient.TAG, 'cancelled {@}', url);
-      return FAILED;
-    }
+    // The request's own timer is the only cancel: a time-out, which is a failed connection too.
+    const timedOut =
+      isCancel(failure) || (isAxiosError(failure) && failure.code === 'ECONNABORTED');
+    if (timedOut && ApiClient.spell !== null) ApiClient.spell.timedOut = true;
     const response = isAxiosError(failure) ? failure.response : undefined;
     if (response === undefined) {
-      Log.d7(ApiClient.TAG, 'no reply {@}', url);
+      Log.d7(ApiClient.TAG, timedOut ? 'timed out {@}' : 'no reply {@}', url);
       if (AppLocalStore.takeShowInternetError()) ApiClient.__showToast(AppStrings.error_internet);
       return FAILED;
     }

@@ -1,5 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppStrings } from '@/foundation/AppStrings';
 import { emptyUnreadNoticesData } from '@/foundation/records';
+import { secureStore } from '@/platform/secureStore';
+import { httpRequest } from '../../../server/src/httpRequest';
 import { AppStateStore } from '@/foundation/state';
+import { currentToast, finishToast, subscribeToasts } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { type Fault, setUpTestStandIn } from '@testing/standIn';
@@ -37,9 +43,28 @@ async function logIn() {
   };
 }
 
+/** Collects the toasts shown from now until the test ends. */
+function watchToasts(): () => string[] {
+  // Toasts of earlier tests may still wait in the queue.
+  for (let toast = currentToast(); toast !== undefined; toast = currentToast()) {
+    finishToast(toast.id);
+  }
+  const shown: string[] = [];
+  const stop = subscribeToasts(() => {
+    const toast = currentToast();
+    if (toast === undefined) return;
+    shown.push(toast.text);
+    finishToast(toast.id);
+  });
+  stopWatching.push(stop);
+  return () => shown;
+}
+const stopWatching: (() => void)[] = [];
+
 const getRegions = () => ApiClient.get(ApiEndpoints.REGIONS);
 
 afterEach(() => {
+  stopWatching.splice(0).forEach((stop) => stop());
   jest.restoreAllMocks();
   AuthStore.setPushTokenUpdater(async () => undefined);
 });
@@ -176,6 +201,33 @@ describe('which refusals end the session', () => {
     expect(await sessionState()).toMatchObject({ authToken: fresh, relogin: false });
   });
 
+  test('a refresh refused because another tab has just rotated the token goes on with its successor', async () => {
+    const { rt } = await loggedInUser();
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+    // The other tab spends the refresh token and stores the new pair; this one still holds the
+    // old pair in memory.
+    const reply = await httpRequest(`${standIn.url}/api/refresh-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: rt }),
+    });
+    const other = (reply.json() as { result: { jwt: string; rt: string } }).result;
+    await secureStore.setItem('authToken', other.jwt);
+    await secureStore.setItem('refreshToken', other.rt);
+    await AsyncStorage.setItem('authTokenIat', JSON.stringify(Date.now()));
+
+    await getRegions();
+
+    expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${other.jwt}`]);
+    expect(await sessionState()).toEqual({
+      profile: { id: 'user-1' },
+      authToken: other.jwt,
+      refreshToken: other.rt,
+      relogin: false,
+    });
+  });
+
   test('a refused refresh token ends the session and sends the user to the login', async () => {
     await loggedInUser();
     await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
@@ -216,6 +268,32 @@ describe('the session', () => {
 
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
+
+  test.each([
+    [
+      'tokens but no user',
+      { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' } },
+    ],
+    ['tokens and a user of null', { tokens: { jwt: 'a.b.c', rt: 'rt-1' }, user: null }],
+  ])(
+    'a confirmed code whose reply holds %s is a failed login that keeps nothing',
+    async (_what, result) => {
+      const toasts = watchToasts();
+      expect(await AuthStore.login(PHONE, await standIn.recaptchaToken())).toBe(true);
+      const before = await AuthLocalStore.getAuthToken();
+      await standIn.fault({ method: 'PUT', path: '/login/code', body: { status: 200, result } });
+
+      expect(await AuthStore.verify(PHONE, (await standIn.loginCode(PHONE))!)).toBe(false);
+
+      AuthLocalStore.dropMemoryCopies();
+      expect({
+        authToken: await AuthLocalStore.getAuthToken(),
+        refreshToken: await AuthLocalStore.getRefreshToken(),
+        receivedAt: await AuthLocalStore.getAuthTokenIat(),
+      }).toEqual({ authToken: before, refreshToken: null, receivedAt: 0 });
+      expect(toasts()).toEqual([AppStrings.error_login_no_user]);
+    },
+  );
 
   test('after logout nothing stored can mint a user token and the next request goes as a new guest', async () => {
     const { rt } = await logIn();

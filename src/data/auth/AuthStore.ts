@@ -1,10 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { AppStrings } from '@/foundation/AppStrings';
 import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
 import { isNotNull } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
+import { showToast } from '@/foundation/utils';
 import { ApiClient } from '@/data/api/ApiClient';
 import { errorKind, extendedTagOf } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
@@ -73,6 +75,8 @@ export const AuthStore = {
     let owner: number | null = null;
     try {
       owner = await AuthTokenSemaphore.capture();
+      // Another tab may have refreshed or ended the session while this one waited.
+      if (AuthTokenSemaphore.storageShared) AuthLocalStore.dropMemoryCopies();
       const token = await AuthLocalStore.getAuthToken();
       const lifetime = token === null ? null : tokenLifetimeMs(token);
       if (token === null || lifetime === null) {
@@ -96,10 +100,17 @@ export const AuthStore = {
   login: (phone: string, recaptchaToken: string): Promise<boolean> =>
     AuthService.login(phone, recaptchaToken),
 
-  /** Confirms the code; on success the new session's tokens are stored. */
+  /**
+   * Confirms the code; on success the new session's tokens are stored. A reply without a user
+   * is a failed login, whatever tokens it holds: none of them is kept.
+   */
   async verify(phone: string, code: string): Promise<boolean> {
     const result = await AuthService.verify(phone, code);
     if (result === null) return false;
+    if (!isNotNull(result.user)) {
+      showToast(AppStrings.error_login_no_user);
+      return false;
+    }
     const tokens = isRecord(result.tokens) ? result.tokens : {};
     const jwt = asText(tokens.jwt);
     if (jwt !== null) {
@@ -118,7 +129,7 @@ export const AuthStore = {
         );
       }
     }
-    return isNotNull(result.user);
+    return true;
   },
 
   /**
@@ -126,10 +137,15 @@ export const AuthStore = {
    * a refused refresh token ends the session.
    */
   async refreshAuthToken(): Promise<string | null> {
-    const { tokens: result, refused } = await AuthService.refreshAuthToken();
+    const { sent, tokens: result, refused } = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
     if (jwt === null) {
-      if (refused) await rejectSession();
+      if (!refused) return null;
+      // Another tab may have just spent this refresh token: then its successor is stored.
+      AuthLocalStore.dropMemoryCopies();
+      const stored = await AuthLocalStore.getRefreshToken();
+      if (stored !== null && stored !== sent) return AuthLocalStore.getAuthToken();
+      await rejectSession();
       return null;
     }
     await AuthLocalStore.setAuthTokenIat(Date.now());

@@ -1,4 +1,6 @@
-import { createTokenSemaphore } from './AuthTokenSemaphore';
+import type { TabLocks } from '@/platform/tabLocks';
+
+import { createTokenSemaphore, spanTabs, type TokenSemaphore } from './AuthTokenSemaphore';
 
 /** A capture in progress and whether it has come back yet. */
 function track(capture: Promise<number>) {
@@ -11,8 +13,15 @@ describe('token lock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a release lets the next waiter in within one look', async () => {
-    const lock = createTokenSemaphore();
+  const fallback = (hold: TabLocks['hold']) =>
+    spanTabs(createTokenSemaphore(), { storageShared: true, hold }, 'token');
+
+  test.each<[string, () => TokenSemaphore]>([
+    ["the tab's own lock", () => createTokenSemaphore()],
+    ['a tab without a shared lock', () => fallback(() => null)],
+    ['a tab refused the shared lock', () => fallback(() => Promise.reject(new Error('Security')))],
+  ])('with %s a release lets the next waiter in within one look', async (_what, make) => {
+    const lock = make();
     const first = await lock.capture();
     const second = track(lock.capture());
     await jest.advanceTimersByTimeAsync(1000);
@@ -55,5 +64,23 @@ describe('token lock', () => {
     expect(through()).toBe(1);
     await jest.advanceTimersByTimeAsync(100);
     expect(through()).toBe(2);
+  });
+});
+
+describe('token lock across tabs', () => {
+  test('the shared lock is released once, by its own holder only', async () => {
+    const released: string[] = [];
+    const hold = jest.fn((name: string) => Promise.resolve(() => void released.push(name)));
+    const lock = spanTabs(createTokenSemaphore(), { storageShared: true, hold }, 'token');
+    const first = await lock.capture();
+    const second = await lock.capture();
+    expect(hold).toHaveBeenCalledWith('token', 20_000);
+    lock.release(first);
+    lock.release(first);
+    expect(released).toHaveLength(1);
+    expect(lock.busy).toBe(true);
+    lock.release(second);
+    expect(released).toHaveLength(2);
+    expect(lock.busy).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import { sleep } from '@/foundation/utils';
+import { type ReleaseLock, type TabLocks, tabLocks } from '@/platform/tabLocks';
 
 /** Who holds the lock: a number given out by `capture`, never reused. */
 export type LockOwner = number;
@@ -8,6 +9,8 @@ export interface TokenSemaphore {
   readonly interval: number;
   readonly timeout: number;
   readonly busy: boolean;
+  /** Other tabs share the stored tokens, so the holder reads them afresh, not from memory. */
+  readonly storageShared: boolean;
   /** Resolves once the caller holds the lock; keep the owner for `release`. */
   capture(): Promise<LockOwner>;
   /** Frees the lock when `owner` still holds it; a holder that was taken over frees nothing. */
@@ -24,6 +27,7 @@ export function createTokenSemaphore(
   return {
     interval,
     timeout,
+    storageShared: false,
     get busy() {
       return holder !== null;
     },
@@ -51,5 +55,51 @@ export function createTokenSemaphore(
   };
 }
 
-/** The one lock around reading and refreshing the bearer token. */
-export const AuthTokenSemaphore: TokenSemaphore = createTokenSemaphore();
+/**
+ * `local` spread over every tab through the platform's shared lock; where there is none, or it
+ * cannot be had, `local` alone serves.
+ */
+export function spanTabs(local: TokenSemaphore, locks: TabLocks, name: string): TokenSemaphore {
+  const releases = new Map<LockOwner, ReleaseLock>();
+  let issued = 0;
+
+  async function releaseOf(): Promise<ReleaseLock> {
+    const shared = locks.hold(name, local.timeout);
+    if (shared !== null) {
+      try {
+        return await shared;
+      } catch {
+        // Fall through to the tab's own lock.
+      }
+    }
+    const owner = await local.capture();
+    return () => local.release(owner);
+  }
+
+  return {
+    interval: local.interval,
+    timeout: local.timeout,
+    storageShared: locks.storageShared,
+    get busy() {
+      return local.busy || releases.size > 0;
+    },
+    async capture() {
+      const release = await releaseOf();
+      const owner = ++issued;
+      releases.set(owner, release);
+      return owner;
+    },
+    release(owner) {
+      const release = releases.get(owner);
+      releases.delete(owner);
+      release?.();
+    },
+  };
+}
+
+/** The one lock around reading and refreshing the bearer token, across tabs in the browser. */
+export const AuthTokenSemaphore: TokenSemaphore = spanTabs(
+  createTokenSemaphore(),
+  tabLocks,
+  'velmorin-auth-token',
+);

@@ -234,7 +234,8 @@ export const RegionsRegistry = {
   isSelectingRegionNeeded(): boolean {
     const id = RegionsRegistry.getUserRegionId();
     const alive = RegionsRegistry.checkIfUserRegionAlive();
-    if (!isEmpty(id) && !alive) {
+    // With no region loaded at all the choice has not vanished: the list is what is missing.
+    if (!isEmpty(id) && !alive && RegionsRegistry.data.length > 0) {
       showToast(AppStrings.error_selected_region_not_alive, TOAST_BOTTOM_MARGIN);
     }
     return isEmpty(id) || !alive;

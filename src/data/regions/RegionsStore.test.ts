@@ -80,6 +80,8 @@ test('getRegions stores the whole list, keeps the offered regions and republishe
 test.each<[string, Partial<Fault>]>([
   ['an error status', { status: 503 }],
   ['a dropped connection', { drop: true }],
+  ['a malformed reply', { malformed: true }],
+  ['an empty list', { body: { status: 200, result: { regions: [] } } }],
 ])('getRegions falls back to the stored list on %s', async (_, fault) => {
   const received = await RegionsStore.getRegions();
   RegionsRegistry.data = [];

@@ -1,3 +1,4 @@
+import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import { emptyRegionDirection } from '@/foundation/records';
 import { currentToast, finishToast } from '@/foundation/toast';
@@ -13,7 +14,7 @@ import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
 import { UserStore } from '@/data/user/UserStore';
-import { KRSK_PHARMACY, logIn, setUpTestStandIn } from '@testing/standIn';
+import { type Fault, KRSK_PHARMACY, logIn, setUpTestStandIn } from '@testing/standIn';
 
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../../../server/src/seeds/users';
 import { type NextScreen, StartUpStore } from './StartUpStore';
@@ -128,6 +129,86 @@ describe('without a connection', () => {
     await expect(StartUpStore.init()).resolves.toBe('main');
 
     expect(toasts()).toEqual([AppStrings.error_internet]);
+  });
+});
+
+// Short enough to try a time-out; the stand-in's delay is well beyond it.
+const TIME_OUT_MS = 300;
+const TIMED_OUT: Partial<Fault> = { delayMs: 1500 };
+
+describe('regions that cannot be loaded', () => {
+  beforeEach(() => {
+    jest.replaceProperty(AppConstants, 'HTTP_SERVICE_TIMEOUT', TIME_OUT_MS);
+  });
+
+  test.each<[string, Partial<Fault>]>([
+    ['an HTTP error', { status: 500 }],
+    ['a closed backend', { status: 503 }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', TIMED_OUT],
+    ['a malformed reply', { malformed: true }],
+    ['an empty list', { body: { status: 200, result: { regions: [] } } }],
+  ])('%s on a first launch leads to the region selection', async (_, fault) => {
+    await standIn.fault({ method: 'GET', path: endpointPaths.REGIONS, ...fault });
+
+    await expect(StartUpStore.init()).resolves.toBe('selectRegion');
+
+    expect(RegionsRegistry.get()).toEqual([]);
+    expect(toasts()).not.toContain(AppStrings.error_selected_region_not_alive);
+  });
+
+  test('a returning user without a stored list keeps the region choice', async () => {
+    await arrange({ region: KRSK_PHARMACY, user: DEMO_USER_PHONE });
+    await standIn.fault({ method: 'GET', path: endpointPaths.REGIONS, status: 500 });
+
+    await expect(StartUpStore.init()).resolves.toBe('selectRegion');
+
+    expect(toasts()).not.toContain(AppStrings.error_selected_region_not_alive);
+    await expect(RegionsLocalStore.getUserRegionDirection()).resolves.toEqual(KRSK_PHARMACY);
+  });
+});
+
+describe('a step that times out', () => {
+  const showToast = () => jest.spyOn(utils, 'showToast');
+  const connectionToasts = (spy: ReturnType<typeof showToast>) =>
+    spy.mock.calls.filter(([text]) => text === AppStrings.error_internet).length;
+
+  beforeEach(() => {
+    jest.replaceProperty(AppConstants, 'HTTP_SERVICE_TIMEOUT', TIME_OUT_MS);
+  });
+
+  test('two in a row: one toast, and the later steps are not sent to the silent server', async () => {
+    const spy = showToast();
+    for (const path of [endpointPaths.SPARE_TOKEN, endpointPaths.REGIONS]) {
+      await standIn.fault({ method: 'GET', path, ...TIMED_OUT });
+    }
+    const since = (await standIn.journal()).length;
+
+    await expect(StartUpStore.init()).resolves.toBe('main');
+
+    expect(connectionToasts(spy)).toBe(1);
+    expect(await requested(endpointPaths.SPARE_TOKEN, since)).toBe(1);
+    expect(await requested(endpointPaths.REGIONS, since)).toBe(0);
+  });
+
+  test("a user's profile step: the stored data leads on, without the cart", async () => {
+    await arrange({ region: KRSK_PHARMACY, demoSeen: true, user: DEMO_USER_PHONE });
+    // A list of an earlier run lets the stored region stay alive.
+    await RegionsStore.getRegions();
+    await standIn.fault({ method: 'GET', path: endpointPaths.USER_PROFILE, ...TIMED_OUT });
+    const spy = showToast();
+    const since = (await standIn.journal()).length;
+
+    await expect(StartUpStore.init()).resolves.toBe('main');
+
+    expect(connectionToasts(spy)).toBe(1);
+    expect(await requested(endpointPaths.CART, since)).toBe(0);
+  });
+
+  test('the requests after start-up are sent again', async () => {
+    await standIn.fault({ method: 'GET', path: endpointPaths.SPARE_TOKEN, ...TIMED_OUT, times: 1 });
+    await StartUpStore.init();
+    await expect(RegionsStore.getRegions()).resolves.not.toEqual([]);
   });
 });
 

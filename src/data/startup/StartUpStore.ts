@@ -3,6 +3,7 @@ import { AppStrings } from '@/foundation/AppStrings';
 import { Log } from '@/foundation/Log';
 import { isNotNull, isNullOrEmpty } from '@/foundation/nullChecks';
 import { showToast } from '@/foundation/utils';
+import { ApiClient } from '@/data/api/ApiClient';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { AppStore } from '@/data/app/AppStore';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
@@ -37,8 +38,9 @@ async function chooseNextScreen(
 ): Promise<NextScreen> {
   try {
     if (RegionsRegistry.isSelectingRegionNeeded()) {
-      // A vanished region is cleared only for a user with a profile.
-      if (!alive && isNotNull(profile)) {
+      // A vanished region is cleared only for a user with a profile, and only when regions came:
+      // a list that failed to load says nothing about the stored choice.
+      if (!alive && isNotNull(profile) && RegionsRegistry.get().length > 0) {
         await step('setRegionById', () => RegionsStore.setRegionById(''), null);
       }
       return 'selectRegion';
@@ -60,55 +62,61 @@ async function withoutToken(): Promise<NextScreen> {
   return 'main';
 }
 
+async function sequence(): Promise<NextScreen> {
+  await step('setShowInternetError', () => AppLocalStore.setShowInternetError(true), false);
+  await step('updateSpareToken', () => AuthStore.updateSpareToken(), false);
+  const regionsLoaded = await step(
+    'getRegions',
+    async () => {
+      await RegionsStore.getRegions();
+      return true;
+    },
+    false,
+  );
+  const token = await step(
+    'getAuthToken',
+    async () => (await AuthLocalStore.getAuthToken()) ?? (await AuthStore.getAuthToken()),
+    null,
+  );
+  if (!regionsLoaded || isNullOrEmpty(token)) return withoutToken();
+
+  // Not awaited: a permission prompt the user ignores must not hold up start-up.
+  FirebaseService.init().catch((error: unknown) =>
+    Log.e(`${TAG}::FirebaseService.init()`, 'failed {@}', errorKind(error)),
+  );
+  await step('getState', () => AppStore.getState(), undefined);
+  await step('getFeedbackThemes', () => ContentStore.getFeedbackThemes(), []);
+  const profile = await step(
+    'getProfile',
+    async () => (await UserStore.getProfileFull()) ?? (await UserLocalStore.getProfile()),
+    null,
+  );
+  const showDemo = await step('getShowDemo', () => AppLocalStore.getShowDemo(), true);
+  const alive = await step(
+    'checkIfUserRegionAlive',
+    () => RegionsRegistry.checkIfUserRegionAlive(),
+    false,
+  );
+  if (isNotNull(profile)) {
+    await step('getCart', () => CartStore.getCart(CART_CALLER), null);
+    if (profile.esiaAuth === true) {
+      await step('loadRecipes', () => RecipesStore.loadRecipes(), false);
+      await step('getSnilsQrData', () => UserStore.getSnilsQrData(), null);
+    }
+  }
+  return chooseNextScreen(showDemo, alive, profile);
+}
+
 export const StartUpStore = {
   TAG,
   extendedTag: extendedTagOf(TAG),
 
-  /** Token, regions, settings and the user's data into the app state; yields the next screen. */
-  async init(): Promise<NextScreen> {
-    await step('setShowInternetError', () => AppLocalStore.setShowInternetError(true), false);
-    await step('updateSpareToken', () => AuthStore.updateSpareToken(), false);
-    const regionsLoaded = await step(
-      'getRegions',
-      async () => {
-        await RegionsStore.getRegions();
-        return true;
-      },
-      false,
-    );
-    const token = await step(
-      'getAuthToken',
-      async () => (await AuthLocalStore.getAuthToken()) ?? (await AuthStore.getAuthToken()),
-      null,
-    );
-    if (!regionsLoaded || isNullOrEmpty(token)) return withoutToken();
-
-    // Not awaited: a permission prompt the user ignores must not hold up start-up.
-    FirebaseService.init().catch((error: unknown) =>
-      Log.e(`${TAG}::FirebaseService.init()`, 'failed {@}', errorKind(error)),
-    );
-    await step('getState', () => AppStore.getState(), undefined);
-    await step('getFeedbackThemes', () => ContentStore.getFeedbackThemes(), []);
-    const profile = await step(
-      'getProfile',
-      async () => (await UserStore.getProfileFull()) ?? (await UserLocalStore.getProfile()),
-      null,
-    );
-    const showDemo = await step('getShowDemo', () => AppLocalStore.getShowDemo(), true);
-    const alive = await step(
-      'checkIfUserRegionAlive',
-      () => RegionsRegistry.checkIfUserRegionAlive(),
-      false,
-    );
-    if (isNotNull(profile)) {
-      await step('getCart', () => CartStore.getCart(CART_CALLER), null);
-      if (profile.esiaAuth === true) {
-        await step('loadRecipes', () => RecipesStore.loadRecipes(), false);
-        await step('getSnilsQrData', () => UserStore.getSnilsQrData(), null);
-      }
-    }
-    return chooseNextScreen(showDemo, alive, profile);
-  },
+  /**
+   * Token, regions, settings and the user's data into the app state; yields the next screen.
+   * After a request has timed out, the later steps take their stored or empty fallbacks at once
+   * rather than wait on the same server again.
+   */
+  init: (): Promise<NextScreen> => ApiClient.failFastAfterTimeOut(sequence),
 
   /**
    * Where the start screen leads when shown again after its sequence (a back from the region
