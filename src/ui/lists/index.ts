@@ -1,1 +1,2 @@
 export * from './ListView';
+export * from './PagingCarousel';

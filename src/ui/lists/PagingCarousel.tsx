@@ -1,0 +1,218 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+
+// A drag has come to rest when no scroll event followed for this long (the browser sends no
+// momentum end).
+const SETTLE_MS = 120;
+
+export interface PagingCarouselProps<T> {
+  data: readonly T[];
+  renderPage: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** One page's width and the carousel's. */
+  width: number;
+  height: number;
+  /** The page shown first; a later change animates there. */
+  currentIndex: number;
+  /** How long a page change that the app asks for takes. */
+  animationDuration: number;
+  /** Called with the page the carousel came to rest on. */
+  onSnapToIndex?: (index: number) => void;
+  /** Page dots under the carousel, the current one marked. */
+  showDots?: boolean;
+}
+
+type Page<T> = { item: T; index: number; clone: boolean };
+
+const clamp = (index: number, count: number) =>
+  count === 0 ? 0 : Math.min(Math.max(Math.round(index), 0), count - 1);
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * A horizontal list that pages by its width. With two pages or more it loops: a copy of the
+ * last page stands before the first and a copy of the first after the last, and coming to
+ * rest on a copy jumps to its original without animation.
+ */
+export function PagingCarousel<T>({
+  data,
+  renderPage,
+  keyOf,
+  width,
+  height,
+  currentIndex,
+  animationDuration,
+  onSnapToIndex,
+  showDots,
+}: PagingCarouselProps<T>) {
+  const count = data.length;
+  const loop = count > 1;
+  const pages = useMemo<Page<T>[]>(() => {
+    const own = data.map((item, index) => ({ item, index, clone: false }));
+    const first = own[0];
+    const last = own[count - 1];
+    return loop && first && last
+      ? [{ ...last, clone: true }, ...own, { ...first, clone: true }]
+      : own;
+  }, [data, count, loop]);
+  const shift = loop ? 1 : 0;
+
+  const listRef = useRef<FlatList<Page<T>>>(null);
+  const offset = useRef(0);
+  const shown = useRef(clamp(currentIndex, count));
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const animation = useRef<number | null>(null);
+  const onSnap = useRef(onSnapToIndex);
+  useEffect(() => {
+    onSnap.current = onSnapToIndex;
+  });
+
+  const jumpTo = useCallback(
+    (position: number) => {
+      offset.current = position * width;
+      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+    },
+    [width],
+  );
+
+  const stopAnimation = () => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+  };
+
+  // A page change the app asks for runs over the whole duration, frame by frame.
+  const animateTo = useCallback(
+    (position: number) => {
+      stopAnimation();
+      const from = offset.current;
+      const to = position * width;
+      const started = Date.now();
+      const step = () => {
+        const t = Math.min((Date.now() - started) / animationDuration, 1);
+        offset.current = from + (to - from) * easeInOut(t);
+        listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+        animation.current = t < 1 ? requestAnimationFrame(step) : null;
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    [width, animationDuration],
+  );
+
+  // The first page, again whenever the list of pages changes.
+  useEffect(() => {
+    shown.current = clamp(currentIndex, count);
+    jumpTo(shown.current + shift);
+    // Only a new list or size places the carousel afresh; index changes animate below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pages, jumpTo]);
+
+  useEffect(() => {
+    const target = clamp(currentIndex, count);
+    if (target === shown.current) return;
+    shown.current = target;
+    animateTo(target + shift);
+  }, [currentIndex, count, shift, animateTo]);
+
+  useEffect(
+    () => () => {
+      stopAnimation();
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const cameToRest = useCallback(() => {
+    if (width <= 0 || count === 0) return;
+    const position = Math.round(offset.current / width);
+    let index = position - shift;
+    if (loop && position === 0) index = count - 1;
+    if (loop && position === count + 1) index = 0;
+    index = clamp(index, count);
+    if (loop && position !== index + shift) jumpTo(index + shift);
+    shown.current = index;
+    onSnap.current?.(index);
+  }, [width, count, shift, loop, jumpTo]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.x;
+      if (animation.current !== null) return;
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = setTimeout(cameToRest, SETTLE_MS);
+    },
+    [cameToRest],
+  );
+
+  const renderItem = useCallback(
+    ({ item: page }: ListRenderItemInfo<Page<T>>) => (
+      <View
+        style={{ width, height }}
+        // The loop's copies are for the eye only.
+        aria-hidden={page.clone}
+        importantForAccessibility={page.clone ? 'no-hide-descendants' : 'auto'}
+      >
+        {renderPage(page.item, page.index)}
+      </View>
+    ),
+    [width, height, renderPage],
+  );
+
+  return (
+    <View>
+      <FlatList
+        ref={listRef}
+        horizontal
+        data={pages}
+        renderItem={renderItem}
+        keyExtractor={(page, position) =>
+          page.clone ? `clone-${position}` : keyOf(page.item, page.index)
+        }
+        style={{ width, height }}
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        initialScrollIndex={pages.length > 0 ? clamp(currentIndex, count) + shift : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      {showDots === true && (
+        <View style={styles.dots} testID="carousel-dots">
+          {data.map((item, index) => (
+            <View
+              key={keyOf(item, index)}
+              style={[styles.dot, index === clamp(currentIndex, count) && styles.dotActive]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: AppColors.grayLight,
+  },
+  dotActive: { backgroundColor: AppColors.primary },
+});
