@@ -8,27 +8,60 @@ import type {
   MinimumSum,
   PaymentMethod,
 } from '@/foundation/records';
-import { isRecord, listOf } from '@/foundation/guards';
+import {
+  hasOptionalMembers,
+  isBoolean,
+  isListOf,
+  isNumber,
+  isRecord,
+  isRecordOrNone,
+  isText,
+  isTextOrNone,
+  isTextOrNumber,
+} from '@/foundation/guards';
+
+const isMinimumSum = (value: unknown): value is MinimumSum =>
+  isRecord(value) &&
+  hasOptionalMembers(value, {
+    price: (price: unknown) => price === null || isTextOrNumber(price),
+    text: isTextOrNone,
+  });
+
+const restrictionMembers = {
+  byPaySystem: (value: unknown) => value === null || Array.isArray(value),
+  isPrescription: isBoolean,
+  totalPrice: (value: unknown) => value === null || isMinimumSum(value),
+};
+
+const isDeliveryRestrictions = (value: unknown): value is DeliveryRestrictions =>
+  isRecord(value) && hasOptionalMembers(value, restrictionMembers);
 
 export const isDeliveryMethod = (value: unknown): value is DeliveryMethod =>
   isRecord(value) &&
-  typeof value.id === 'string' &&
-  typeof value.name === 'string' &&
-  typeof value.code === 'number' &&
-  (value.restrictions === undefined || value.restrictions === null || isRecord(value.restrictions));
+  isText(value.id) &&
+  isText(value.name) &&
+  isNumber(value.code) &&
+  hasOptionalMembers(value, {
+    restrictions: (restrictions: unknown) =>
+      restrictions === null || isDeliveryRestrictions(restrictions),
+  });
 
 export const isPaymentMethod = (value: unknown): value is PaymentMethod =>
-  isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';
+  isRecord(value) && isText(value.id) && isText(value.name);
 
-const isOptionalListOf = (value: unknown, check: (item: unknown) => boolean): boolean =>
-  value === undefined || (Array.isArray(value) && value.every(check));
+const orderMembers = {
+  orderPrice: isNumber,
+  discountPrice: isNumber,
+  deliveryPrice: isNumber,
+  hasExpress: isBoolean,
+  delivery: isListOf(isDeliveryMethod),
+  payments: isListOf(isPaymentMethod),
+  intervals: isListOf(isRecord),
+  address: isRecordOrNone,
+};
 
 export const isCurrentOrder = (value: unknown): value is CurrentOrder =>
-  isRecord(value) &&
-  isOptionalListOf(value.delivery, isDeliveryMethod) &&
-  isOptionalListOf(value.payments, isPaymentMethod) &&
-  isOptionalListOf(value.intervals, isRecord) &&
-  (value.address === undefined || value.address === null || isRecord(value.address));
+  isRecord(value) && hasOptionalMembers(value, orderMembers);
 
 /** A number or numeric text as a number; NaN for anything else. */
 export function amount(value: unknown): number {
@@ -37,16 +70,13 @@ export function amount(value: unknown): number {
   return Number.NaN;
 }
 
-export const deliveryMethodsOf = (order: CurrentOrder): DeliveryMethod[] =>
-  listOf(order.delivery, isDeliveryMethod);
+export const deliveryMethodsOf = (order: CurrentOrder): DeliveryMethod[] => order.delivery ?? [];
 
 export const restrictionsOf = (method: DeliveryMethod): DeliveryRestrictions =>
-  isRecord(method.restrictions) ? method.restrictions : {};
+  method.restrictions ?? {};
 
-export function minimumSumOf(method: DeliveryMethod): MinimumSum | null {
-  const totalPrice = restrictionsOf(method).totalPrice;
-  return isRecord(totalPrice) ? totalPrice : null;
-}
+export const minimumSumOf = (method: DeliveryMethod): MinimumSum | null =>
+  restrictionsOf(method).totalPrice ?? null;
 
 export const isDeliveryDateItem = (value: unknown): value is DeliveryDateItem =>
   isRecord(value) &&

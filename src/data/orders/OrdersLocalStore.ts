@@ -26,7 +26,7 @@ import {
   isPaymentMethod,
   restrictionsOf,
 } from './CurrentOrder';
-import { isListOf, listOf } from '@/foundation/guards';
+import { isListOf } from '@/foundation/guards';
 import { isDeliveryService, isPharmacy } from '@/data/user/UserLocalStore';
 import { isOrder, isOrderDetails } from './Order';
 
@@ -74,7 +74,7 @@ export const OrdersLocalStore = {
     if (deliveryMethodsOf(order).length > 0) {
       await set(K.orderDelivery, offeredMethods(order, await cartHoldsPrescription()));
     }
-    const normal = deliveryIntervalsToDates(Array.isArray(order.intervals) ? order.intervals : []);
+    const normal = deliveryIntervalsToDates(order.intervals ?? []);
     const express: DeliveryDateItem[] = [];
     await set(K.orderDeliveryDates, orderData?.isExpress ? express : normal);
     await set(K.orderDeliveryDatesNormal, normal);
@@ -106,10 +106,8 @@ export const OrdersLocalStore = {
     const method = deliveryMethodsOf(order).find((each) => String(each.id) === deliveryId);
     if (method === undefined) return [];
     const allowed = restrictionsOf(method).byPaySystem;
-    const ids = new Set(Array.isArray(allowed) ? allowed.map(String) : []);
-    const payments = listOf(order.payments, isPaymentMethod).filter((payment) =>
-      ids.has(String(payment.id)),
-    );
+    const ids = new Set((allowed ?? []).map(String));
+    const payments = (order.payments ?? []).filter((payment) => ids.has(String(payment.id)));
     await set(K.orderPayments, payments);
     return payments;
   },

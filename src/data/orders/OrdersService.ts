@@ -20,8 +20,8 @@ import { OrdersApi } from './OrdersApi';
 import { OrdersLocalStore } from './OrdersLocalStore';
 
 /**
- * A read that may fail: `undefined` when the request failed, none when the server answered
- * without the record.
+ * A read that may fail: `undefined` when the request failed or the record came malformed, none
+ * when the server answered without the record.
  */
 export type Fetched<T> = T | null | undefined;
 
@@ -30,7 +30,8 @@ const orderOf = <T>(
   check: (value: unknown) => value is T,
 ): Fetched<T> => {
   if (reply === null) return undefined;
-  return check(reply.order) ? reply.order : null;
+  if (reply.order === undefined || reply.order === null) return null;
+  return check(reply.order) ? reply.order : undefined;
 };
 
 /** The stored order region when there is one, else rd, else the user's selection. */

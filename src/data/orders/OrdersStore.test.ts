@@ -153,6 +153,22 @@ describe('the current order', () => {
     await expect(OrdersLocalStore.getOrderPickpoints()).resolves.toEqual(pickpoints);
   });
 
+  test('a reply whose order is malformed keeps the stored order', async () => {
+    await putInCart(KRSK_PHARMACY, BEST!.id, 1);
+    const order = await OrdersStore.getOrder();
+    expect(order).not.toBeNull();
+    const malformed = { delivery: [{ id: 'courier', name: 'Курьер', code: '1' }] };
+    await standIn.fault({
+      method: 'GET',
+      path: '/orders/current',
+      body: { status: 200, result: { order: malformed } },
+    });
+
+    await expect(OrdersStore.getOrder()).resolves.toEqual(order);
+    expect(AppStateStore.getState().order).toEqual(order);
+    await expect(OrdersLocalStore.getOrder()).resolves.toEqual(order);
+  });
+
   test('updateOrder sends the prepared form and stores the methods, payments and dates it allows', async () => {
     await putInCart(KRSK_PHARMACY, BEST!.id, 8);
     await CartStore.getCart('test', KRSK_PHARMACY);

@@ -137,7 +137,7 @@ export const OrdersStore = {
           const minimum = minimumSumOf(method);
           const limit = amount(minimum?.price);
           if (limit !== 0 && limit > orderPrice) {
-            const wording = typeof minimum?.text === 'string' ? minimum.text.toLowerCase() : '';
+            const wording = minimum?.text?.toLowerCase() ?? '';
             restrictions.push(
               `Для способа получения заказа '${name}' ${wording} ${String(minimum?.price)} ₽`,
             );
