@@ -19,3 +19,13 @@ jest.mock('expo-secure-store', () => jest.requireActual('./testing/mocks/memoryS
 jest.mock('expo-notifications', () => jest.requireActual('./testing/mocks/expoNotifications'));
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/mocks/reactNativeWebView'));
+
+// React Navigation's stack still reads React Native's deprecated InteractionManager; that one
+// library notice is dropped so test output shows only what our code says.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+});

@@ -34,6 +34,15 @@ export const AppStore = {
 
   needRelogin: (flag: boolean) => AppStateStore.appNeedRelogin(flag),
   busy: (flag: boolean) => AppStateStore.appBusy(flag),
+  /** Runs a step with the busy flag set, and clears it however the step ends. */
+  async whileBusy<T>(step: () => Promise<T>): Promise<T> {
+    AppStore.busy(true);
+    try {
+      return await step();
+    } finally {
+      AppStore.busy(false);
+    }
+  },
   appLoading: (flag: boolean) => AppStateStore.appLoading(flag),
   bottomBarItemTapped: (index: number) => AppStateStore.appBottomBarItemTapped(index),
   bottomBarItemActive: (index: number) => AppStateStore.appBottomBarItemActive(index),
