@@ -1,0 +1,6 @@
+export * from './ProductAdvertisingButton';
+export * from './ProductFavButton';
+export * from './ProductPrescriptionWidget';
+export * from './ProductQuantitySpinner';
+export * from './ProductsCarousel';
+export * from './ProductsCarouselItem';
