@@ -1,5 +1,7 @@
 export * from './ProductAdvertisingButton';
 export * from './ProductFavButton';
+export * from './ProductList';
+export * from './ProductListItem';
 export * from './ProductPrescriptionWidget';
 export * from './ProductQuantitySpinner';
 export * from './ProductsCarousel';
