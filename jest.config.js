@@ -1,7 +1,7 @@
 // Two projects: screens and foundation run under the React Native preset; code that talks
 // HTTP runs in a node environment so axios picks its node adapter instead of the browser one.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@noble/.*|jwt-decode|react-native-svg))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@noble/.*|jwt-decode|react-native-svg|htmlparser2|entities|domhandler|domelementtype|domutils|dom-serializer))',
 ];
 
 const project = (displayName, extra) => ({

@@ -43,13 +43,32 @@ describe('useSearch', () => {
     expect(paginator.isCancelled()).toBe(true);
   });
 
-  test('a pause once begun outlives a clear and the end of the view', () => {
-    const { result, unmount } = renderHook(() => useSearch());
-    act(() => result.current.addSearch('аспирин', SearchPaginator.newInstance()));
-    act(() => result.current.clearSearchQueue());
-    unmount();
+  test.each([
+    [
+      'a clear',
+      (view: { result: { current: ReturnType<typeof useSearch> } }) =>
+        act(() => view.result.current.clearSearchQueue()),
+    ],
+    ['the end of the view', (view: { unmount: () => void }) => view.unmount()],
+  ])('%s during the pause drops the waiting request', (_, end) => {
+    const view = renderHook(() => useSearch());
+    const paginator = SearchPaginator.newInstance();
+    act(() => view.result.current.addSearch('аспирин', paginator));
+    act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS - 1));
+    end(view);
     act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    expect(searched()).toEqual([]);
+    expect(paginator.isCancelled()).toBe(true);
+  });
+
+  test('a clear after the pause leaves the sent request alone', () => {
+    const { result } = renderHook(() => useSearch());
+    const paginator = SearchPaginator.newInstance();
+    act(() => result.current.addSearch('аспирин', paginator));
+    act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    act(() => result.current.clearSearchQueue());
     expect(searched()).toEqual(['аспирин']);
+    expect(paginator.isCancelled()).toBe(false);
   });
 });
 

@@ -40,27 +40,42 @@ const sameSearch = (a: SearchQueueItem, b: SearchQueueItem): boolean =>
 
 /**
  * Search hints after a pause: each request waits 300 ms and is dropped when a newer one comes
- * within that pause, so of a burst of typing only the last text is searched. A pause once begun
- * is not stopped by `clearSearchQueue` nor by the end of the view.
+ * within that pause, so of a burst of typing only the last text is searched. Emptying the queue
+ * also drops a request still waiting out its pause, so hints of a text no longer typed never
+ * come; a request already sent is left to the store, whose stamp keeps a late answer out.
  */
 export function useSearch(): {
   addSearch: (text: string, paginator: SearchPaginator) => void;
   clearSearchQueue: () => void;
 } {
   const queue = useRef<SearchQueueItem[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waiting = useRef<{ item: SearchQueueItem; timer: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
   // Additions wait for the next drawing, so a clear in the same step still cancels them.
   const [added, setAdded] = useState(0);
+
+  const dropWaiting = useCallback(() => {
+    if (waiting.current === null) return;
+    clearTimeout(waiting.current.timer);
+    waiting.current.item.paginator.cancel();
+    waiting.current = null;
+  }, []);
 
   useEffect(() => {
     while (queue.current.length > 0) {
       const item = queue.current.shift() as SearchQueueItem;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
+      dropWaiting();
+      const timer = setTimeout(() => {
+        waiting.current = null;
         void SearchStore.searchInline(item.text, item.paginator);
       }, SEARCH_PAUSE_MS);
+      waiting.current = { item, timer };
     }
-  }, [added]);
+  }, [added, dropWaiting]);
+
+  // A view that goes away leaves no hint request behind.
+  useEffect(() => dropWaiting, [dropWaiting]);
 
   const addSearch = useCallback((text: string, paginator: SearchPaginator) => {
     const item = { text, paginator };
@@ -72,7 +87,8 @@ export function useSearch(): {
   const clearSearchQueue = useCallback(() => {
     for (const item of queue.current) item.paginator.cancel();
     queue.current = [];
-  }, []);
+    dropWaiting();
+  }, [dropWaiting]);
 
   return { addSearch, clearSearchQueue };
 }

@@ -1,0 +1,2 @@
+export * from './HtmlView';
+export * from './naturalSize';

@@ -1,0 +1,2 @@
+export * from './BottomContextMenu';
+export * from './DropDownWidget';
