@@ -1,13 +1,16 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { type ListRenderItem, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { AppDimensions } from '@/foundation/AppDimensions';
 import type { Offer, Product } from '@/foundation/records';
 import { ListView, type ListViewProps } from '@/ui/lists';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
+import { OffersCarouselItem } from '../home/OffersCarousel';
 import { ProductListItem } from './ProductListItem';
 
 const GAP = 16;
+const ROW_HEIGHT = AppDimensions.product_list_item_height;
 const Gap = () => <View style={{ height: GAP }} />;
 const keyOf = (product: Product) => product.id;
 
@@ -18,7 +21,7 @@ export interface ProductListProps extends Omit<
   products: readonly Product[];
   productCallbacks: ProductCallbackSet;
   onMoreData?: () => void;
-  /** No screen gives one: the catalogue's sub-section banner is always empty. */
+  /** Drawn under the first row; no screen gives one yet (the sub-section banner is empty). */
   banner?: Offer | null;
   onBannerTap?: (offer: Offer) => void;
   headerComponent?: ReactElement | null;
@@ -32,8 +35,8 @@ export const ProductList = memo(function ProductList({
   products,
   productCallbacks,
   onMoreData,
-  banner: _banner,
-  onBannerTap: _onBannerTap,
+  banner,
+  onBannerTap,
   headerComponent,
   footerComponent,
   contentStyle,
@@ -41,15 +44,33 @@ export const ProductList = memo(function ProductList({
   ...rest
 }: ProductListProps) {
   const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item, index }) => (
-      <ProductListItem
-        index={index}
-        product={item}
-        callbacks={productCallbacks}
-        style={{ marginHorizontal: itemHorizontalMargin }}
-      />
-    ),
-    [productCallbacks, itemHorizontalMargin],
+    ({ item, index }) => {
+      const row = (
+        <ProductListItem
+          index={index}
+          product={item}
+          callbacks={productCallbacks}
+          style={{ marginHorizontal: itemHorizontalMargin }}
+        />
+      );
+      if (index !== 0 || !banner) return row;
+      return (
+        <>
+          {row}
+          <Gap />
+          <OffersCarouselItem
+            offer={banner}
+            banner
+            height={ROW_HEIGHT}
+            numberOfLines={6}
+            onTap={(offer) => onBannerTap?.(offer)}
+            onAdvertising={(offer) => void productCallbacks.onAdvertising(offer)}
+            style={{ marginHorizontal: itemHorizontalMargin }}
+          />
+        </>
+      );
+    },
+    [productCallbacks, itemHorizontalMargin, banner, onBannerTap],
   );
   return (
     <ListView
