@@ -27,6 +27,8 @@ import { SearchHistoryHeader } from './SearchHistoryHeader';
 import { SearchScreenHeader } from './SearchScreenHeader';
 
 const SCREEN = 'SearchScreen';
+// The history holds at most 20 entries: all of them are drawn at once.
+const HISTORY_ROWS = 20;
 
 /** Blanks around a text do not count towards its length. */
 export const isSearchable = (text: string): boolean =>
@@ -78,6 +80,8 @@ export function SearchScreen({ navigation, route }: AppScreenProps<'SearchScreen
   useEffect(() => {
     SearchStore.clearPhrase();
     SearchRequestId.reset();
+    // The search bar loads the history before it opens the screen; any other way in needs it too.
+    void SearchStore.getHistory();
   }, []);
 
   const onTextChange = useCallback(
@@ -179,6 +183,7 @@ export function SearchScreen({ navigation, route }: AppScreenProps<'SearchScreen
             renderItem={renderRow}
             hideTrademark={keyboardUp}
             keyboardShouldPersistTaps="handled"
+            initialNumToRender={HISTORY_ROWS}
           />
         </View>
       </View>
