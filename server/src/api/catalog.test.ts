@@ -146,3 +146,33 @@ test('a preset section puts its whole set into the cart', async () => {
   const missing = await standIn.api('GET', at('/catalog/result/category', PHARMACY));
   expect(missing.status).toBe(404);
 });
+
+describe('the paged sections', () => {
+  const byName = async (name: string) => (await sections()).find((s) => s.name === name)!;
+
+  test.each([
+    ['Бумажные полотенца', [50, 0]],
+    ['Пакеты для хранения', [49, 0]],
+    ['Хозяйственные мелочи', [50, 50]],
+  ])('%s gives pages of %j at offsets 0 and 50', async (name, lengths) => {
+    const { id } = await byName(name);
+    const pages = [
+      await sectionPage(id, { limit: 50, offset: 0 }),
+      await sectionPage(id, { limit: 50, offset: 50 }),
+    ];
+    expect(pages.map((page) => page.length)).toEqual(lengths);
+  });
+
+  test.each([
+    ['Аптечка в дорогу', false],
+    ['Хозяйственный набор', true],
+  ])('the set %s has equal sums: %s', async (name, equal) => {
+    const { id } = await byName(name);
+    const record = await call(
+      standIn,
+      'GET',
+      at('/catalog/result/category', PHARMACY, { categoryId: id }),
+    );
+    expect(record.totalSum === record.totalDiscountPrice).toBe(equal);
+  });
+});

@@ -123,6 +123,7 @@ const TREE: TopSection[] = [
     children: [
       ['set-travel', 'Аптечка в дорогу', 'box', true],
       ['set-car', 'Аптечка автомобилиста', 'box', true],
+      ['set-home', 'Хозяйственный набор', 'box', true],
     ],
   },
   {
@@ -165,6 +166,19 @@ const TREE: TopSection[] = [
       ['tsr-diapers', 'Подгузники для взрослых', 'document'],
       ['tsr-sheets', 'Впитывающие пелёнки', 'document'],
       ['tsr-pads', 'Урологические прокладки', 'document'],
+    ],
+  },
+  {
+    // Lists of exactly one page, one short of a page, and many pages.
+    slug: 'household',
+    name: 'Товары для дома',
+    direction: 'pharmacy',
+    glyph: 'box',
+    color: '#5f7c8a',
+    children: [
+      ['household-50', 'Бумажные полотенца', 'box'],
+      ['household-49', 'Пакеты для хранения', 'box'],
+      ['household-1000', 'Хозяйственные мелочи', 'box'],
     ],
   },
 ];

@@ -122,15 +122,17 @@ export function findPromotion(code: string): SeedPromotion | undefined {
   return PROMOTIONS.find((promotion) => promotion.code === code);
 }
 
+const household = inSection('household-50', 'household-49', 'household-1000');
+
 export const PRODUCT_LISTS: readonly SeedProductList[] = [
   {
     id: stableGuid('list:family'),
     title: 'Для всей семьи',
     // Enough for more than one page of 50.
     productIds: ids(
-      PRODUCTS.filter((p) => p.direction === 'pharmacy' && !p.byPrescription).filter(
-        (_, index) => index % 2 === 0,
-      ),
+      PRODUCTS.filter(
+        (p) => p.direction === 'pharmacy' && !p.byPrescription && !household(p),
+      ).filter((_, index) => index % 2 === 0),
     ),
   },
   {

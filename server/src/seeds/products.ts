@@ -85,7 +85,14 @@ const GOODS_MAKERS = [
   'ООО «Брусвик-Мед»',
 ];
 
-const LINES: Record<string, { kind: Kind; lines: Line[] }> = {
+/** Numbered goods for the paged lists: no discount, never new, never among the best sellers. */
+const numbered = (name: string, count: number): Line[] =>
+  Array.from({ length: count }, (_, at) => line(`${name} №${at + 1}`, ['1 шт.']));
+
+const LINES: Record<string, { kind: Kind; lines: Line[]; plain?: boolean }> = {
+  'household-50': { kind: 'goods', plain: true, lines: numbered('Полотенца бумажные', 50) },
+  'household-49': { kind: 'goods', plain: true, lines: numbered('Пакеты для заморозки', 49) },
+  'household-1000': { kind: 'goods', plain: true, lines: numbered('Губки хозяйственные', 1000) },
   cold: {
     kind: 'drug',
     lines: [
@@ -457,6 +464,7 @@ function build(): SeedProduct[] {
     maker: number,
     idOverride?: string,
     newest = false,
+    plain = false,
   ) => {
     const order = products.length;
     const drug = kind === 'drug';
@@ -466,7 +474,7 @@ function build(): SeedProduct[] {
     const title = `${item.name}${suffix} ${form}`;
     const [low, high] = PRICE_RANGES[kind];
     const basePrice = roundPrice(pick(low, high, 'price', title));
-    const discounted = chance(0.28, 'discount', title);
+    const discounted = !plain && chance(0.28, 'discount', title);
     const price = discounted
       ? roundPrice(
           basePrice * (1 - itemAt(DISCOUNTS, pick(0, DISCOUNTS.length - 1, 'rate', title)) / 100),
@@ -503,8 +511,8 @@ function build(): SeedProduct[] {
       expirationTooltip: `Срок годности ${pick(12, 48, 'shelf', title)} месяцев. Товар будет годен не менее 6 месяцев с даты получения.`,
       textProps: drug ? DRUG_TEXTS(title, rx) : GOODS_TEXTS(title),
       canReview: !rx && kind !== 'rehab',
-      isNew: newest || chance(0.12, 'new', title),
-      popularity: hashOf('popularity', title) % 1000,
+      isNew: !plain && (newest || chance(0.12, 'new', title)),
+      popularity: plain ? 0 : hashOf('popularity', title) % 1000,
     });
   };
 
@@ -523,6 +531,7 @@ function build(): SeedProduct[] {
           lineIndex + formIndex,
           formIndex === 0 ? item.id : undefined,
           newest,
+          range.plain,
         ),
       );
       // A second maker of the same drug, as pharmacies stock several generics.
@@ -559,6 +568,8 @@ const PRESET_TITLES: Record<string, string[]> = {
     'Пластырь бактерицидный',
     'Хлоргексидин',
   ],
+  // Nothing in it is discounted: the set's two sums are equal.
+  'set-home': ['Полотенца бумажные №1 ', 'Пакеты для заморозки №1 ', 'Губки хозяйственные №1 '],
   'set-car': [
     'Бинт стерильный',
     'Лейкопластырь на катушке',
