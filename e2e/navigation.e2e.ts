@@ -13,6 +13,8 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_select_region]: 'Выберите Ваш регион',
   [routes.screen_auth]: 'Авторизация по номеру телефона',
   [routes.screen_rules]: 'Правила',
+  [routes.screen_search]: 'Поиск',
+  [routes.screen_promotion]: 'Акция',
 };
 const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
 
