@@ -15,6 +15,7 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_rules]: 'Правила',
   [routes.screen_search]: 'Поиск',
   [routes.screen_promotion]: 'Акция',
+  [routes.screen_scanner]: 'Отсканируйте код',
 };
 const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
 

@@ -44,6 +44,8 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
   [routes.screen_promotion]: () =>
     import('@/screens/shopping/promotion/PromotionScreen').then((module) => module.PromotionScreen),
+  [routes.screen_scanner]: () =>
+    import('@/screens/shopping/scanner/ScannerScreen').then((module) => module.ScannerScreen),
   [routes.screen_search]: () =>
     import('@/screens/shopping/search/SearchScreen').then((module) => module.SearchScreen),
 };
