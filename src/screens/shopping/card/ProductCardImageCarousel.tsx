@@ -57,6 +57,7 @@ export const ProductCardImageCarousel = memo(function ProductCardImageCarousel({
         currentIndex={active}
         animationDuration={300}
         onSnapToIndex={setActive}
+        loop={false}
       />
       <View style={styles.row}>
         <View style={{ flex: 1 }} />
