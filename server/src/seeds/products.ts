@@ -419,10 +419,14 @@ function barcodeOf(order: number): string {
 // Positions of the products that carry an advertising mark, with their tokens.
 const ADVERTISED: Record<number, string> = {
   3: 'Kra23nVwQx7',
+  4: 'Kra23qJs4Wn',
   40: 'Kra23pLm9Fd',
   77: 'Kra23tRb2Zs',
   121: 'Kra23yHc5Gk',
 };
+
+/** Advertisers whose address is no web address: the app shows it and never opens it. */
+const SCRIPT_ADVERTISER_URL: Record<number, string> = { 4: 'javascript:alert(document.domain)' };
 
 const DRUG_TEXTS = (name: string, rx: boolean): TextBlock[] => [
   {
@@ -505,7 +509,9 @@ function build(): SeedProduct[] {
           ? null
           : {
               clientName: makerName,
-              advertiserUrl: `https://ads.velmorin.example/advertiser/${maker % 5}`,
+              advertiserUrl:
+                SCRIPT_ADVERTISER_URL[order] ??
+                `https://ads.velmorin.example/advertiser/${maker % 5}`,
               creativeToken: token,
             },
       expirationTooltip: `Срок годности ${pick(12, 48, 'shelf', title)} месяцев. Товар будет годен не менее 6 месяцев с даты получения.`,
