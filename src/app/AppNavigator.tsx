@@ -42,6 +42,10 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('./closedBackend/ClosedBackendScreen').then((module) => module.ClosedBackendScreen),
   [routes.screen_auth]: () => import('./auth/AuthScreen').then((module) => module.AuthScreen),
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
+  [routes.screen_product]: () =>
+    import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
+  [routes.screen_favorites]: () =>
+    import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
   [routes.screen_reviews]: () =>
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
 };

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
-import type { AppState } from '@/foundation/state';
 import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
@@ -24,11 +22,6 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function ProductCardTitle() {
-  const title = useSelector((state: AppState) => state.productCard?.title);
-  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
-}
-
 function Body({
   screen,
   stack,
@@ -39,7 +32,6 @@ function Body({
     <ScrollView testID={`placeholder-${stack}-${screen}`} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{screen}</Text>
       <Text style={styles.note}>Экран в разработке</Text>
-      {screen === routes.screen_product && <ProductCardTitle />}
       <LinkButton label="Назад" onPress={() => router.goBack(navigation)} />
       <View style={styles.row}>
         {stacks.map((entry) => (
