@@ -1,11 +1,13 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, View } from 'react-native';
 
 import { ListView, type ListViewProps } from './ListView';
 import { TrashOnSwipeItem } from './TrashOnSwipeItem';
 
-export interface TrashOnSwipeListProps<T>
-  extends Omit<ListViewProps<T>, 'data' | 'renderItem' | 'onEndReached'> {
+export interface TrashOnSwipeListProps<T> extends Omit<
+  ListViewProps<T>,
+  'data' | 'renderItem' | 'onEndReached'
+> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   onTrash: (item: T) => void;
@@ -28,7 +30,9 @@ export function TrashOnSwipeList<T>({
 }: TrashOnSwipeListProps<T>) {
   const [openedId, setOpenedId] = useState('');
   const items = useRef(data);
-  items.current = data;
+  useEffect(() => {
+    items.current = data;
+  });
 
   const onTrashOpen = useCallback((id: string) => setOpenedId(id), []);
   const onTrashClose = useCallback(

@@ -12,14 +12,14 @@ export interface EmptyContentWidgetProps {
 }
 
 /** A screen's empty-state text, centred in the free space under the app bar. */
-export function EmptyContentWidget({ text, textColor = AppColors.grayDark }: EmptyContentWidgetProps) {
+export function EmptyContentWidget({
+  text,
+  textColor = AppColors.grayDark,
+}: EmptyContentWidgetProps) {
   return (
     <View testID="empty-content" style={{ flex: 1, paddingTop: 90, paddingHorizontal: 32 }}>
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <TextView
-          centered
-          style={{ color: textColor, fontSize: AppDimensions.text_size_normal }}
-        >
+        <TextView centered style={{ color: textColor, fontSize: AppDimensions.text_size_normal }}>
           {text}
         </TextView>
       </View>
