@@ -12,11 +12,11 @@ const items = [
 const section = (index: number) => screen.getByTestId(`text-section-${index}`);
 
 describe('ExpandableTextBlock', () => {
-  test('opening a section closes the open one; tapping the open one leaves none open', () => {
+  test('opening a section closes the open one; tapping the open one leaves none open', async () => {
     render(<ExpandableTextBlock items={items} collapseAll={false} />);
     expect(screen.queryByText('Первый текст')).toBeNull();
     fireEvent.press(section(0));
-    expect(screen.getByText('Первый текст')).toBeTruthy();
+    expect(await screen.findByText('Первый текст')).toBeTruthy();
     expect(screen.getByText('Описание')).toHaveStyle({ color: AppColors.primary });
     fireEvent.press(section(1));
     expect(screen.queryByText('Первый текст')).toBeNull();
