@@ -136,7 +136,9 @@ async function main(): Promise<number> {
       const page = await context.newPage();
       await page.addInitScript({ content: MARK_FIRST_SCREEN });
       await page.goto(url);
-      const handle = await page.waitForFunction('window.__firstScreenAt');
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+      );
       times.push(Number(await handle.jsonValue()));
       await context.close();
     }
@@ -154,9 +156,13 @@ async function main(): Promise<number> {
       const page = await context.newPage();
       await page.addInitScript({ content: MARK_MAIN_STACK });
       await page.goto(url);
-      const handle = await page.waitForFunction('window.__mainStackAt', undefined, {
-        timeout: 60000,
-      });
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __mainStackAt?: number }).__mainStackAt,
+        undefined,
+        {
+          timeout: 60000,
+        },
+      );
       startTimes.push(Number(await handle.jsonValue()));
       const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
         time: number;
