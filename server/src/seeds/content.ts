@@ -199,7 +199,9 @@ export const OFFERS: readonly SeedOffer[] = [
       button: 'Подробнее',
     },
     {
+      // A product and a section both: the product wins.
       productId: advertised.id,
+      categoryId: advertised.categoryId,
       requiredTextCode: 'medicine',
       creativeTokenId: advertised.creativeTokenId,
       marking: advertised.marking,

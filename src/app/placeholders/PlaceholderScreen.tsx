@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
 import type { AppState } from '@/foundation/state';
-import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
-import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
 import type { AppScreenProps } from '../navigationTypes';
 import { routes, type ScreenName, type StackName, stacks } from '../routes';
@@ -78,23 +75,12 @@ export function placeholderFor<N extends ScreenName>(
         navigation={navigation}
         route={route}
       >
-        {screen === routes.screen_main && <LaunchLink navigation={navigation} />}
         {body}
       </BaseScreen>
     );
   }
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
-}
-
-// The home screen opens the product that the app was launched with.
-function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
-  useEffect(() => {
-    void appLinks.launchLink().then((link) => {
-      if (link !== null) return deepLinkUrlHandler(link, navigation);
-    });
-  }, [navigation]);
-  return null;
 }
 
 const styles = StyleSheet.create({
