@@ -49,12 +49,16 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
     ['Главная', 'Main', 'MainScreen'],
   ] as const) {
     await tab(page, name).click();
-    await placeholder(page, stack, screen).waitFor();
+    await (
+      screen === 'FavoritesScreen'
+        ? page.getByTestId('favorites-screen')
+        : placeholder(page, stack, screen)
+    ).waitFor();
     await assertLit(page, name);
   }
   // The same tab twice: the second tap is answered too.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await tab(page, 'Главная').click();
   await tab(page, 'Главная').click();
   await placeholder(page, 'Main', 'MainScreen').waitFor();
@@ -71,22 +75,22 @@ test("the browser's back follows the frame's rules", async () => {
   const main = placeholder(page, 'Main', 'MainScreen');
 
   // A screen of the main stack goes back to the one below it.
-  await main.getByRole('button', { name: 'SearchScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'SearchScreen').waitFor();
+  await main.getByRole('button', { name: 'RecipesDemoScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'RecipesDemoScreen').waitFor();
   await page.goBack();
   await main.waitFor();
-  assert.equal(await placeholder(page, 'Main', 'SearchScreen').count(), 0);
+  assert.equal(await placeholder(page, 'Main', 'RecipesDemoScreen').count(), 0);
 
   // A tab's own first screen returns to the main stack, which is reloaded.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await page.goBack();
   await main.waitFor();
   await assertLit(page, 'Главная');
 
   // And the next back press is taken as well.
-  await main.getByRole('button', { name: 'PromotionScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'PromotionScreen').waitFor();
+  await main.getByRole('button', { name: 'OrderDetailsScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'OrderDetailsScreen').waitFor();
   await page.goBack();
   await main.waitFor();
 });
@@ -97,7 +101,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await startAtMain(page);
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
 
   await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
   await tapOrderPush(page);

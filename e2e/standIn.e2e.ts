@@ -68,7 +68,7 @@ test('a link with an undecodable product id still opens the app, which opens no 
   await startAtMain(page, '/apteki/product/%E0%A4%A');
   await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+  assert.equal(await page.getByTestId('product-card').count(), 0);
 });
 
 test("the app's page runs scripts of its own origin and refuses those of another", async () => {

@@ -48,6 +48,12 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/scanner/ScannerScreen').then((module) => module.ScannerScreen),
   [routes.screen_search]: () =>
     import('@/screens/shopping/search/SearchScreen').then((module) => module.SearchScreen),
+  [routes.screen_product]: () =>
+    import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
+  [routes.screen_favorites]: () =>
+    import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+  [routes.screen_reviews]: () =>
+    import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
 };
 
 const placeholderLoader =
