@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, navigate, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -21,11 +21,15 @@ const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   for (const stack of stacks) {
     for (const screen of stack.screens) {
       if (skipped.has(screen)) continue;
       await resetTo(page, stack.name, screen);
+      if (screen === routes.screen_main) {
+        await mainScreen(page).waitFor();
+        continue;
+      }
       const text = built[screen];
       const shown =
         text === undefined
@@ -43,8 +47,9 @@ test('every route of the ten stacks opens', async () => {
 test('the placeholder buttons move between stacks and back', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  const main = placeholder(page, routes.stack_main, routes.screen_main);
-  await main.getByRole('button', { name: routes.stack_favorites, exact: true }).click();
+  const main = mainScreen(page);
+  await main.waitFor();
+  await navigate(page, routes.stack_favorites, routes.screen_favorites);
   const favorites = placeholder(page, routes.stack_favorites, routes.screen_favorites);
   await favorites.getByRole('button', { name: routes.screen_product, exact: true }).click();
   const product = placeholder(page, routes.stack_favorites, routes.screen_product);
@@ -67,6 +72,6 @@ test('a product link opens the product with its card loaded', async () => {
 test('the page address itself opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
 });
