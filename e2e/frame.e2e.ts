@@ -54,12 +54,18 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
     ['Главная', 'Main', 'MainScreen'],
   ] as const) {
     await tab(page, name).click();
-    await (stack === 'Main' ? mainScreen(page) : placeholder(page, stack, screen)).waitFor();
+    await (
+      stack === 'Main'
+        ? mainScreen(page)
+        : screen === 'FavoritesScreen'
+          ? page.getByTestId('favorites-screen')
+          : placeholder(page, stack, screen)
+    ).waitFor();
     await assertLit(page, name);
   }
   // The same tab twice: the second tap is answered too.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await tab(page, 'Главная').click();
   await tab(page, 'Главная').click();
   await mainScreen(page).waitFor();
@@ -84,7 +90,7 @@ test("the browser's back follows the frame's rules", async () => {
 
   // A tab's own first screen returns to the main stack, which is reloaded.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await page.goBack();
   await main.waitFor();
   await assertLit(page, 'Главная');
@@ -102,7 +108,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await startAtMain(page);
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
 
   await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
   await tapOrderPush(page);

@@ -15,8 +15,12 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_rules]: 'Правила',
   [routes.screen_search]: 'Поиск',
   [routes.screen_promotion]: 'Акция',
+  [routes.screen_scanner]: 'Отсканируйте код',
+  [routes.screen_favorites]: 'Избранное',
+  [routes.screen_reviews]: 'Отзывы',
 };
-const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
+// The product card without a loaded product draws only its bar (see card.e2e.ts).
+const skipped = new Set<string>([routes.screen_start, routes.screen_demo, routes.screen_product]);
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
@@ -49,15 +53,15 @@ test('the placeholder buttons move between stacks and back', async () => {
   await startAtMain(page, '/');
   const main = mainScreen(page);
   await main.waitFor();
-  await navigate(page, routes.stack_favorites, routes.screen_favorites);
-  const favorites = placeholder(page, routes.stack_favorites, routes.screen_favorites);
-  await favorites.getByRole('button', { name: routes.screen_product, exact: true }).click();
-  const product = placeholder(page, routes.stack_favorites, routes.screen_product);
-  await product.getByRole('button', { name: 'Назад' }).click();
-  await favorites.waitFor();
-  await favorites.getByRole('button', { name: 'Назад' }).click();
+  await navigate(page, routes.stack_orders, routes.screen_orders);
+  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
+  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
+  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
+  await payment.getByRole('button', { name: 'Назад' }).click();
+  await orders.waitFor();
+  await orders.getByRole('button', { name: 'Назад' }).click();
   await main.waitFor();
-  assert.equal(await favorites.count(), 0, 'back on the first screen closes its stack');
+  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {
@@ -65,13 +69,12 @@ test('a product link opens the product with its card loaded', async () => {
   const product = PRODUCTS.find((entry) => /^\d+$/.test(entry.id));
   assert.ok(product);
   await startAtMain(page, `/apteki/product/${product.id}`);
-  const card = placeholder(page, routes.stack_main, routes.screen_product);
-  await card.getByTestId('placeholder-product-title').getByText(product.title).waitFor();
+  await page.getByTestId('product-title').getByText(product.title).waitFor();
 });
 
 test('the page address itself opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki');
   await mainScreen(page).waitFor();
-  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+  assert.equal(await page.getByTestId('product-card').count(), 0);
 });

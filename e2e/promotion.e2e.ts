@@ -43,7 +43,14 @@ test('a promotion page shows its text and its products, and its harmful markup s
   await text.getByText('Оформите заказ с самовывозом.', { exact: true }).waitFor();
   const firstProduct = PRODUCTS.find((product) => product.id === promotion.productIds[0]);
   assert.ok(firstProduct);
-  await page.getByText(firstProduct.title, { exact: true }).first().waitFor();
+  const row = page.getByTestId(`product-row-${firstProduct.id}`);
+  await row.getByText(firstProduct.title, { exact: true }).waitFor();
+  const rowIds = promotion.productIds.map((id) => `product-row-${id}`);
+  const shown = await page.evaluate(
+    (ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null).length,
+    rowIds,
+  );
+  assert.equal(shown, Math.min(50, rowIds.length));
 
   // Nothing of the markup made its way into the page as markup.
   assert.equal(

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { routes } from '../src/app/routes';
 import {
   BASE_URL,
   mainScreen,
-  placeholder,
   readAnalytics,
   readJournal,
   setUpBrowser,
@@ -69,7 +67,7 @@ test('a link with an undecodable product id still opens the app, which opens no 
   await startAtMain(page, '/apteki/product/%E0%A4%A');
   await mainScreen(page).waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+  assert.equal(await page.getByTestId('product-card').count(), 0);
 });
 
 test("the app's page runs scripts of its own origin and refuses those of another", async () => {

@@ -44,8 +44,16 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
   [routes.screen_promotion]: () =>
     import('@/screens/shopping/promotion/PromotionScreen').then((module) => module.PromotionScreen),
+  [routes.screen_scanner]: () =>
+    import('@/screens/shopping/scanner/ScannerScreen').then((module) => module.ScannerScreen),
   [routes.screen_search]: () =>
     import('@/screens/shopping/search/SearchScreen').then((module) => module.SearchScreen),
+  [routes.screen_product]: () =>
+    import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
+  [routes.screen_favorites]: () =>
+    import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+  [routes.screen_reviews]: () =>
+    import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
 };
 
 const placeholderLoader =

@@ -410,6 +410,12 @@ const RATINGS = [5, 5, 5, 4, 4, 4, 3, 2, 5, 1];
 /** The product with enough reviews for several pages. */
 export const MOST_REVIEWED_ID = itemAt(PRODUCTS, 0).id;
 
+/** A reviewable product that no user has bought, so none may review it. */
+export const NEVER_BOUGHT_ID = itemAt(
+  PRODUCTS.filter((product) => product.canReview && product.order > 0),
+  0,
+).id;
+
 export function formatDate(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;

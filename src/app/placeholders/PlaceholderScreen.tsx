@@ -1,13 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
-import type { AppState } from '@/foundation/state';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
 import { router } from '../router';
 import type { AppScreenProps } from '../navigationTypes';
-import { routes, type ScreenName, type StackName, stacks } from '../routes';
+import { type ScreenName, type StackName, stacks } from '../routes';
 import type { ScreenComponent } from '../RootStack';
 import { placeholderBottomBarIndex } from './placeholderBottomBarIndex';
 
@@ -21,11 +19,6 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function ProductCardTitle() {
-  const title = useSelector((state: AppState) => state.productCard?.title);
-  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
-}
-
 function Body({
   screen,
   stack,
@@ -36,7 +29,6 @@ function Body({
     <ScrollView testID={`placeholder-${stack}-${screen}`} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{screen}</Text>
       <Text style={styles.note}>Экран в разработке</Text>
-      {screen === routes.screen_product && <ProductCardTitle />}
       <LinkButton label="Назад" onPress={() => router.goBack(navigation)} />
       <View style={styles.row}>
         {stacks.map((entry) => (

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -9,6 +9,7 @@ import { HtmlView, useFittedPictureSize } from '@/ui/html';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
+import { ProductListItem } from '../products';
 
 const EMPTY_PARAGRAPH = '<p><br></p>';
 
@@ -20,8 +21,6 @@ export interface PromotionProductListProps {
   promotionDetails: PromotionDetails | null;
   products: readonly Product[];
   productCallbacks: ProductCallbackSet;
-  /** Draws one product of the list. */
-  renderProduct: (product: Product, callbacks: ProductCallbackSet) => ReactNode;
   /** Accepted for callers; the page shows the first page only. */
   onMoreData?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -47,7 +46,6 @@ export const PromotionProductList = memo(function PromotionProductList({
   promotionDetails,
   products,
   productCallbacks,
-  renderProduct,
   style,
 }: PromotionProductListProps) {
   const text = promotionText(promotionDetails?.HTMLContent);
@@ -69,9 +67,13 @@ export const PromotionProductList = memo(function PromotionProductList({
       ) : null}
       <View style={styles.gap} />
       {products.map((product, index) => (
-        <View key={`ProductListItem${index}`} style={styles.product}>
-          {renderProduct(product, productCallbacks)}
-        </View>
+        <ProductListItem
+          key={`ProductListItem${index}`}
+          index={index}
+          product={product}
+          callbacks={productCallbacks}
+          style={styles.product}
+        />
       ))}
       <ScreenTrademarkWidget />
     </ScrollView>
