@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, navigate, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -25,11 +25,15 @@ const skipped = new Set<string>([routes.screen_start, routes.screen_demo, routes
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   for (const stack of stacks) {
     for (const screen of stack.screens) {
       if (skipped.has(screen)) continue;
       await resetTo(page, stack.name, screen);
+      if (screen === routes.screen_main) {
+        await mainScreen(page).waitFor();
+        continue;
+      }
       const text = built[screen];
       const shown =
         text === undefined
@@ -47,8 +51,9 @@ test('every route of the ten stacks opens', async () => {
 test('the placeholder buttons move between stacks and back', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  const main = placeholder(page, routes.stack_main, routes.screen_main);
-  await main.getByRole('button', { name: routes.stack_orders, exact: true }).click();
+  const main = mainScreen(page);
+  await main.waitFor();
+  await navigate(page, routes.stack_orders, routes.screen_orders);
   const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
   await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
   const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
@@ -70,6 +75,6 @@ test('a product link opens the product with its card loaded', async () => {
 test('the page address itself opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   assert.equal(await page.getByTestId('product-card').count(), 0);
 });

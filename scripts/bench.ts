@@ -12,7 +12,8 @@ import { ensureWebExport, standInEnv } from './export-web';
 
 // `npm run bench`: the size of the JavaScript the web app loads first and of each later chunk,
 // whose code fills the first scripts (from the export's source maps), the time from navigation
-// to its first drawn screen and to a returning guest's main stack in headless Chromium, then the
+// to its first drawn screen and to a returning guest's drawn home screen (its shelves shown) in
+// headless Chromium, then the
 // data-layer benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
@@ -40,10 +41,8 @@ const markWhenShown = (selector: string, mark: string) => `(() => {
 })();`;
 
 const MARK_FIRST_SCREEN = markWhenShown('[data-testid="app-root"]', '__firstScreenAt');
-const MARK_MAIN_STACK = markWhenShown(
-  '[data-testid="placeholder-Main-MainScreen"]',
-  '__mainStackAt',
-);
+// The last of the home screen's shelves: the screen is drawn with its content.
+const MARK_HOME_DRAWN = markWhenShown('[data-testid="home-shelf-popular"]', '__homeDrawnAt');
 const REPLY_DELAY_MS = 100;
 
 async function control(url: string, path: string, body: unknown): Promise<void> {
@@ -143,7 +142,8 @@ async function main(): Promise<number> {
       await context.close();
     }
 
-    // Start-up of a returning guest (region chosen, demo seen) with every reply 100 ms late.
+    // Start-up of a returning guest (region chosen, demo seen) to the drawn home screen, with
+    // every reply 100 ms late.
     const startTimes: number[] = [];
     const roundTrips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -154,20 +154,24 @@ async function main(): Promise<number> {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await returningUser(context);
       const page = await context.newPage();
-      await page.addInitScript({ content: MARK_MAIN_STACK });
+      await page.addInitScript({ content: MARK_HOME_DRAWN });
       await page.goto(url);
       const handle = await page.waitForFunction(
-        () => (window as unknown as { __mainStackAt?: number }).__mainStackAt,
+        () => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt,
         undefined,
         {
           timeout: 60000,
         },
       );
-      startTimes.push(Number(await handle.jsonValue()));
+      const drawnAt = Number(await handle.jsonValue());
+      startTimes.push(drawnAt);
+      const drawnAtEpoch = (await page.evaluate(() => performance.timeOrigin)) + drawnAt;
       const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
         time: number;
       }[];
-      roundTrips.push(sequentialRoundTrips(journal.map((entry) => entry.time)));
+      // Only the requests the drawn screen waited for: those that started before it was drawn.
+      const before = journal.map((entry) => entry.time).filter((time) => time <= drawnAtEpoch);
+      roundTrips.push(sequentialRoundTrips(before));
       await context.close();
     }
     const startMedian = median(startTimes);
@@ -179,7 +183,7 @@ async function main(): Promise<number> {
       [`first screen, median of ${RUNS}`, `${median(times).toFixed(0)} ms`],
       ['first screen, each run', times.map((time) => time.toFixed(0)).join(', ') + ' ms'],
       [
-        `start-up to the main stack, replies +${REPLY_DELAY_MS} ms, median`,
+        `start-up to the drawn home screen, replies +${REPLY_DELAY_MS} ms, median`,
         `${startMedian.toFixed(0)} ms`,
       ],
       ['sequential round trips on that path', `${tripsMedian}`],

@@ -13,13 +13,13 @@ import {
   registerPushNavigation,
 } from '@/data/push/pushNavigation';
 import { appLinks } from '@/platform/appLinks';
+import { MainScreen } from '@/screens/shopping/home/MainScreen';
 
 import { AppRegistrationInfo } from './AppRegistrationInfo';
 import { BottomBar } from './bottomBar/BottomBar';
 import { DemoScreen } from './demo/DemoScreen';
 import { lazyScreen } from './lazyScreen';
 import { useNavigatorBack } from './navigatorBack';
-import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
 import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
 import { routes, type ScreenName, type StackName } from './routes';
@@ -33,7 +33,7 @@ const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
   [routes.screen_select_region]: SelectRegionScreen,
-  [routes.screen_main]: placeholderFor(routes.screen_main, routes.stack_main),
+  [routes.screen_main]: MainScreen,
 };
 
 // Every other screen is fetched when it is first shown (a chunk of its own on the web).

@@ -123,8 +123,9 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
   }),
 ];
 
+/** By its code, or by its id, which banners and notices may name in place of the code. */
 export function findPromotion(code: string): SeedPromotion | undefined {
-  return PROMOTIONS.find((promotion) => promotion.code === code);
+  return PROMOTIONS.find((promotion) => promotion.code === code || promotion.id === code);
 }
 
 const household = inSection('household-50', 'household-49', 'household-1000');
