@@ -29,3 +29,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   }
   warn(...args);
 });
+
+jest.mock('expo-speech-recognition', () =>
+  jest.requireActual('./testing/mocks/expoSpeechRecognition'),
+);

@@ -75,11 +75,11 @@ test("the browser's back follows the frame's rules", async () => {
   const main = placeholder(page, 'Main', 'MainScreen');
 
   // A screen of the main stack goes back to the one below it.
-  await main.getByRole('button', { name: 'SearchScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'SearchScreen').waitFor();
+  await main.getByRole('button', { name: 'RecipesDemoScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'RecipesDemoScreen').waitFor();
   await page.goBack();
   await main.waitFor();
-  assert.equal(await placeholder(page, 'Main', 'SearchScreen').count(), 0);
+  assert.equal(await placeholder(page, 'Main', 'RecipesDemoScreen').count(), 0);
 
   // A tab's own first screen returns to the main stack, which is reloaded.
   await tab(page, 'Избранное').click();
@@ -89,8 +89,8 @@ test("the browser's back follows the frame's rules", async () => {
   await assertLit(page, 'Главная');
 
   // And the next back press is taken as well.
-  await main.getByRole('button', { name: 'PromotionScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'PromotionScreen').waitFor();
+  await main.getByRole('button', { name: 'OrderDetailsScreen', exact: true }).click();
+  await placeholder(page, 'Main', 'OrderDetailsScreen').waitFor();
   await page.goBack();
   await main.waitFor();
 });

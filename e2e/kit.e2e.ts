@@ -172,3 +172,38 @@ test('the text field focuses on a tap in its box and its clear icon empties it',
   await assertLastEvent(page, 'CaptionTextInput: clear');
   assert.equal(await page.getByTestId('kit-address-clear').count(), 0);
 });
+
+test('the code filter: its menu hides the bottom bar, a code applies, "Неважно" applies none', async () => {
+  const { page } = session;
+  await openKit(page);
+  const selector = page.getByTestId('el-cert-code');
+  const menu = page.getByTestId('bottom-menu');
+  const rows = async () => menu.getByTestId('bottom-menu-row').allInnerTexts();
+  const choose = async (title: string) => {
+    await selector.click();
+    await menu.getByText(title, { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+  };
+  await selector.getByText('Код изделия', { exact: true }).waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
+
+  await selector.click();
+  await menu.waitFor();
+  assert.deepEqual(await rows(), ['Неважно', '01-28-01', '09-01-05', '22-01-03']);
+  assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'no bottom bar under an open menu');
+  await page.getByTestId('bottom-menu-backdrop').click({ position: { x: 10, y: 10 } });
+  await menu.waitFor({ state: 'detached' });
+  await page.getByTestId('bottom-bar').waitFor();
+  await selector.getByText('Код изделия', { exact: true }).waitFor();
+
+  await choose('09-01-05');
+  await selector.getByText('09-01-05', { exact: true }).waitFor();
+  await assertLastEvent(page, '—');
+  await page.getByTestId('el-cert-apply').click();
+  await assertLastEvent(page, 'CodeFilter: «filter[code][0]» «09-01-05»');
+
+  await choose('Неважно');
+  await selector.getByText('Код изделия', { exact: true }).waitFor();
+  await page.getByTestId('el-cert-apply').click();
+  await assertLastEvent(page, 'CodeFilter: «» «»');
+});

@@ -13,6 +13,9 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_select_region]: 'Выберите Ваш регион',
   [routes.screen_auth]: 'Авторизация по номеру телефона',
   [routes.screen_rules]: 'Правила',
+  [routes.screen_search]: 'Поиск',
+  [routes.screen_promotion]: 'Акция',
+  [routes.screen_scanner]: 'Отсканируйте код',
   [routes.screen_favorites]: 'Избранное',
   [routes.screen_reviews]: 'Отзывы',
 };

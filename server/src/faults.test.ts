@@ -73,6 +73,25 @@ describe('matching', () => {
     expect(entry).toMatchObject({ method: 'PUT', body: { n: 1 } });
   });
 
+  test.each([
+    ['every given parameter, decoded', { q: 'аспирин', limit: '10' }, 418],
+    ['a parameter with another value', { q: 'ношпа' }, 200],
+    ['a parameter the request lacks', { offset: '0' }, 200],
+  ])('a query condition matching %s', async (_name, query, status) => {
+    await addFault({ method: 'GET', path: '/search/line', query, status: 418 });
+    const q = encodeURIComponent('аспирин');
+    expect((await standIn.api('GET', `/search/line?q=${q}&limit=10`)).status).toBe(status);
+  });
+
+  test.each([
+    ['a text', 'q=1'],
+    ['an object of numbers', { q: 1 }],
+  ])('a query condition that is %s is refused', async (_name, query) => {
+    await expect(
+      addFault({ method: 'GET', path: '/search/line', query, status: 418 }),
+    ).rejects.toThrow('query: an object of texts');
+  });
+
   test('a segment matches in its decoded form too', async () => {
     await addFault({ method: 'GET', path: '/products/a b', status: 418 });
     expect((await standIn.api('GET', '/products/a%20b')).status).toBe(418);

@@ -23,6 +23,8 @@ export interface Fault {
   malformed?: boolean;
   /** How many more requests it takes; every request when absent. */
   times?: number;
+  /** Takes only requests whose query holds each of these parameters with this value. */
+  query?: Record<string, string>;
 }
 
 const MAX_DELAY_MS = 60_000;
@@ -47,6 +49,13 @@ export function parseFault(body: unknown): Fault {
   if (drop !== undefined && typeof drop !== 'boolean') fail('drop: a boolean');
   if (malformed !== undefined && typeof malformed !== 'boolean') fail('malformed: a boolean');
   if (times !== undefined && !isWholeNumber(times, 1)) fail('times: a whole number from 1');
+  const { query } = body;
+  if (
+    query !== undefined &&
+    (!isRecord(query) || !Object.values(query).every((value) => typeof value === 'string'))
+  ) {
+    fail('query: an object of texts');
+  }
   const fault: Fault = { method: (method as string).toUpperCase(), path: path as string };
   if (status !== undefined) fault.status = status as number;
   if (body.body !== undefined) fault.body = body.body;
@@ -54,11 +63,20 @@ export function parseFault(body: unknown): Fault {
   if (drop === true) fault.drop = true;
   if (malformed === true) fault.malformed = true;
   if (times !== undefined) fault.times = times as number;
+  if (query !== undefined) fault.query = { ...(query as Record<string, string>) };
   return fault;
 }
 
-function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
+function faultMatches(
+  fault: Fault,
+  method: string,
+  apiPath: string,
+  query: URLSearchParams,
+): boolean {
   if (fault.method !== '*' && fault.method !== method) return false;
+  if (fault.query && Object.entries(fault.query).some(([key, value]) => query.get(key) !== value)) {
+    return false;
+  }
   const wanted = segments(fault.path);
   const given = segments(apiPath);
   return (
@@ -75,8 +93,13 @@ function faultMatches(fault: Fault, method: string, apiPath: string): boolean {
 }
 
 /** The first fault for the request, spending one of its times. */
-function takeFault(state: StandInState, method: string, apiPath: string): Fault | undefined {
-  const index = state.faults.findIndex((fault) => faultMatches(fault, method, apiPath));
+function takeFault(
+  state: StandInState,
+  method: string,
+  apiPath: string,
+  query: URLSearchParams,
+): Fault | undefined {
+  const index = state.faults.findIndex((fault) => faultMatches(fault, method, apiPath, query));
   const fault = state.faults[index];
   if (fault === undefined) return undefined;
   if (fault.times !== undefined) {
@@ -96,9 +119,10 @@ function sleep(ms: number): Promise<void> {
  */
 export function registerFaults(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (request, reply) => {
-    const { path } = splitUrl(request.url);
+    const { path, query } = splitUrl(request.url);
     if (!isApiPath(path) || state.faults.length === 0) return;
-    const fault = takeFault(state, request.method, path.slice('/api'.length) || '/');
+    const apiPath = path.slice('/api'.length) || '/';
+    const fault = takeFault(state, request.method, apiPath, new URLSearchParams(query));
     if (fault === undefined) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.drop === true) {

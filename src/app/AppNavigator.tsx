@@ -42,6 +42,12 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('./closedBackend/ClosedBackendScreen').then((module) => module.ClosedBackendScreen),
   [routes.screen_auth]: () => import('./auth/AuthScreen').then((module) => module.AuthScreen),
   [routes.screen_rules]: () => import('./auth/RulesScreen').then((module) => module.RulesScreen),
+  [routes.screen_promotion]: () =>
+    import('@/screens/shopping/promotion/PromotionScreen').then((module) => module.PromotionScreen),
+  [routes.screen_scanner]: () =>
+    import('@/screens/shopping/scanner/ScannerScreen').then((module) => module.ScannerScreen),
+  [routes.screen_search]: () =>
+    import('@/screens/shopping/search/SearchScreen').then((module) => module.SearchScreen),
   [routes.screen_product]: () =>
     import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
   [routes.screen_favorites]: () =>
@@ -109,6 +115,13 @@ export function AppNavigator() {
     // Taps from the background open their screens through the root navigation.
     registerPushNavigation(navigationRef, pushRouter);
     appLinks.exposeForTests('__velmorinNavigation', navigationRef);
+    // The content router as a tapped promotion tile runs it, for screens nothing else opens yet.
+    appLinks.exposeForTests('__velmorinContent', {
+      showPromotion: (code: string) =>
+        import('@/screens/shopping/ContentProcessor').then(({ ContentProcessor }) =>
+          ContentProcessor.showPromotion(code, navigationRef),
+        ),
+    });
     return () => registerPushNavigation(null);
   }, []);
 

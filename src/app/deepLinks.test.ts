@@ -1,7 +1,14 @@
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { ContentStore } from '@/data/content/ContentStore';
 
-import { deepLinkUrlHandler, productIdFromLink } from './deepLinks';
+import { appLinks } from '@/platform/appLinks';
+
+import {
+  __resetLaunchLink,
+  deepLinkUrlHandler,
+  handleLaunchLink,
+  productIdFromLink,
+} from './deepLinks';
 import { router, type RouterNavigation } from './router';
 
 describe('productIdFromLink', () => {
@@ -50,6 +57,29 @@ describe('deepLinkUrlHandler', () => {
   test('a link naming no product asks for nothing', async () => {
     const load = jest.spyOn(ContentStore, 'getProductCardById');
     await deepLinkUrlHandler('https://shop.example/', navigation);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('handleLaunchLink', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    __resetLaunchLink();
+  });
+  const navigation: RouterNavigation = { dispatch: jest.fn() };
+
+  test('a product link is followed once per run, however often the home screen is built', async () => {
+    jest.spyOn(appLinks, 'launchLink').mockResolvedValue('https://shop.example/apteki/product/7');
+    const load = jest.spyOn(ContentStore, 'getProductCardById').mockResolvedValue(null);
+    await handleLaunchLink(navigation);
+    await handleLaunchLink(navigation);
+    expect(load.mock.calls).toEqual([['7']]);
+  });
+
+  test("the page's own address opens nothing", async () => {
+    jest.spyOn(appLinks, 'launchLink').mockResolvedValue('http://127.0.0.1:8080/');
+    const load = jest.spyOn(ContentStore, 'getProductCardById');
+    await handleLaunchLink(navigation);
     expect(load).not.toHaveBeenCalled();
   });
 });

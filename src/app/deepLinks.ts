@@ -2,6 +2,7 @@ import { Log } from '@/foundation/Log';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { isIgnoredDeepLink } from '@/foundation/viewHelpers';
 import { ContentStore } from '@/data/content/ContentStore';
+import { appLinks } from '@/platform/appLinks';
 
 import { router, type RouterNavigation } from './router';
 
@@ -46,4 +47,23 @@ export async function deepLinkUrlHandler(
   YandexAppMetrica.ecommerceProductScreenEvent('DeepLink', card);
   YandexAppMetrica.reportAppOpenedByDeepLink(link);
   router.productScreen(navigation);
+}
+
+let launchLinkTaken = false;
+
+/**
+ * The link the app was started with, followed once per run: a home screen built anew later does
+ * not open it again. Only a product link in the share form opens anything, so the browser's own
+ * page address (the app's root or any other page) is no link.
+ */
+export async function handleLaunchLink(navigation: RouterNavigation | null | undefined) {
+  if (launchLinkTaken) return;
+  launchLinkTaken = true;
+  const link = await appLinks.launchLink();
+  if (productIdFromLink(link) !== null) await deepLinkUrlHandler(link, navigation);
+}
+
+/** Lets a test start a new run. */
+export function __resetLaunchLink(): void {
+  launchLinkTaken = false;
 }

@@ -4,6 +4,7 @@ import {
   childrenOf,
   directionKindOf,
   findSection,
+  sectionBySlug,
   SECTIONS,
   type SeedSection,
 } from '../seeds/catalog';
@@ -19,8 +20,14 @@ import type { ApiArea } from './area';
 
 const CODE_FILTER = /^filter\[code\]\[\d+\]$/;
 
+// The home screen's preset tile stands for the sets section.
+const PRESET_TILE_ID = 'preset';
+// Sections whose tile icon is a bitmap, so that both kinds of icon are served.
+const BITMAP_ICONS = new Set(['baby', 'vet-small']);
+
 function sectionOf(id: string): SeedSection {
-  const section = findSection(pathId(id));
+  const wanted = pathId(id);
+  const section = wanted === PRESET_TILE_ID ? sectionBySlug('sets') : findSection(wanted);
   if (section === undefined) throw new ApiError(404, 'Раздел каталога не найден');
   return section;
 }
@@ -58,7 +65,7 @@ function sectionRecord(section: SeedSection, shopper: Shopper) {
     id: section.id,
     parentId: section.parentId,
     name: section.name,
-    icon: `${shopper.origin}/static/catalog/${section.id}.svg`,
+    icon: `${shopper.origin}/static/catalog/${section.id}.${BITMAP_ICONS.has(section.slug) ? 'png' : 'svg'}`,
     isPreset: section.isPreset,
     productOfTheDay: day === null ? null : shopper.view(day),
   };
@@ -102,6 +109,16 @@ export const catalogRoutes: ApiArea = (app, state) => {
         : SECTIONS.filter((section) => section.direction === kind).map((section) =>
             sectionRecord(section, shopper),
           );
+    if (kind === 'pharmacy') {
+      categories.push({
+        id: PRESET_TILE_ID,
+        parentId: null,
+        name: 'Подборки',
+        icon: '',
+        isPreset: true,
+        productOfTheDay: null,
+      });
+    }
     return ok({ categories });
   });
 

@@ -15,7 +15,9 @@ describe('offers', () => {
     const { items } = await get('/banners/main-slider', { isMobile: 'true' });
     const targetOf = (offer: Record<string, unknown>) =>
       TARGETS.filter((target) => offer[target] !== null);
-    expect(items.map(targetOf).flat().sort()).toEqual([...TARGETS].sort());
+    expect(new Set(items.map(targetOf).flat())).toEqual(new Set(TARGETS));
+    // The content router takes the first target set: a product before a section.
+    expect(items.map(targetOf)).toContainEqual(['productId', 'categoryId']);
 
     const byTarget = (target: string) => items.find((offer: any) => offer[target] !== null);
     const sections = (await get('/catalog/sections')).categories.map((s: { id: string }) => s.id);

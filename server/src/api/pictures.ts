@@ -153,6 +153,8 @@ function bannerSvg(art: BannerArt, glyph: Glyph): string {
 const OFFER_GLYPHS: Glyph[] = ['leaf', 'pill', 'heart', 'drop', 'heart', 'paw', 'paw', 'document'];
 const PROMOTION_GLYPHS: Glyph[] = ['leaf', 'heart', 'thermometer', 'paw'];
 
+// Catalogue tiles draw their icons at 48 points: 3x density.
+const ICON_SIDE = 144;
 const MAX_CACHED = 400;
 const rendered = new Map<string, Buffer>();
 
@@ -219,12 +221,15 @@ export function registerPictures(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { file: string } }>('/static/catalog/:file', async (request, reply) => {
-    const match = /^(.+)\.svg$/.exec(request.params.file);
+    const match = /^(.+)\.(svg|png)$/.exec(request.params.file);
     const section = match === null ? undefined : findSection(itemAt(match, 1));
-    if (section === undefined) throw notFound();
-    reply.header('Cache-Control', 'public, max-age=86400');
-    return reply
-      .type('image/svg+xml')
-      .send(iconSvg(section.color, GLYPHS[section.glyph](section.color)));
+    if (match === null || section === undefined) throw notFound();
+    return sendPicture(
+      reply,
+      request.params.file,
+      () => iconSvg(section.color, GLYPHS[section.glyph](section.color)),
+      itemAt(match, 2),
+      ICON_SIDE,
+    );
   });
 }

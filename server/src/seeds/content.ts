@@ -103,7 +103,12 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
     art: { from: '#4a69bd', to: '#0c2461' },
     HTMLContent:
       '<h2>Сезон простуд</h2><p>Средства от простуды и аллергии по специальным ценам.</p>' +
-      '<ol><li>Выберите товары акции.</li><li>Оформите заказ с самовывозом.</li></ol>',
+      '<ol><li>Выберите товары акции.</li><li>Оформите заказ с самовывозом.</li></ol><p><br></p>' +
+      // Markup the app must draw inert: a script, a failing picture's handler and a script link.
+      '<script>window.__promotionScriptRan = true</script>' +
+      '<img src="x" onerror="window.__promotionPictureRan = true">' +
+      '<p><a href="javascript:window.__promotionLinkRan = true">Условия акции</a> и ' +
+      '<a href="https://example.com/cold-season">правила</a></p>',
     holds: inSection('cold', 'allergy'),
   }),
   seedPromotion({
@@ -194,7 +199,9 @@ export const OFFERS: readonly SeedOffer[] = [
       button: 'Подробнее',
     },
     {
+      // A product and a section both: the product wins.
       productId: advertised.id,
+      categoryId: advertised.categoryId,
       requiredTextCode: 'medicine',
       creativeTokenId: advertised.creativeTokenId,
       marking: advertised.marking,

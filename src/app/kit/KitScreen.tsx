@@ -1,8 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
+import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppStore } from '@/data/app/AppStore';
+import { UserStore } from '@/data/user/UserStore';
+import { CatalogSectionElCertificateHeader } from '@/screens/shopping/lists/CatalogSectionElCertificateHeader';
+import { useProductCodeFilter } from '@/screens/shopping/lists/productCodeFilter';
 import { ProductAdvertisignDialog } from '@/ui/appBar';
 import { GreenButton } from '@/ui/buttons';
 import { AppUpdateDialog, QuestionDialog, RecipesDemoDialog, ReviewDialog } from '@/ui/dialogs';
@@ -84,6 +89,33 @@ const overlays: { name: string; draw: (report: Report) => ReactNode }[] = [
   },
 ];
 
+const SAMPLE_CODES = ['01-28-01', '09-01-05', '22-01-03'];
+
+/** The electronic-certificate code filter over sample codes, until its list screen hosts it. */
+function useCodeFilterSample(report: (event: string) => void) {
+  const filter = useProductCodeFilter(SAMPLE_CODES, () =>
+    report(`CodeFilter: «${UserStore.productCodeFilterKey}» «${UserStore.productCodeFilterValue}»`),
+  );
+  // As a framed list screen does with its bottom-bar index while a menu is open.
+  useEffect(() => {
+    AppStore.bottomBarItemActive(
+      filter.menuOpen
+        ? AppConstants.BOTTOM_BAR_TAB_INDEX_NONE
+        : AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN,
+    );
+  }, [filter.menuOpen]);
+  return {
+    header: (
+      <CatalogSectionElCertificateHeader
+        code={filter.code}
+        onSelect={filter.openMenu}
+        onApply={filter.apply}
+      />
+    ),
+    menu: filter.menu,
+  };
+}
+
 /** The development build's gallery of the kit's dialogs, panels and inputs. */
 export function KitScreen() {
   const [shown, setShown] = useState<string | null>(null);
@@ -95,6 +127,7 @@ export function KitScreen() {
     setShown(null);
   };
   const overlay = overlays.find(({ name }) => name === shown);
+  const codeFilter = useCodeFilterSample(setLastEvent);
 
   return (
     <View testID="kit-screen" style={styles.screen}>
@@ -125,7 +158,10 @@ export function KitScreen() {
           value={phone}
           onTextChange={setPhone}
         />
+        <View style={styles.gap} />
+        {codeFilter.header}
       </ScrollView>
+      {codeFilter.menu}
       {overlay?.draw(report)}
     </View>
   );

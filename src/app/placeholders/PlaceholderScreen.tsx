@@ -1,14 +1,11 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
-import { appLinks } from '@/platform/appLinks';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
-import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
 import type { AppScreenProps } from '../navigationTypes';
-import { routes, type ScreenName, type StackName, stacks } from '../routes';
+import { type ScreenName, type StackName, stacks } from '../routes';
 import type { ScreenComponent } from '../RootStack';
 import { placeholderBottomBarIndex } from './placeholderBottomBarIndex';
 
@@ -70,23 +67,12 @@ export function placeholderFor<N extends ScreenName>(
         navigation={navigation}
         route={route}
       >
-        {screen === routes.screen_main && <LaunchLink navigation={navigation} />}
         {body}
       </BaseScreen>
     );
   }
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
-}
-
-// The home screen opens the product that the app was launched with.
-function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
-  useEffect(() => {
-    void appLinks.launchLink().then((link) => {
-      if (link !== null) return deepLinkUrlHandler(link, navigation);
-    });
-  }, [navigation]);
-  return null;
 }
 
 const styles = StyleSheet.create({

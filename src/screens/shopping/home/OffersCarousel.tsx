@@ -18,15 +18,13 @@ import { imageSource, mainScreenOfferCardHeight } from '@/foundation/utils';
 import { svgViews } from '@/platform/svg';
 import { PagingCarousel } from '@/ui/lists';
 
+import { loadLettering } from './loadLettering';
+
 const MARGIN = AppDimensions.screen_margin;
 const PAGE_CHANGE_MS = 1000;
 const NO_BUTTON = 'не добавлять';
 
 type Lettering = { width: number; height: number; xml: string };
-
-// The outlines are big and needed only under some banners: their own chunk, fetched once.
-let lettering: Promise<typeof import('./offerLettering')> | null = null;
-const loadLettering = () => (lettering ??= import('./offerLettering'));
 
 function WarningLettering({ code }: { code: string }) {
   const [drawing, setDrawing] = useState<Lettering | null>(null);

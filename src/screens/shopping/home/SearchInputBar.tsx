@@ -20,20 +20,17 @@ import { showToast } from '@/foundation/utils';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { SearchStore } from '@/data/search/SearchStore';
 import { device } from '@/platform/device';
-import type { SpeechHandlers, SpeechRecognizer } from '@/platform/speech';
+import type { SpeechHandlers } from '@/platform/speech';
 import { svgViews } from '@/platform/svg';
 import { GreenGradientView } from '@/ui/gradients';
 import { NoticesBudget } from '@/ui/widgets';
 
 import { router, type RouterNavigation } from '@/app/router';
 
+import { loadSpeech } from './loadSpeech';
+
 const LANGUAGE = 'ru-RU';
 const SIDE = AppDimensions.search_bar_height;
-
-// The recogniser is not needed to draw the row: it comes in its own chunk.
-let recognizer: Promise<SpeechRecognizer> | null = null;
-const loadRecognizer = (): Promise<SpeechRecognizer> =>
-  (recognizer ??= import('@/platform/speech').then((module) => module.speech));
 
 const SEARCH_ICON =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#828282" ' +
@@ -107,13 +104,13 @@ export const SearchInputBar = memo(function SearchInputBar({
 
   // Another row may have taken the one recogniser meanwhile: the handlers go back on each focus.
   const install = useCallback(async () => {
-    (await loadRecognizer()).setHandlers(handlers.current);
+    (await loadSpeech()).setHandlers(handlers.current);
   }, []);
 
   useEffect(() => {
     if (hideMicrophone) return;
     let live = true;
-    void loadRecognizer().then(async (speech) => {
+    void loadSpeech().then(async (speech) => {
       speech.setHandlers(handlers.current);
       if (device.isIos()) {
         await speech.cancel().catch(() => {});
@@ -126,7 +123,7 @@ export const SearchInputBar = memo(function SearchInputBar({
     return () => {
       live = false;
       unfocus?.();
-      void loadRecognizer().then(async (speech) => {
+      void loadSpeech().then(async (speech) => {
         await speech.cancel().catch(() => {});
         await speech.stop().catch(() => {});
         speech.setHandlers(null);
@@ -135,7 +132,7 @@ export const SearchInputBar = memo(function SearchInputBar({
   }, [hideMicrophone, navigation, install]);
 
   const startListening = useCallback(async () => {
-    const speech = await loadRecognizer();
+    const speech = await loadSpeech();
     speech.setHandlers(handlers.current);
     const allowed = device.isAndroid()
       ? await checkSpeechRecognitionPermission()
@@ -154,7 +151,7 @@ export const SearchInputBar = memo(function SearchInputBar({
 
   const stopListening = useCallback(async () => {
     setListening(false);
-    const speech = await loadRecognizer();
+    const speech = await loadSpeech();
     await speech.cancel().catch(() => {});
     await speech.stop().catch(() => {});
   }, []);

@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { routes } from '../src/app/routes';
+import {
+  addFault,
+  placeholder,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+  type NavigationWindow,
+} from './harness';
+
+const session = setUpBrowser();
+
+type RouteWindow = { __velmorinNavigation: { getCurrentRoute(): { name: string } | undefined } };
+
+const currentRoute = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as RouteWindow).__velmorinNavigation.getCurrentRoute()?.name,
+  );
+
+async function openSearch(page: Page, history?: string[]): Promise<void> {
+  await returningUser(session.context);
+  if (history) {
+    await session.context.addInitScript((entries) => {
+      localStorage.setItem('searchHistory', JSON.stringify(entries));
+    }, history);
+  }
+  await page.goto('/');
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as RouteWindow).__velmorinNavigation?.getCurrentRoute()?.name === name,
+    routes.screen_main,
+  );
+  await page.evaluate(
+    ({ stack, screen }) =>
+      (window as unknown as NavigationWindow).__velmorinNavigation.navigate(stack, { screen }),
+    { stack: routes.stack_main, screen: routes.screen_search },
+  );
+  await page.getByTestId('search-screen').waitFor();
+}
+
+const input = (page: Page) => page.getByTestId('search-input');
+
+async function requests(path: string): Promise<URLSearchParams[]> {
+  return (await readJournal())
+    .filter((entry) => entry.path === `/api${path}`)
+    .map((entry) => new URLSearchParams(entry.query));
+}
+
+const hintQueries = async () => (await requests('/search/line')).map((query) => query.get('q'));
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function hintTitles(page: Page): Promise<string[]> {
+  return page.getByTestId('search-hint').allInnerTexts();
+}
+
+test('hints start at the third letter, and a burst of typing sends one request, for its end', async () => {
+  const { page } = session;
+  await openSearch(page);
+
+  await input(page).pressSequentially('иб', { delay: 400 });
+  await settle(500);
+  assert.deepEqual(await hintQueries(), [], 'two letters ask for no hints');
+
+  await input(page).pressSequentially('упро', { delay: 40 });
+  await page.getByTestId('search-hint').first().waitFor();
+  await settle(500);
+  assert.deepEqual(await hintQueries(), ['ибупро']);
+  const [query] = await requests('/search/line');
+  assert.equal(query?.get('requestId'), '1001');
+  assert.equal(query?.get('sortType'), 'byScopeDesc');
+  for (const title of await hintTitles(page)) assert.match(title, /ибупро/i);
+});
+
+test('a third letter taken back within the pause sends nothing', async () => {
+  const { page } = session;
+  await openSearch(page);
+  await input(page).pressSequentially('ибу', { delay: 30 });
+  await input(page).press('Backspace');
+  await settle(700);
+  assert.deepEqual(await hintQueries(), []);
+  await page.getByTestId('search-history').waitFor();
+});
+
+test('a late answer for an earlier text never replaces the hints of a newer one', async () => {
+  const { page } = session;
+  await openSearch(page);
+  await addFault({
+    method: 'GET',
+    path: '/search/line',
+    query: { q: 'пара' },
+    delayMs: 1500,
+    times: 1,
+  });
+
+  await input(page).fill('пара');
+  while ((await hintQueries()).length === 0) await settle(50);
+  await input(page).fill('ибуп');
+  await page.getByTestId('search-hint').first().waitFor();
+  const newer = await hintTitles(page);
+  assert.ok(newer.length > 0 && newer.every((title) => /ибуп/i.test(title)), newer.join());
+
+  await settle(1800);
+  assert.deepEqual(await hintQueries(), ['пара', 'ибуп']);
+  assert.deepEqual(await hintTitles(page), newer);
+});
+
+for (const [name, text] of [
+  ['two letters', 'иб'],
+  ['three blanks', '   '],
+  ['two letters between blanks', '  иб  '],
+] as const) {
+  test(`submitting ${name} toasts and sends nothing`, async () => {
+    const { page } = session;
+    await openSearch(page);
+    await input(page).fill(text);
+    await input(page).press('Enter');
+    await page.getByText('Строка поиска слишком короткая', { exact: true }).waitFor();
+    await settle(400);
+    assert.deepEqual(await requests('/search'), []);
+    assert.equal(await currentRoute(page), routes.screen_search);
+    assert.equal(await page.getByTestId('search-history-entry').count(), 0);
+  });
+}
+
+test('a submit searches, opens the results and records the text once, blanks aside', async () => {
+  const { page } = session;
+  await openSearch(page);
+  await input(page).fill(' ибупрофен ');
+  await input(page).press('Enter');
+  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  const [query] = await requests('/search');
+  assert.equal(query?.get('q'), ' ибупрофен ');
+  assert.equal(query?.get('offset'), '0');
+
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+  await page.getByTestId('search-screen').waitFor();
+  await input(page).fill('ибу профен');
+  await input(page).press('Enter');
+  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+  await input(page).fill('');
+  assert.deepEqual(await page.getByTestId('search-history-entry').allInnerTexts(), ['ибупрофен']);
+});
+
+test('the history holds 20, drops the oldest, runs an entry on a tap, and clears', async () => {
+  const { page } = session;
+  const stored = Array.from({ length: 20 }, (_, index) => `запрос ${index + 1}`);
+  await openSearch(page, stored);
+  await page.getByText('запрос 20', { exact: true }).waitFor();
+
+  await input(page).fill('аспирин');
+  await input(page).press('Enter');
+  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+  await input(page).fill('');
+  const entries = await page.getByTestId('search-history-entry').allInnerTexts();
+  assert.equal(entries.length, 20);
+  assert.equal(entries[0], 'аспирин');
+  assert.ok(!entries.includes('запрос 20'));
+
+  await page.getByText('запрос 3', { exact: true }).click();
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as RouteWindow).__velmorinNavigation.getCurrentRoute()?.name === name,
+    routes.screen_search_result,
+  );
+  assert.deepEqual(
+    (await requests('/search')).map((query) => query.get('q')),
+    ['аспирин', 'запрос 3'],
+  );
+  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
+
+  await page.getByTestId('search-history-clear').click();
+  await page.getByTestId('search-history-entry').first().waitFor({ state: 'detached' });
+  await page.getByText('История', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('searchHistory')), '[]');
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Offer } from '@/foundation/records';
+
+import { OffersCarouselItem } from './OffersCarousel';
+
+// Jest runs no dynamic imports: the lettering's chunk is the module itself.
+jest.mock('./loadLettering', () => ({
+  loadLettering: () => Promise.resolve(jest.requireActual('./offerLettering')),
+}));
+
+async function renderCard(offer: Offer) {
+  const onTap = jest.fn();
+  const onAdvertising = jest.fn();
+  render(
+    <OffersCarouselItem offer={offer} height={240} onTap={onTap} onAdvertising={onAdvertising} />,
+  );
+  await act(async () => {});
+  return { onTap, onAdvertising };
+}
+
+describe('an offer banner', () => {
+  test.each([
+    ['Выбрать', true],
+    ['Не Добавлять', false],
+    ['пока не добавлять сюда', false],
+    ['', false],
+  ])('the button text %p shows a label: %p', async (button, shown) => {
+    await renderCard({ title: 'Витамины', button });
+    expect(screen.queryByText(button) !== null && button !== '').toBe(shown);
+  });
+
+  test.each([
+    ['supplement', 'offer-lettering-supplement'],
+    ['contraindications', 'offer-lettering-contraindications'],
+    ['medicine', 'offer-lettering-contraindications'],
+  ])('the warning code %p draws %p', async (code, testID) => {
+    await renderCard({ title: 'Витамины', requiredTextCode: code });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('no warning code, no lettering; no advertising token, no mark', async () => {
+    await renderCard({ title: 'Витамины', requiredTextCode: '', creativeTokenId: '' });
+    expect(screen.queryByTestId(/offer-lettering/)).toBeNull();
+    expect(screen.queryByText('Реклама')).toBeNull();
+  });
+
+  test('a tap on the mark names the advertiser and does not open the offer', async () => {
+    const offer = { title: 'Парацетамол', creativeTokenId: 'tok-1' };
+    const { onTap, onAdvertising } = await renderCard(offer);
+    fireEvent.press(screen.getByText('Реклама'));
+    expect(onAdvertising).toHaveBeenCalledWith(offer);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Парацетамол'));
+    expect(onTap).toHaveBeenCalledWith(offer);
+  });
+});
