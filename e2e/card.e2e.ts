@@ -149,14 +149,11 @@ test('a review: an unfilled form and a failed post keep the dialog; a post reloa
   await toast(page, 'Чтобы оставить отзыв о товаре').waitFor();
 
   await page.getByTestId('star-4').click();
-  await page.getByTestId('review-comment').locator('textarea, input').first().fill('Хорошо помог');
+  await page.getByTestId('review-comment').fill('Хорошо помог');
   await addFault({ method: 'POST', path: `/products/${THREE.id}/reviews`, status: 500, times: 1 });
   await button(page, 'Отправить').click();
   await page.waitForTimeout(500);
-  assert.equal(
-    await page.getByTestId('review-comment').locator('textarea, input').first().inputValue(),
-    'Хорошо помог',
-  );
+  assert.equal(await page.getByTestId('review-comment').inputValue(), 'Хорошо помог');
 
   const before = (await reviewRequests(THREE.id)).length;
   await button(page, 'Отправить').click();
