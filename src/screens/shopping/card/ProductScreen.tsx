@@ -11,6 +11,7 @@ import { isNotNullAndPositive } from '@/foundation/nullChecks';
 import type { Product } from '@/foundation/records';
 import type { AppState } from '@/foundation/state';
 import { isProductInWaitingList, showToast } from '@/foundation/utils';
+import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { ReviewsStore } from '@/data/reviews/ReviewsStore';
 import { BaseScreen } from '@/app/frame/BaseScreen';
@@ -84,6 +85,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
   const [leaving, setLeaving] = useState(false);
   const [dialog, setDialog] = useState(false);
   const productId = product?.id;
+  const windowHeight = useScreenContentHeight();
 
   // The stack reuses this screen for another product: its own newest reviews, never the last one's.
   useEffect(() => {
@@ -136,7 +138,12 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
     >
       <FlatScreenAppBar title="" onBackTap={backAction} />
       {product !== null && (
-        <ScrollView testID="product-card" contentContainerStyle={styles.page}>
+        <ScrollView
+          testID="product-card"
+          // The browser's stack card grows with its content; a bounded page scrolls by itself.
+          style={{ height: windowHeight - AppDimensions.screen_app_bar_height }}
+          contentContainerStyle={styles.page}
+        >
           <ProductCardImageCarousel
             productCard={product}
             hideFavoritesButton={false}

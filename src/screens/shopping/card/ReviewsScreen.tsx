@@ -6,6 +6,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Review } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
+import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { ReviewsStore } from '@/data/reviews/ReviewsStore';
 import { BaseScreen } from '@/app/frame/BaseScreen';
@@ -25,6 +26,7 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
   const productId = useSelector((state: AppState) => state.productCard?.id);
   const reviews = useSelector((state: AppState) => state.productReviews);
   const [dialog, setDialog] = useState(false);
+  const height = useScreenContentHeight();
   const received = route.params?.bottomBarIndex;
   const bottomBarIndex =
     received === undefined || received === 0 ? AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN : received;
@@ -61,6 +63,8 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
     >
       <ListView
         testID="reviews-list"
+        // The browser's stack card grows with its content; a bounded list scrolls by itself.
+        style={{ height }}
         data={reviews}
         renderItem={renderReview}
         keyExtractor={keyOf}

@@ -6,7 +6,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
-import { useFocus } from '@/foundation/viewHelpers';
+import { useFocus, useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
 import { BaseScreen } from '@/app/frame/BaseScreen';
@@ -27,6 +27,7 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
   const products = useSelector((state: AppState) => state.favoritesProducts);
   const busy = useSelector((state: AppState) => state.appState.busy);
   const actions = useProductCallbacks(navigation, route, INDEX);
+  const height = useScreenContentHeight();
 
   useFocus(navigation, () => void AppStore.whileBusy(() => FavoritesStore.getProducts(true)));
 
@@ -57,6 +58,8 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
         {products.length > 0 ? (
           <TrashOnSwipeList
             testID="favorites-list"
+            // The browser's stack card grows with its content; a bounded list scrolls by itself.
+            style={{ height }}
             data={products}
             renderItem={renderItem}
             keyExtractor={(product: Product) => product.id}
