@@ -57,7 +57,8 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
+        // Asked before the row's own touchables, which hold the press from its start.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
