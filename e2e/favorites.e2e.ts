@@ -82,7 +82,9 @@ for (const [phone, offsets] of [
     await page.getByTestId('swipe-row-0').waitFor();
     await scrollToEnd(page);
     await scrollToEnd(page);
-    assert.deepEqual(await pageOffsets(), offsets);
+    // The home screen's own load asked for the first page before the tab was opened.
+    const all = await pageOffsets();
+    assert.deepEqual(all.slice(all.lastIndexOf('0')), offsets);
   });
 }
 

@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { Browser } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,7 +7,6 @@ import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize'
 import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
-import { productById } from '../server/src/seeds/products';
 import { startStandIn } from '../server/src/serve';
 import { ensureWebExport, standInEnv } from './export-web';
 
@@ -109,54 +107,6 @@ function printBundle(outDir: string, chunks: ChunkSize[]): void {
   ]);
 }
 
-// A product of the stand-in's Krasnoyarsk pharmacy whose card has a recommended shelf.
-const CARD_PRODUCT_ID = '100204';
-
-/**
- * From a tap on a card of the product card's recommended shelf to the drawn card of that
- * product, every reply 100 ms late; the round trips counted from the tap on.
- */
-async function cardTapBench(
-  browser: Browser,
-  url: string,
-): Promise<{ time: number; trips: number }> {
-  const times: number[] = [];
-  const trips: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await control(url, '/reset', {});
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await returningUser(context);
-    const page = await context.newPage();
-    await page.goto(`${url}/apteki/product/${CARD_PRODUCT_ID}`);
-    const shelfCard = page
-      .getByTestId('recommended-shelf')
-      .locator('[data-testid^="shelf-card-"]')
-      .first();
-    await shelfCard.waitFor();
-    const id = (await shelfCard.getAttribute('data-testid'))!.replace(/^shelf-card-/, '');
-    const title = productById(id)?.title ?? '';
-    await page.waitForTimeout(300);
-    for (const path of ['/*', '/*/*', '/*/*/*', '/*/*/*/*']) {
-      await control(url, '/fault', { method: '*', path, delayMs: REPLY_DELAY_MS });
-    }
-    await shelfCard.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    const tappedAt = Date.now();
-    await shelfCard.click();
-    await page.getByTestId('product-title').getByText(title, { exact: true }).waitFor();
-    times.push(Date.now() - tappedAt);
-    const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
-      time: number;
-    }[];
-    trips.push(
-      sequentialRoundTrips(
-        journal.map((entry) => entry.time).filter((time) => time >= tappedAt - 5),
-      ),
-    );
-    await context.close();
-  }
-  return { time: median(times), trips: median(trips) };
-}
-
 async function main(): Promise<number> {
   if (findChromium() === null) {
     console.error(CHROMIUM_MISSING);
@@ -226,7 +176,6 @@ async function main(): Promise<number> {
     }
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
-    const card = await cardTapBench(browser, url);
 
     const rows: [string, string][] = [
       [`initial JS, ${initial.length} file(s), raw`, kib(raw)],
@@ -241,15 +190,6 @@ async function main(): Promise<number> {
       [
         `ratio to round trips × ${REPLY_DELAY_MS} ms`,
         (startMedian / (tripsMedian * REPLY_DELAY_MS)).toFixed(2),
-      ],
-      [
-        `shelf card tap to the drawn card, replies +${REPLY_DELAY_MS} ms, median`,
-        `${card.time.toFixed(0)} ms`,
-      ],
-      ['sequential round trips on that path', `${card.trips}`],
-      [
-        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
-        (card.time / (card.trips * REPLY_DELAY_MS)).toFixed(2),
       ],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
