@@ -12,7 +12,7 @@ import {
   button,
   control,
   navigate,
-  placeholder,
+  mainScreen,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -56,7 +56,7 @@ async function openCard(page: Page, id: string, phone?: string): Promise<void> {
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await page.goto('/');
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
   await page.getByTestId('login-phone').pressSequentially(phone);
   await button(page, 'Получить код').click();

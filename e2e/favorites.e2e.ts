@@ -7,7 +7,7 @@ import {
   button,
   control,
   navigate,
-  placeholder,
+  mainScreen,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -18,7 +18,7 @@ const session = setUpBrowser();
 async function logIn(page: Page, phone: string): Promise<void> {
   await returningUser(session.context);
   await page.goto('/');
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
   await page.getByTestId('login-phone').pressSequentially(phone);
   await button(page, 'Получить код').click();
