@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { routes } from '../src/app/routes';
-import { button, navigate, placeholder, setUpBrowser, startAtMain } from './harness';
+import { button, mainScreen, navigate, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -16,7 +16,7 @@ test('the start path loads without the later screens, which come as chunks when 
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await startAtMain(page);
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   assert.deepEqual(
     scripts.filter((script) => /\/(AuthScreen|KitScreen)-/.test(script)),
     [],
@@ -35,7 +35,7 @@ test('a screen whose chunk cannot be fetched offers a retry that opens it', asyn
     else await route.continue();
   });
   await startAtMain(page);
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   await navigate(page, routes.stack_auth, routes.screen_auth);
   await page.getByText(LOAD_FAILED).waitFor();
   await button(page, 'Повторить').click();

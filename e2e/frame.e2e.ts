@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import {
   addFault,
   BASE_URL,
+  mainScreen,
+  navigate,
   placeholder,
   setUpBrowser,
   startAtMain as openMain,
@@ -18,7 +20,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** A fresh Main after the first-run start-up, once drawn. */
 async function startAtMain(page: Page): Promise<void> {
   await openMain(page);
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
 }
 
 async function assertLit(page: Page, name: string): Promise<void> {
@@ -30,7 +32,10 @@ async function assertLit(page: Page, name: string): Promise<void> {
       ),
     name,
   );
-  const lit = await page.locator('[role="tab"][aria-selected="true"]').count();
+  const lit = await page
+    .getByTestId('bottom-bar')
+    .locator('[role="tab"][aria-selected="true"]')
+    .count();
   assert.equal(lit, 1, 'one tab is lit');
 }
 
@@ -49,15 +54,21 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
     ['Главная', 'Main', 'MainScreen'],
   ] as const) {
     await tab(page, name).click();
-    await placeholder(page, stack, screen).waitFor();
+    await (
+      stack === 'Main'
+        ? mainScreen(page)
+        : screen === 'FavoritesScreen'
+          ? page.getByTestId('favorites-screen')
+          : placeholder(page, stack, screen)
+    ).waitFor();
     await assertLit(page, name);
   }
   // The same tab twice: the second tap is answered too.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await tab(page, 'Главная').click();
   await tab(page, 'Главная').click();
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   assert.equal(
     await page.getByText('Корзина', { exact: true }).count(),
     0,
@@ -68,25 +79,25 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
 test("the browser's back follows the frame's rules", async () => {
   const { page } = session;
   await startAtMain(page);
-  const main = placeholder(page, 'Main', 'MainScreen');
+  const main = mainScreen(page);
 
   // A screen of the main stack goes back to the one below it.
-  await main.getByRole('button', { name: 'SearchScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'SearchScreen').waitFor();
+  await page.getByTestId('search-input-bar').click();
+  await page.getByTestId('search-screen').waitFor();
   await page.goBack();
   await main.waitFor();
-  assert.equal(await placeholder(page, 'Main', 'SearchScreen').count(), 0);
+  assert.equal(await page.getByTestId('search-screen').count(), 0);
 
   // A tab's own first screen returns to the main stack, which is reloaded.
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
   await page.goBack();
   await main.waitFor();
   await assertLit(page, 'Главная');
 
   // And the next back press is taken as well.
-  await main.getByRole('button', { name: 'PromotionScreen', exact: true }).click();
-  await placeholder(page, 'Main', 'PromotionScreen').waitFor();
+  await navigate(page, 'Main', 'CatalogSectionScreen');
+  await placeholder(page, 'Main', 'CatalogSectionScreen').waitFor();
   await page.goBack();
   await main.waitFor();
 });
@@ -97,7 +108,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await startAtMain(page);
   await tab(page, 'Избранное').click();
-  await placeholder(page, 'Favorites', 'FavoritesScreen').waitFor();
+  await page.getByTestId('favorites-screen').waitFor();
 
   await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
   await tapOrderPush(page);

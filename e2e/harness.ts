@@ -5,7 +5,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { JournalEntry } from '../server/src/journal';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import type { AnalyticsEvent } from '../server/src/state';
-import { routes } from '../src/app/routes';
 import { launchChromium } from './chromium';
 
 /** Set by e2e/run.ts: the stand-in serving the fresh export. */
@@ -51,6 +50,8 @@ export async function returningUser(context: BrowserContext, demoSeen = true): P
     ({ selection, seen }) => {
       localStorage.setItem('selectedRegionDirecton', JSON.stringify(selection));
       if (seen) localStorage.setItem('appShowDemo', 'false');
+      // The home screen's prescriptions news was seen on that visit too.
+      localStorage.setItem('appShowRecipesDemo', 'false');
     },
     { selection: KRASNOYARSK_PHARMACY, seen: demoSeen },
   );
@@ -142,6 +143,9 @@ export function setUpBrowser(): BrowserSession {
   };
 }
 
+/** The home screen. */
+export const mainScreen = (page: Page) => page.getByTestId('main-screen');
+
 /** The stand-in a route shows until its screen is built. */
 export const placeholder = (page: Page, stack: string, screen: string) =>
   page.getByTestId(`placeholder-${stack}-${screen}`);
@@ -181,11 +185,14 @@ export async function resetTo(page: Page, stack: string, screen: string): Promis
   );
 }
 
-/** Waits for the first-run start-up to reach the region selection, then opens a fresh Main. */
+/**
+ * Opens `address` as a returning guest in Krasnoyarsk's pharmacy, whose start-up leads to the
+ * home screen (without a chosen region the home screen itself asks for one).
+ */
 export async function startAtMain(page: Page, address = '/'): Promise<void> {
+  await returningUser(page.context());
   await page.goto(address);
-  await page.getByTestId('select-region-screen').waitFor();
-  await resetTo(page, routes.stack_main, routes.screen_main);
+  await mainScreen(page).waitFor();
 }
 
 /** The push token the page registered with the stand-in, once it has. */
@@ -241,7 +248,7 @@ export async function guestAtHome(
   }
   await session.context.addInitScript(() => localStorage.setItem('appShowRecipesDemo', 'false'));
   await session.page.goto('/');
-  await untilRoute(session.page, routes.screen_main);
+  await mainScreen(session.page).waitFor();
 }
 
 /** Scrolls the list of `testId` to the end of what it has drawn, again as rows keep mounting. */

@@ -9,6 +9,7 @@ import {
   button,
   control,
   KRASNOYARSK_PHARMACY,
+  mainScreen,
   navigate,
   placeholder,
   readJournal,
@@ -28,7 +29,7 @@ async function loginCode(phone: string): Promise<string> {
 async function openLogin(page: Page, params?: object) {
   await returningUser(session.context);
   await page.goto('/');
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await navigate(page, 'Auth', 'AuthScreen', params);
   await page.getByText('Авторизация по номеру телефона').waitFor();
 }
@@ -167,7 +168,7 @@ test('after five wrong codes the server voids the code and the login says so', a
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/login/v2', logins + 1);
   await enterCode(page, await loginCode(PHONE));
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
 });
 
 for (const [from, params, stack, screen] of [
@@ -179,7 +180,7 @@ for (const [from, params, stack, screen] of [
     const { page } = session;
     await returningUser(session.context);
     await page.goto('/');
-    await placeholder(page, 'Main', 'MainScreen').waitFor();
+    await mainScreen(page).waitFor();
     await navigate(page, stack, screen);
     await placeholder(page, stack, screen).waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
@@ -212,7 +213,7 @@ test('a phone change is confirmed with the code sent to the new number', async (
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
 
   const next = '9130000077';
   await navigate(page, 'Profile', 'ProfileScreen');
@@ -233,7 +234,7 @@ test('HTTP 401 with a stored profile logs out and opens the login', async () => 
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
 
   assert.ok((await storedCredentials(page)).includes('refreshToken'));
 
@@ -251,13 +252,13 @@ test('a 401 on requests sent without the user token, at the next start, keeps th
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
 
   await addFault({ method: 'GET', path: '/auth/token', status: 401 });
   await addFault({ method: 'GET', path: '/regions', status: 401 });
   const seen = (await readJournal()).length;
   await page.reload();
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await waitForRequests('/api/profile', 2);
   const refused = (await readJournal())
     .slice(seen)
@@ -275,11 +276,11 @@ test('three tabs reloading together with a due token all stay logged in', async 
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   const tabs = [page, await context.newPage(), await context.newPage()];
 
   await Promise.all(tabs.map((tab) => (tab === page ? tab.reload() : tab.goto('/'))));
-  await Promise.all(tabs.map((tab) => placeholder(tab, 'Main', 'MainScreen').waitFor()));
+  await Promise.all(tabs.map((tab) => mainScreen(tab).waitFor()));
   await journalAtRest();
 
   const spent = (await readJournal())
@@ -311,7 +312,7 @@ test('a confirmed code answered with tokens but no user fails the login, says wh
   await page.getByText('Подтверждение').waitFor();
 
   await page.reload();
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await journalAtRest();
   const carried = (await readJournal()).filter((entry) =>
     [entry.headers.authorization, JSON.stringify(entry.body)].some(

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, navigate, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -16,17 +16,24 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_search]: 'Поиск',
   [routes.screen_promotion]: 'Акция',
   [routes.screen_scanner]: 'Отсканируйте код',
+  [routes.screen_favorites]: 'Избранное',
+  [routes.screen_reviews]: 'Отзывы',
 };
-const skipped = new Set<string>([routes.screen_start, routes.screen_demo]);
+// The product card without a loaded product draws only its bar (see card.e2e.ts).
+const skipped = new Set<string>([routes.screen_start, routes.screen_demo, routes.screen_product]);
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   for (const stack of stacks) {
     for (const screen of stack.screens) {
       if (skipped.has(screen)) continue;
       await resetTo(page, stack.name, screen);
+      if (screen === routes.screen_main) {
+        await mainScreen(page).waitFor();
+        continue;
+      }
       const text = built[screen];
       const shown =
         text === undefined
@@ -44,16 +51,17 @@ test('every route of the ten stacks opens', async () => {
 test('the placeholder buttons move between stacks and back', async () => {
   const { page } = session;
   await startAtMain(page, '/');
-  const main = placeholder(page, routes.stack_main, routes.screen_main);
-  await main.getByRole('button', { name: routes.stack_favorites, exact: true }).click();
-  const favorites = placeholder(page, routes.stack_favorites, routes.screen_favorites);
-  await favorites.getByRole('button', { name: routes.screen_product, exact: true }).click();
-  const product = placeholder(page, routes.stack_favorites, routes.screen_product);
-  await product.getByRole('button', { name: 'Назад' }).click();
-  await favorites.waitFor();
-  await favorites.getByRole('button', { name: 'Назад' }).click();
+  const main = mainScreen(page);
   await main.waitFor();
-  assert.equal(await favorites.count(), 0, 'back on the first screen closes its stack');
+  await navigate(page, routes.stack_orders, routes.screen_orders);
+  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
+  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
+  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
+  await payment.getByRole('button', { name: 'Назад' }).click();
+  await orders.waitFor();
+  await orders.getByRole('button', { name: 'Назад' }).click();
+  await main.waitFor();
+  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {
@@ -61,13 +69,12 @@ test('a product link opens the product with its card loaded', async () => {
   const product = PRODUCTS.find((entry) => /^\d+$/.test(entry.id));
   assert.ok(product);
   await startAtMain(page, `/apteki/product/${product.id}`);
-  const card = placeholder(page, routes.stack_main, routes.screen_product);
-  await card.getByTestId('placeholder-product-title').getByText(product.title).waitFor();
+  await page.getByTestId('product-title').getByText(product.title).waitFor();
 });
 
 test('the page address itself opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
-  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+  await mainScreen(page).waitFor();
+  assert.equal(await page.getByTestId('product-card').count(), 0);
 });

@@ -10,7 +10,7 @@ import {
   control,
   KRASNOYARSK_PHARMACY,
   type NavigationWindow,
-  placeholder,
+  mainScreen,
   readJournal,
   setUpBrowser,
 } from './harness';
@@ -36,9 +36,10 @@ async function openProducts(
   await session.context.addInitScript((chosen) => {
     localStorage.setItem('selectedRegionDirecton', JSON.stringify(chosen));
     localStorage.setItem('appShowDemo', 'false');
+    localStorage.setItem('appShowRecipesDemo', 'false');
   }, selection);
   await page.goto('/');
-  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await mainScreen(page).waitFor();
   await page.evaluate(() =>
     (window as unknown as NavigationWindow).__velmorinNavigation.navigate('KitProducts'),
   );

@@ -4,13 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes } from '../src/app/routes';
-import {
-  placeholder,
-  readJournal,
-  returningUser,
-  setUpBrowser,
-  type NavigationWindow,
-} from './harness';
+import { readJournal, returningUser, setUpBrowser, type NavigationWindow } from './harness';
 
 const session = setUpBrowser();
 
@@ -58,7 +52,7 @@ test('a known barcode closes the scanner and opens its product card; a second re
 
   await Promise.all([scan(page, product.barcode), scan(page, product.barcode)]);
   await routeIs(page, routes.screen_product);
-  await placeholder(page, routes.stack_main, routes.screen_product).waitFor();
+  await page.getByTestId('product-title').getByText(product.title).waitFor();
   const journal = await readJournal();
   assert.equal(journal.filter((entry) => entry.path === '/api/search/bar').length, 1);
   assert.equal(journal.filter((entry) => entry.path === `/api/products/${product.id}`).length, 1);

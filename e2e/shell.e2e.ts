@@ -7,6 +7,7 @@ import {
   addFault,
   BASE_URL,
   button,
+  mainScreen,
   navigate,
   placeholder,
   setUpBrowser,
@@ -21,7 +22,6 @@ const WHITE = 'rgb(255, 255, 255)';
 const CLOSED_TITLE = 'Извините, возникла проблема';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const mainScreen = (page: Page) => placeholder(page, 'Main', 'MainScreen');
 
 async function startAtMain(page: Page): Promise<void> {
   await openMain(page);
@@ -55,13 +55,15 @@ test("the closed-backend screen's OK is not covered and leaves for the start", a
   await closeBackendByPush(page);
   // A click on a covered button fails: the browser would hand it to the cover.
   await button(page, 'OK').click({ timeout: 5000 });
-  await page.getByTestId('select-region-screen').waitFor();
+  // The start runs again and leads the returning guest home.
+  await page.getByText(CLOSED_TITLE).waitFor({ state: 'detached' });
+  await mainScreen(page).waitFor();
 });
 
 test('back on an unframed screen over framed ones goes back, and bar taps over it are dropped', async () => {
   const { page } = session;
   await startAtMain(page);
-  await mainScreen(page).getByRole('button', { name: 'SelectRegionScreen', exact: true }).click();
+  await navigate(page, 'Main', 'SelectRegionScreen');
   await page.getByTestId('select-region-screen').waitFor();
   // Nothing takes the tap here, and it is not kept for later.
   await tab(page, 'Чат').click();
@@ -82,7 +84,7 @@ test('back on an unframed screen over framed ones goes back, and bar taps over i
 test('a region confirmed in the main stack while the demo is unseen leads to the main screen', async () => {
   const { page } = session;
   await startAtMain(page);
-  await mainScreen(page).getByRole('button', { name: 'SelectRegionScreen', exact: true }).click();
+  await navigate(page, 'Main', 'SelectRegionScreen');
   await page.getByTestId('select-region-screen').waitFor();
   await page.getByRole('radio', { name: 'Норильск' }).click();
   await page.getByRole('button', { name: 'Подтвердить' }).click();

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { routes } from '../src/app/routes';
 import {
   BASE_URL,
-  placeholder,
+  mainScreen,
   readAnalytics,
   readJournal,
   setUpBrowser,
@@ -66,9 +65,9 @@ test("the app's own page still posts to the analytics journal", async () => {
 test('a link with an undecodable product id still opens the app, which opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki/product/%E0%A4%A');
-  await placeholder(page, routes.stack_main, routes.screen_main).waitFor();
+  await mainScreen(page).waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await placeholder(page, routes.stack_main, routes.screen_product).count(), 0);
+  assert.equal(await page.getByTestId('product-card').count(), 0);
 });
 
 test("the app's page runs scripts of its own origin and refuses those of another", async () => {

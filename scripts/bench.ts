@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import type { Browser } from 'playwright-core';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -8,12 +9,14 @@ import { measureLongList } from '../bench/longList';
 import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
+import { productById } from '../server/src/seeds/products';
 import { startStandIn } from '../server/src/serve';
 import { ensureWebExport, standInEnv } from './export-web';
 
 // `npm run bench`: the size of the JavaScript the web app loads first and of each later chunk,
 // whose code fills the first scripts (from the export's source maps), the time from navigation
-// to its first drawn screen and to a returning guest's main stack in headless Chromium, then the
+// to its first drawn screen and to a returning guest's drawn home screen (its shelves shown) in
+// headless Chromium, then the
 // data-layer benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
@@ -41,10 +44,8 @@ const markWhenShown = (selector: string, mark: string) => `(() => {
 })();`;
 
 const MARK_FIRST_SCREEN = markWhenShown('[data-testid="app-root"]', '__firstScreenAt');
-const MARK_MAIN_STACK = markWhenShown(
-  '[data-testid="placeholder-Main-MainScreen"]',
-  '__mainStackAt',
-);
+// The last of the home screen's shelves: the screen is drawn with its content.
+const MARK_HOME_DRAWN = markWhenShown('[data-testid="home-shelf-popular"]', '__homeDrawnAt');
 const REPLY_DELAY_MS = 100;
 
 async function control(url: string, path: string, body: unknown): Promise<void> {
@@ -109,6 +110,54 @@ function printBundle(outDir: string, chunks: ChunkSize[]): void {
   ]);
 }
 
+// A product of the stand-in's Krasnoyarsk pharmacy whose card has a recommended shelf.
+const CARD_PRODUCT_ID = '100204';
+
+/**
+ * From a tap on a card of the product card's recommended shelf to the drawn card of that
+ * product, every reply 100 ms late; the round trips counted from the tap on.
+ */
+async function cardTapBench(
+  browser: Browser,
+  url: string,
+): Promise<{ time: number; trips: number }> {
+  const times: number[] = [];
+  const trips: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await control(url, '/reset', {});
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await returningUser(context);
+    const page = await context.newPage();
+    await page.goto(`${url}/apteki/product/${CARD_PRODUCT_ID}`);
+    const shelfCard = page
+      .getByTestId('recommended-shelf')
+      .locator('[data-testid^="shelf-card-"]')
+      .first();
+    await shelfCard.waitFor();
+    const id = (await shelfCard.getAttribute('data-testid'))!.replace(/^shelf-card-/, '');
+    const title = productById(id)?.title ?? '';
+    await page.waitForTimeout(300);
+    for (const path of ['/*', '/*/*', '/*/*/*', '/*/*/*/*']) {
+      await control(url, '/fault', { method: '*', path, delayMs: REPLY_DELAY_MS });
+    }
+    await shelfCard.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const tappedAt = Date.now();
+    await shelfCard.click();
+    await page.getByTestId('product-title').getByText(title, { exact: true }).waitFor();
+    times.push(Date.now() - tappedAt);
+    const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
+      time: number;
+    }[];
+    trips.push(
+      sequentialRoundTrips(
+        journal.map((entry) => entry.time).filter((time) => time >= tappedAt - 5),
+      ),
+    );
+    await context.close();
+  }
+  return { time: median(times), trips: median(trips) };
+}
+
 async function main(): Promise<number> {
   if (findChromium() === null) {
     console.error(CHROMIUM_MISSING);
@@ -137,12 +186,15 @@ async function main(): Promise<number> {
       const page = await context.newPage();
       await page.addInitScript({ content: MARK_FIRST_SCREEN });
       await page.goto(url);
-      const handle = await page.waitForFunction('window.__firstScreenAt');
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+      );
       times.push(Number(await handle.jsonValue()));
       await context.close();
     }
 
-    // Start-up of a returning guest (region chosen, demo seen) with every reply 100 ms late.
+    // Start-up of a returning guest (region chosen, demo seen) to the drawn home screen, with
+    // every reply 100 ms late.
     const startTimes: number[] = [];
     const roundTrips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -153,21 +205,30 @@ async function main(): Promise<number> {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await returningUser(context);
       const page = await context.newPage();
-      await page.addInitScript({ content: MARK_MAIN_STACK });
+      await page.addInitScript({ content: MARK_HOME_DRAWN });
       await page.goto(url);
-      const handle = await page.waitForFunction('window.__mainStackAt', undefined, {
-        timeout: 60000,
-      });
-      startTimes.push(Number(await handle.jsonValue()));
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt,
+        undefined,
+        {
+          timeout: 60000,
+        },
+      );
+      const drawnAt = Number(await handle.jsonValue());
+      startTimes.push(drawnAt);
+      const drawnAtEpoch = (await page.evaluate(() => performance.timeOrigin)) + drawnAt;
       const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
         time: number;
       }[];
-      roundTrips.push(sequentialRoundTrips(journal.map((entry) => entry.time)));
+      // Only the requests the drawn screen waited for: those that started before it was drawn.
+      const before = journal.map((entry) => entry.time).filter((time) => time <= drawnAtEpoch);
+      roundTrips.push(sequentialRoundTrips(before));
       await context.close();
     }
     const longList = await measureLongList(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
+    const card = await cardTapBench(browser, url);
 
     const rows: [string, string][] = [
       [`initial JS, ${initial.length} file(s), raw`, kib(raw)],
@@ -175,13 +236,22 @@ async function main(): Promise<number> {
       [`first screen, median of ${RUNS}`, `${median(times).toFixed(0)} ms`],
       ['first screen, each run', times.map((time) => time.toFixed(0)).join(', ') + ' ms'],
       [
-        `start-up to the main stack, replies +${REPLY_DELAY_MS} ms, median`,
+        `start-up to the drawn home screen, replies +${REPLY_DELAY_MS} ms, median`,
         `${startMedian.toFixed(0)} ms`,
       ],
       ['sequential round trips on that path', `${tripsMedian}`],
       [
         `ratio to round trips × ${REPLY_DELAY_MS} ms`,
         (startMedian / (tripsMedian * REPLY_DELAY_MS)).toFixed(2),
+      ],
+      [
+        `shelf card tap to the drawn card, replies +${REPLY_DELAY_MS} ms, median`,
+        `${card.time.toFixed(0)} ms`,
+      ],
+      ['sequential round trips on that path', `${card.trips}`],
+      [
+        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
+        (card.time / (card.trips * REPLY_DELAY_MS)).toFixed(2),
       ],
       [
         '1000-product section, first page drawn after the tap',

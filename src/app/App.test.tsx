@@ -15,7 +15,7 @@ describe('App', () => {
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
     // Without a server start-up ends on the main stack; its page transition ends inside act().
-    await screen.findByTestId('placeholder-Main-MainScreen');
+    await screen.findByTestId('main-screen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 

@@ -16,13 +16,13 @@ import {
   registerPushNavigation,
 } from '@/data/push/pushNavigation';
 import { appLinks } from '@/platform/appLinks';
+import { MainScreen } from '@/screens/shopping/home/MainScreen';
 
 import { AppRegistrationInfo } from './AppRegistrationInfo';
 import { BottomBar } from './bottomBar/BottomBar';
 import { DemoScreen } from './demo/DemoScreen';
 import { lazyScreen } from './lazyScreen';
 import { useNavigatorBack } from './navigatorBack';
-import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
 import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
 import { routes, type ScreenName, type StackName } from './routes';
@@ -36,7 +36,7 @@ const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_start]: StartScreen,
   [routes.screen_demo]: DemoScreen,
   [routes.screen_select_region]: SelectRegionScreen,
-  [routes.screen_main]: placeholderFor(routes.screen_main, routes.stack_main),
+  [routes.screen_main]: MainScreen,
 };
 
 // Every other screen is fetched when it is first shown (a chunk of its own on the web).
@@ -63,6 +63,12 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/lists/SearchResultScreen').then((m) => m.SearchResultScreen),
   [routes.screen_presets]: () =>
     import('@/screens/shopping/lists/PresetsScreen').then((m) => m.PresetsScreen),
+  [routes.screen_product]: () =>
+    import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
+  [routes.screen_favorites]: () =>
+    import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+  [routes.screen_reviews]: () =>
+    import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
 };
 
 const placeholderLoader =

@@ -37,6 +37,8 @@ export async function deepLinkUrlHandler(
 ): Promise<void> {
   const productId = productIdFromLink(link);
   if (productId === null || link === null || link === undefined) return;
+  // The card's shelf shows this product's recommendations, as after a card tap.
+  void ContentStore.getRecommendedProducts(productId);
   const card = await ContentStore.getProductCardById(productId);
   if (card === null) {
     Log.d(TAG, 'no product for the link');

@@ -123,8 +123,9 @@ export const PROMOTIONS: readonly SeedPromotion[] = [
   }),
 ];
 
+/** By its code, or by its id, which banners and notices may name in place of the code. */
 export function findPromotion(code: string): SeedPromotion | undefined {
-  return PROMOTIONS.find((promotion) => promotion.code === code);
+  return PROMOTIONS.find((promotion) => promotion.code === code || promotion.id === code);
 }
 
 const household = inSection('household-50', 'household-49', 'household-1000');
@@ -409,6 +410,12 @@ const RATINGS = [5, 5, 5, 4, 4, 4, 3, 2, 5, 1];
 
 /** The product with enough reviews for several pages. */
 export const MOST_REVIEWED_ID = itemAt(PRODUCTS, 0).id;
+
+/** A reviewable product that no user has bought, so none may review it. */
+export const NEVER_BOUGHT_ID = itemAt(
+  PRODUCTS.filter((product) => product.canReview && product.order > 0),
+  0,
+).id;
 
 export function formatDate(date: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');

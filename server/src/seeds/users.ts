@@ -21,6 +21,17 @@ export const LINKED_USER_PHONE = '9130000002';
 export const DEMO_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a01';
 export const LINKED_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a02';
 
+/** Two more demo users who start with 50 and 49 favourites in Krasnoyarsk's pharmacy. */
+export const FAVORITES_50_PHONE = '9130000003';
+export const FAVORITES_49_PHONE = '9130000004';
+export const FAVORITES_50_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a03';
+export const FAVORITES_49_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a04';
+/** How many favourites each of them starts with. */
+export const SEEDED_FAVORITES: Readonly<Record<string, number>> = {
+  [FAVORITES_50_USER_ID]: 50,
+  [FAVORITES_49_USER_ID]: 49,
+};
+
 export function seedUsers(): Profile[] {
   return [
     {
@@ -40,6 +51,22 @@ export function seedUsers(): Profile[] {
       allowPush: false,
       esiaAuth: true,
       address: 'г. Красноярск, пр. Сибирских Зорь, д. 51, кв. 7',
+    },
+    {
+      id: FAVORITES_50_USER_ID,
+      fullName: 'Мария Олеговна Вересова',
+      email: '',
+      phoneNumber: FAVORITES_50_PHONE,
+      allowPush: false,
+      esiaAuth: false,
+    },
+    {
+      id: FAVORITES_49_USER_ID,
+      fullName: 'Олег Петрович Ракитин',
+      email: '',
+      phoneNumber: FAVORITES_49_PHONE,
+      allowPush: false,
+      esiaAuth: false,
     },
   ];
 }

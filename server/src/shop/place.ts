@@ -18,11 +18,17 @@ export function originOf(request: FastifyRequest): string {
 
 /** The key a caller's state is filed under: the user id, or the guest's token subject. */
 export function callerKey(caller: Caller): string {
-  return caller.kind === 'user' ? `user:${caller.user.id}` : caller.key;
+  return caller.kind === 'user' ? userKey(caller.user.id) : caller.key;
 }
 
+export const userKey = (userId: string): string => `user:${userId}`;
+
+/** The key of a caller's lists at one place, from the caller's key. */
+export const placeKeyOf = (key: string, regionId: string, sectionId: string): string =>
+  `${key}\u0000${regionId}\u0000${sectionId}`;
+
 export function placeKey(caller: Caller, regionId: string, sectionId: string): string {
-  return `${callerKey(caller)}\u0000${regionId}\u0000${sectionId}`;
+  return placeKeyOf(callerKey(caller), regionId, sectionId);
 }
 
 /** Whether the region exists and has that direction. */

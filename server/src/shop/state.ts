@@ -1,3 +1,8 @@
+import { PRODUCTS } from '../seeds/products';
+import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
+import { SEEDED_FAVORITES } from '../seeds/users';
+import { placeKeyOf, userKey } from './place';
+
 /** A review written through the API since the last reset. */
 export interface PostedReview {
   /** The writer's caller key, so each writes one review per product. */
@@ -20,8 +25,19 @@ export interface ShopState {
   reviews: Map<string, PostedReview[]>;
 }
 
+/** The favourites the seeded users start with: the first pharmacy products in catalogue order. */
+function seededFavorites(): Map<string, Set<string>> {
+  const pharmacy = PRODUCTS.filter((product) => product.sectionId === DIRECTION_ID.pharmacy);
+  return new Map(
+    Object.entries(SEEDED_FAVORITES).map(([userId, count]) => [
+      placeKeyOf(userKey(userId), REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy),
+      new Set(pharmacy.slice(0, count).map((product) => product.id)),
+    ]),
+  );
+}
+
 export function createShopState(): ShopState {
-  return { carts: new Map(), favorites: new Map(), waiting: new Map(), reviews: new Map() };
+  return { carts: new Map(), favorites: seededFavorites(), waiting: new Map(), reviews: new Map() };
 }
 
 /** The entry of a keyed map (a Map or a WeakMap), made on first use. */

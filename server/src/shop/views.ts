@@ -1,5 +1,6 @@
 import type { Caller } from '../auth';
 import { findSection } from '../seeds/catalog';
+import { NEVER_BOUGHT_ID } from '../seeds/content';
 import { DELIVERY_PRICE, FREE_DELIVERY_FROM } from '../seeds/orders';
 import {
   PRODUCTS,
@@ -184,7 +185,8 @@ export function productCardView(
     expirationTooltip: product.expirationTooltip,
     textProps: product.textProps.map((block) => ({ ...block })),
     canReview: product.canReview,
-    canUserReview: product.canReview && caller.kind === 'user' && !reviewed,
+    canUserReview:
+      product.canReview && caller.kind === 'user' && !reviewed && product.id !== NEVER_BOUGHT_ID,
     paymentInfoPickup: 'Оплата при получении в аптеке наличными или банковской картой',
     paymentInfoDelivery: delivered
       ? 'Оплата курьеру банковской картой или онлайн при оформлении заказа'

@@ -1,10 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
-import type { AppState } from '@/foundation/state';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
+import { handleLaunchLink } from '../deepLinks';
 import { router } from '../router';
 import type { AppScreenProps } from '../navigationTypes';
 import { routes, type ScreenName, type StackName, stacks } from '../routes';
@@ -21,11 +21,6 @@ function LinkButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function ProductCardTitle() {
-  const title = useSelector((state: AppState) => state.productCard?.title);
-  return title !== undefined ? <Text testID="placeholder-product-title">{title}</Text> : null;
-}
-
 function Body({
   screen,
   stack,
@@ -36,7 +31,6 @@ function Body({
     <ScrollView testID={`placeholder-${stack}-${screen}`} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{screen}</Text>
       <Text style={styles.note}>Экран в разработке</Text>
-      {screen === routes.screen_product && <ProductCardTitle />}
       <LinkButton label="Назад" onPress={() => router.goBack(navigation)} />
       <View style={styles.row}>
         {stacks.map((entry) => (
@@ -75,12 +69,19 @@ export function placeholderFor<N extends ScreenName>(
         navigation={navigation}
         route={route}
       >
+        {screen === routes.screen_main && <LaunchLink navigation={navigation} />}
         {body}
       </BaseScreen>
     );
   }
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
+}
+
+// Until the home screen is built, its placeholder follows the link the app was started with.
+function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
+  useEffect(() => void handleLaunchLink(navigation), [navigation]);
+  return null;
 }
 
 const styles = StyleSheet.create({

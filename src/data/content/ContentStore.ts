@@ -53,6 +53,8 @@ export const ContentStore = {
   /** The home screen's loads, side by side; ends when all have ended. */
   get: (regionId: string, directionId: string): Promise<void> =>
     guarded(TAG, 'get', undefined, async () => {
+      // A guest has no profile on the server to ask about.
+      const loggedIn = AppStateStore.getState().userProfile != null;
       await Promise.allSettled([
         CatalogStore.getSections(regionId, directionId),
         CartStore.getCart(`${TAG}::get()`),
@@ -63,8 +65,7 @@ export const ContentStore = {
         ContentStore.getPopularProducts(regionId, directionId),
         PresetsStore.getPresets(),
         FavoritesStore.getProducts(true),
-        UserStore.getDeliveryPickpoint(),
-        UserStore.getDeliveryAddress(),
+        ...(loggedIn ? [UserStore.getDeliveryPickpoint(), UserStore.getDeliveryAddress()] : []),
       ]);
     }),
 

@@ -4,3 +4,6 @@ export * from './GreenButton';
 export * from './GreenGradientButton';
 export * from './GreenStateButton';
 export * from './GreyGradientButton';
+export * from './CircleGrayGradientButton';
+export * from './GreyLightGradientButton';
+export * from './SwitchWidget';

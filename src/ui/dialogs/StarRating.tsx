@@ -4,13 +4,14 @@ import { AppImages } from '@/foundation/AppImages';
 
 export interface StarRatingProps {
   rating: number;
-  onChange: (rating: number) => void;
+  /** Absent: the stars only show the rating. */
+  onChange?: (rating: number) => void;
   width?: number;
   starSize?: number;
   maxStars?: number;
 }
 
-/** A row of stars; a tap on the n-th star reports n. */
+/** A row of stars filled up to `rating`; a tap on the n-th star reports n. */
 export function StarRating({
   rating,
   onChange,
@@ -20,23 +21,33 @@ export function StarRating({
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, index) => index + 1);
   return (
-    <View style={{ width, flexDirection: 'row', justifyContent: 'space-between' }}>
-      {stars.map((star) => (
-        <Pressable
-          key={star}
-          testID={`star-${star}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: star <= rating }}
-          onPress={() => onChange(star)}
-        >
+    <View
+      aria-label={onChange === undefined ? `Оценка ${rating} из ${maxStars}` : undefined}
+      style={{ width, flexDirection: 'row', justifyContent: 'space-between' }}
+    >
+      {stars.map((star) => {
+        const picture = (
           <Image
             source={
               star <= rating ? AppImages.ratingStarActiveIcon : AppImages.ratingStarInactiveIcon
             }
             style={{ width: starSize, height: starSize }}
           />
-        </Pressable>
-      ))}
+        );
+        return onChange === undefined ? (
+          <View key={star}>{picture}</View>
+        ) : (
+          <Pressable
+            key={star}
+            testID={`star-${star}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: star <= rating }}
+            onPress={() => onChange(star)}
+          >
+            {picture}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

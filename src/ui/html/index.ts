@@ -1,2 +1,3 @@
-export * from './HtmlView';
+export type { HtmlViewProps } from './HtmlView';
+export { HtmlView } from './LazyHtmlView';
 export * from './naturalSize';

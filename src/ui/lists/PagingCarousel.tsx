@@ -29,6 +29,8 @@ export interface PagingCarouselProps<T> {
   onSnapToIndex?: (index: number) => void;
   /** Page dots under the carousel, the current one marked. */
   showDots?: boolean;
+  /** Exactly false: the first and last pages are the ends. */
+  loop?: boolean;
 }
 
 type Page<T> = { item: T; index: number; clone: boolean };
@@ -53,9 +55,10 @@ export function PagingCarousel<T>({
   animationDuration,
   onSnapToIndex,
   showDots,
+  loop: loops,
 }: PagingCarouselProps<T>) {
   const count = data.length;
-  const loop = count > 1;
+  const loop = loops !== false && count > 1;
   const pages = useMemo<Page<T>[]>(() => {
     const own = data.map((item, index) => ({ item, index, clone: false }));
     const first = own[0];

@@ -1,2 +1,4 @@
 export * from './ListView';
 export * from './PagingCarousel';
+export * from './TrashOnSwipeItem';
+export * from './TrashOnSwipeList';

@@ -1,2 +1,3 @@
 export * from './NoticesBudget';
 export * from './ScreenTrademarkWidget';
+export * from './EmptyContentWidget';

@@ -4,11 +4,6 @@ import type { Offer } from '@/foundation/records';
 
 import { OffersCarouselItem } from './OffersCarousel';
 
-// Jest runs no dynamic imports: the lettering's chunk is the module itself.
-jest.mock('./loadLettering', () => ({
-  loadLettering: () => Promise.resolve(jest.requireActual('./offerLettering')),
-}));
-
 async function renderCard(offer: Offer) {
   const onTap = jest.fn();
   const onAdvertising = jest.fn();

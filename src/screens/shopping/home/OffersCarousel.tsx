@@ -18,7 +18,7 @@ import { imageSource, mainScreenOfferCardHeight } from '@/foundation/utils';
 import { svgViews } from '@/platform/svg';
 import { PagingCarousel } from '@/ui/lists';
 
-import { loadLettering } from './loadLettering';
+import { homeChunks } from './homeChunks';
 
 const MARGIN = AppDimensions.screen_margin;
 const PAGE_CHANGE_MS = 1000;
@@ -30,7 +30,7 @@ function WarningLettering({ code }: { code: string }) {
   const [drawing, setDrawing] = useState<Lettering | null>(null);
   useEffect(() => {
     let live = true;
-    void loadLettering().then((module) => {
+    void homeChunks.lettering().then((module) => {
       if (live) {
         setDrawing(
           code === AppConstants.BANNER_MARK_SUPPLEMENT

@@ -10,10 +10,6 @@ import { router } from '@/app/router';
 
 import { SearchInputBar } from './SearchInputBar';
 
-// Jest runs no dynamic imports: the recogniser's chunk is the module itself.
-jest.mock('./loadSpeech', () => ({
-  loadSpeech: () => Promise.resolve(jest.requireActual('@/platform/speech').speech),
-}));
 jest.mock('@/platform/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn() },
 }));

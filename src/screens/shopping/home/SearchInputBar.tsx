@@ -27,7 +27,7 @@ import { NoticesBudget } from '@/ui/widgets';
 
 import { router, type RouterNavigation } from '@/app/router';
 
-import { loadSpeech } from './loadSpeech';
+import { homeChunks } from './homeChunks';
 
 const LANGUAGE = 'ru-RU';
 const SIDE = AppDimensions.search_bar_height;
@@ -104,13 +104,13 @@ export const SearchInputBar = memo(function SearchInputBar({
 
   // Another row may have taken the one recogniser meanwhile: the handlers go back on each focus.
   const install = useCallback(async () => {
-    (await loadSpeech()).setHandlers(handlers.current);
+    (await homeChunks.speech()).setHandlers(handlers.current);
   }, []);
 
   useEffect(() => {
     if (hideMicrophone) return;
     let live = true;
-    void loadSpeech().then(async (speech) => {
+    void homeChunks.speech().then(async (speech) => {
       speech.setHandlers(handlers.current);
       if (device.isIos()) {
         await speech.cancel().catch(() => {});
@@ -123,7 +123,7 @@ export const SearchInputBar = memo(function SearchInputBar({
     return () => {
       live = false;
       unfocus?.();
-      void loadSpeech().then(async (speech) => {
+      void homeChunks.speech().then(async (speech) => {
         await speech.cancel().catch(() => {});
         await speech.stop().catch(() => {});
         speech.setHandlers(null);
@@ -132,7 +132,7 @@ export const SearchInputBar = memo(function SearchInputBar({
   }, [hideMicrophone, navigation, install]);
 
   const startListening = useCallback(async () => {
-    const speech = await loadSpeech();
+    const speech = await homeChunks.speech();
     speech.setHandlers(handlers.current);
     const allowed = device.isAndroid()
       ? await checkSpeechRecognitionPermission()
@@ -151,7 +151,7 @@ export const SearchInputBar = memo(function SearchInputBar({
 
   const stopListening = useCallback(async () => {
     setListening(false);
-    const speech = await loadSpeech();
+    const speech = await homeChunks.speech();
     await speech.cancel().catch(() => {});
     await speech.stop().catch(() => {});
   }, []);

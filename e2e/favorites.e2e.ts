@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER_PHONE, FAVORITES_49_PHONE, FAVORITES_50_PHONE } from '../server/src/seeds/users';
+import {
+  button,
+  control,
+  navigate,
+  placeholder,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+} from './harness';
+
+const session = setUpBrowser();
+
+async function logIn(page: Page, phone: string): Promise<void> {
+  await returningUser(session.context);
+  await page.goto('/');
+  await placeholder(page, 'Main', 'MainScreen').waitFor();
+  await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
+  await page.getByTestId('login-phone').pressSequentially(phone);
+  await button(page, 'Получить код').click();
+  await page.getByText('Подтверждение').waitFor();
+  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
+  await page.getByTestId('login-code').fill(code);
+  await button(page, 'Войти').click();
+  await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
+}
+
+const tab = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab', { name: 'Избранное' });
+
+async function openFavorites(page: Page, phone: string) {
+  await logIn(page, phone);
+  await tab(page).click();
+  await page.getByTestId('favorites-screen').waitFor();
+}
+
+const pageOffsets = async () =>
+  (await readJournal())
+    .filter((e) => e.method === 'GET' && e.path === '/api/products/favorite')
+    .map((e) => new URLSearchParams(e.query).get('offset'));
+
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('favorites-list');
+  for (let round = 0; round < 25; round++) {
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+async function swipe(page: Page, index: number) {
+  const row = page.getByTestId(`swipe-row-${index}`);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}
+
+const opened = async (page: Page, index: number) => {
+  const row = await page.getByTestId(`swipe-row-${index}`).boundingBox();
+  const frame = await page.getByTestId(`trash-button-${index}`).boundingBox();
+  return row !== null && frame !== null && row.x + row.width <= frame.x + 1;
+};
+
+for (const [phone, offsets] of [
+  [FAVORITES_50_PHONE, ['0', '50']],
+  [FAVORITES_49_PHONE, ['0']],
+] as const) {
+  test(`favourites page by 50: a user of ${phone} makes the requests at ${offsets}`, async () => {
+    const { page } = session;
+    await openFavorites(page, phone);
+    await page.getByTestId('swipe-row-0').waitFor();
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    assert.deepEqual(await pageOffsets(), offsets);
+  });
+}
+
+test('a swipe reveals "Удалить", one row open at a time; deleting takes the favourite off', async () => {
+  const { page } = session;
+  await openFavorites(page, FAVORITES_49_PHONE);
+  await swipe(page, 0);
+  await page.waitForTimeout(300);
+  assert.ok(await opened(page, 0), 'the first row is open');
+  await swipe(page, 1);
+  await page.waitForTimeout(300);
+  assert.ok(await opened(page, 1), 'the second row is open');
+  assert.ok(!(await opened(page, 0)), 'the first row closed');
+  await page.getByTestId('trash-button-1').click();
+  for (let tries = 0; tries < 50; tries++) {
+    const deletes = (await readJournal()).filter(
+      (e) => e.method === 'DELETE' && /^\/api\/products\/[^/]+\/favorite$/.test(e.path),
+    );
+    if (deletes.length === 1) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail('no favourite was taken off');
+});
+
+test('deleting the last favourite shows the red empty text', async () => {
+  const { page } = session;
+  await logIn(page, DEMO_USER_PHONE);
+  await page.goto('/apteki/product/100204');
+  await page.getByTestId('product-favorite').click();
+  await page.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
+  await tab(page).click();
+  await page.getByTestId('swipe-row-0').waitFor();
+  await swipe(page, 0);
+  await page.getByTestId('trash-button-0').click();
+  const empty = page.getByText('Вы пока не добавили ни одного\nтовара в избранное');
+  await empty.waitFor();
+  assert.equal(await empty.evaluate((e) => getComputedStyle(e).color), 'rgb(204, 0, 0)');
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppStateStore } from '@/foundation/state';
+import { ReviewsStore } from '@/data/reviews/ReviewsStore';
+import { renderAt, showingOnly } from '@testing/navigationTest';
+
+import { ProductScreen } from './ProductScreen';
+
+jest.mock('@/data/reviews/ReviewsStore', () => ({
+  ReviewsStore: { getLast: jest.fn(async () => []), getAll: jest.fn(), post: jest.fn() },
+}));
+
+const getLast = jest.mocked(ReviewsStore.getLast);
+const post = jest.mocked(ReviewsStore.post);
+const reviewable = { canReview: true, canUserReview: true, available: 5 };
+
+async function openCard(id: string) {
+  AppStateStore.productCard({ id, title: `Товар ${id}`, ...reviewable });
+  await renderAt(showingOnly('ProductScreen', ProductScreen), 'Main/ProductScreen');
+}
+
+async function writeReview() {
+  fireEvent.press(screen.getByText('Оценки и отзывы'));
+  fireEvent.press(screen.getByText('Оценить товар'));
+  fireEvent.press(screen.getByTestId('star-4'));
+  fireEvent.changeText(screen.getByTestId('review-comment'), 'Хорошо помог');
+  await act(async () => fireEvent.press(screen.getByText('Отправить')));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the newest reviews load again whenever the shown product changes', async () => {
+  await openCard('A');
+  expect(getLast).toHaveBeenLastCalledWith('A');
+  await act(async () => AppStateStore.productCard({ id: 'B', title: 'Товар B', ...reviewable }));
+  expect(getLast).toHaveBeenLastCalledWith('B');
+  expect(screen.getByText('Товар B')).toBeTruthy();
+});
+
+test('a failed post keeps the dialog with the stars and text; a post that succeeded closes it', async () => {
+  await openCard('A');
+  post.mockResolvedValueOnce(false);
+  await writeReview();
+  expect(screen.getByDisplayValue('Хорошо помог')).toBeTruthy();
+  expect(getLast).toHaveBeenCalledTimes(1);
+
+  post.mockResolvedValueOnce(true);
+  await act(async () => fireEvent.press(screen.getByText('Отправить')));
+  expect(post).toHaveBeenLastCalledWith('A', 4, 'Хорошо помог');
+  expect(screen.queryByDisplayValue('Хорошо помог')).toBeNull();
+  expect(getLast).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConstants } from '@/foundation/AppConstants';
+import { AppStrings } from '@/foundation/AppStrings';
+import type { Review } from '@/foundation/records';
+import { type AppState, AppStateStore } from '@/foundation/state';
+import { useScreenContentHeight } from '@/foundation/viewHelpers';
+import { AppStore } from '@/data/app/AppStore';
+import { ReviewsStore } from '@/data/reviews/ReviewsStore';
+import { BaseScreen } from '@/app/frame/BaseScreen';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { GreenGradientButton } from '@/ui/buttons';
+import { ReviewDialog } from '@/ui/dialogs';
+import { ListView } from '@/ui/lists';
+
+import { ProductReviewWidget } from './ProductReviewWidget';
+import { postReview } from './reviewPost';
+
+const renderReview: ListRenderItem<Review> = ({ item }) => <ProductReviewWidget review={item} />;
+const keyOf = (_: Review, index: number) => String(index);
+
+/** Every review of the shown product, 50 a page, with the button to leave one. */
+export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScreen'>) {
+  const productId = useSelector((state: AppState) => state.productCard?.id);
+  const reviews = useSelector((state: AppState) => state.productReviews);
+  const [dialog, setDialog] = useState(false);
+  const height = useScreenContentHeight();
+  const received = route.params?.bottomBarIndex;
+  const bottomBarIndex =
+    received === undefined || received === 0 ? AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN : received;
+
+  // No further page while a step is running.
+  const onEndReached = useCallback(() => {
+    if (AppStateStore.getState().appState.busy) return;
+    void AppStore.whileBusy(async () => {
+      if (productId !== undefined) await ReviewsStore.getAll(false, productId);
+    });
+  }, [productId]);
+
+  const onRate = async (rating: number, text: string) => {
+    if (productId === undefined) return;
+    if (!(await postReview(productId, rating, text))) return;
+    setDialog(false);
+    void AppStore.whileBusy(() => ReviewsStore.getAll(true, productId));
+  };
+
+  // The card shows its three newest again once this screen is left.
+  const backAction = async () => {
+    if (productId !== undefined) await ReviewsStore.getLast(productId);
+    return true;
+  };
+
+  return (
+    <BaseScreen
+      title={AppStrings.title_screen_reviews}
+      showAppBarBackButton
+      backAction={backAction}
+      bottomBarIndex={bottomBarIndex}
+      navigation={navigation}
+      route={route}
+    >
+      <ListView
+        testID="reviews-list"
+        // The browser's stack card grows with its content; a bounded list scrolls by itself.
+        style={{ height }}
+        data={reviews}
+        renderItem={renderReview}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
+        contentContainerStyle={styles.content}
+        tmWidget={
+          <View style={styles.button}>
+            <GreenGradientButton
+              testID="reviews-leave-review"
+              fullWidth
+              text={AppStrings.text_review}
+              onTap={() => setDialog(true)}
+              style={{ alignSelf: 'stretch' }}
+            />
+          </View>
+        }
+      />
+      {dialog && (
+        <ReviewDialog
+          title={AppStrings.text_product_review}
+          onRate={(rating, text) => void onRate(rating, text)}
+          onCancel={() => setDialog(false)}
+        />
+      )}
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 90 },
+  button: { alignSelf: 'stretch', marginHorizontal: 16 },
+});

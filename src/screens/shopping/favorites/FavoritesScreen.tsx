@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppConstants } from '@/foundation/AppConstants';
+import { AppStrings } from '@/foundation/AppStrings';
+import type { Product } from '@/foundation/records';
+import { type AppState, AppStateStore } from '@/foundation/state';
+import { useFocus, useScreenContentHeight } from '@/foundation/viewHelpers';
+import { AppStore } from '@/data/app/AppStore';
+import { FavoritesStore } from '@/data/favorites/FavoritesStore';
+import { BaseScreen } from '@/app/frame/BaseScreen';
+import type { AppScreenProps } from '@/app/navigationTypes';
+import { TrashOnSwipeList } from '@/ui/lists';
+import { EmptyContentWidget, ScreenTrademarkWidget } from '@/ui/widgets';
+
+import { ProductListItem } from '../products';
+import { useProductCallbacks } from '../useProductCallbacks';
+
+const INDEX = AppConstants.BOTTOM_BAR_TAB_INDEX_FAVORITES;
+const EMPTY_TEXT = 'Вы пока не добавили ни одного\nтовара в избранное';
+const EMPTY_COLOR = '#CC0000';
+const footer = <ScreenTrademarkWidget />;
+
+/** The favourites tab: the user's favourites, 50 a page, each removed by a swipe. */
+export function FavoritesScreen({ navigation, route }: AppScreenProps<'FavoritesScreen'>) {
+  const products = useSelector((state: AppState) => state.favoritesProducts);
+  const busy = useSelector((state: AppState) => state.appState.busy);
+  const actions = useProductCallbacks(navigation, route, INDEX);
+  const height = useScreenContentHeight();
+
+  useFocus(navigation, () => void AppStore.whileBusy(() => FavoritesStore.getProducts(true)));
+
+  const onMoreData = useCallback(() => {
+    if (AppStateStore.getState().appState.busy) return;
+    void AppStore.whileBusy(() => FavoritesStore.getProducts(false));
+  }, []);
+  const renderItem = useCallback(
+    (product: Product, index: number) => (
+      <ProductListItem index={index} product={product} callbacks={actions} />
+    ),
+    [actions],
+  );
+  const onTrash = useCallback(
+    (product: Product) => void actions.onFavButtonTap(product),
+    [actions],
+  );
+
+  return (
+    <BaseScreen
+      title={AppStrings.title_screen_favorites}
+      showAppBarBackButton
+      bottomBarIndex={INDEX}
+      navigation={navigation}
+      route={route}
+    >
+      <View testID="favorites-screen" style={{ flex: 1 }}>
+        {products.length > 0 ? (
+          <TrashOnSwipeList
+            testID="favorites-list"
+            // The browser's stack card grows with its content; a bounded list scrolls by itself.
+            style={{ height }}
+            data={products}
+            renderItem={renderItem}
+            keyExtractor={(product: Product) => product.id}
+            onTrash={onTrash}
+            onMoreData={onMoreData}
+            footerComponent={footer}
+            contentContainerStyle={styles.content}
+          />
+        ) : (
+          !busy && <EmptyContentWidget text={EMPTY_TEXT} textColor={EMPTY_COLOR} />
+        )}
+      </View>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 90, paddingHorizontal: 16 },
+});
