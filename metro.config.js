@@ -17,7 +17,7 @@ const INTERACTION_MANAGER_USER = path.join(
 const REACT_NATIVE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on
-// the web would draw in every export of react-native-web; there it gets that one export alone.
+// the web would draw in every export of react-native-web; there it gets a module without it.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

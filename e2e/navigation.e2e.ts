@@ -18,9 +18,19 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_scanner]: 'Отсканируйте код',
   [routes.screen_favorites]: 'Избранное',
   [routes.screen_reviews]: 'Отзывы',
+  [routes.screen_offer_products]: 'Товары',
+  [routes.screen_search_result]: 'Результаты поиска',
+  [routes.screen_presets]: 'Аптечки на все случаи жизни',
 };
-// The product card without a loaded product draws only its bar (see card.e2e.ts).
-const skipped = new Set<string>([routes.screen_start, routes.screen_demo, routes.screen_product]);
+// The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
+const skipped = new Set<string>([
+  routes.screen_start,
+  routes.screen_demo,
+  routes.screen_product,
+  routes.screen_catalog_section,
+  routes.screen_catalog_section_products,
+]);
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;

@@ -1,2 +1,4 @@
-// The one export of react-native that @react-navigation/stack's InteractionManager reads.
-export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';
+// What @react-navigation/stack's InteractionManager reads of react-native on the web: nothing,
+// as on the phone with React Native 0.82 and later. The stack then opens no interaction handles
+// during transitions, which on the web left lists waiting on runAfterInteractions for good.
+export const InteractionManager = undefined;
