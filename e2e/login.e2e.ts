@@ -271,12 +271,17 @@ test('a 401 on requests sent without the user token, at the next start, keeps th
 
 test('three tabs reloading together with a due token all stay logged in', async () => {
   const { page, context } = session;
-  // Every token is due at once: each request of each tab refreshes first.
   await control('POST', '/config', { jwtLifetimeSeconds: 180 });
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
   await mainScreen(page).waitFor();
+  // The home screen's start-up requests are all answered before the token falls due.
+  await journalAtRest();
+  const loggedIn = (await readJournal()).length;
+  await page.evaluate(() =>
+    localStorage.setItem('authTokenIat', JSON.stringify(Date.now() - 150_000)),
+  );
   const tabs = [page, await context.newPage(), await context.newPage()];
 
   await Promise.all(tabs.map((tab) => (tab === page ? tab.reload() : tab.goto('/'))));
@@ -284,10 +289,10 @@ test('three tabs reloading together with a due token all stay logged in', async 
   await journalAtRest();
 
   const spent = (await readJournal())
+    .slice(loggedIn)
     .filter((entry) => entry.path === '/api/refresh-token')
     .map((entry) => (entry.body as { refreshToken?: unknown }).refreshToken);
-  assert.ok(spent.length >= 3, 'the tabs refreshed');
-  assert.equal(new Set(spent).size, spent.length, 'no refresh token was sent twice');
+  assert.equal(spent.length, 1, 'one refresh served every tab');
   for (const tab of tabs) {
     assert.equal(await tab.getByTestId('auth-screen').count(), 0, 'a tab fell back to the login');
   }

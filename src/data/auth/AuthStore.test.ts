@@ -112,6 +112,25 @@ describe('which token a request carries', () => {
     expect(await AuthLocalStore.getAuthToken()).toBe(spare);
   });
 
+  test('a token younger than half its short life is kept; once older, one refresh serves on', async () => {
+    await standIn.config({ jwtLifetimeSeconds: 180 });
+    const { jwt } = await logIn();
+    await getRegions();
+    await getRegions();
+    expect(await requests('POST', '/refresh-token')).toHaveLength(0);
+
+    // The refreshed token then differs from the first even within the same second.
+    await standIn.config({ jwtLifetimeSeconds: 7200 });
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 91_000);
+    await getRegions();
+    await getRegions();
+    const fresh = await AuthLocalStore.getAuthToken();
+    expect(await requests('POST', '/refresh-token')).toHaveLength(1);
+    expect(await bearerOf('GET', '/regions')).toEqual(
+      [jwt, jwt, fresh, fresh].map((token) => `Bearer ${token}`),
+    );
+  });
+
   test('a failed refresh sends the request bare and keeps the tokens for the next try', async () => {
     const { jwt, rt } = await logIn();
     await standIn.config({ jwtLifetimeSeconds: 7200 });

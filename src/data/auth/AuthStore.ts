@@ -21,6 +21,15 @@ const TAG = 'AuthStore';
 /** A token is refreshed once less than this much of its lifetime is left. */
 export const REFRESH_MARGIN_MS = 180_000;
 
+/**
+ * How long before its end a token of `lifetime` ms is refreshed. A short-lived token keeps the
+ * first half of its life: were it due from birth, every request would spend a refresh token, and
+ * a page closed or reloaded while one is under way loses its successor, so the next send of the
+ * spent token makes the server revoke the whole session.
+ */
+export const refreshMarginMs = (lifetime: number): number =>
+  Math.min(REFRESH_MARGIN_MS, lifetime / 2);
+
 const isClaim = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
@@ -86,7 +95,7 @@ export const AuthStore = {
       }
       // Measured from when this device received the token, so a skewed clock does not matter.
       const age = Date.now() - (await AuthLocalStore.getAuthTokenIat());
-      if (age + REFRESH_MARGIN_MS >= lifetime) return await AuthStore.refreshAuthToken();
+      if (age + refreshMarginMs(lifetime) >= lifetime) return await AuthStore.refreshAuthToken();
       return token;
     } catch (error) {
       Log.e(AuthStore.extendedTag(TAG, 'getAuthToken'), 'failed {@}', errorKind(error));
