@@ -52,6 +52,11 @@ async function openCard(page: Page, id: string, phone?: string): Promise<void> {
   if (phone !== undefined) await logIn(page, phone);
   await page.goto(`/apteki/product/${encodeURIComponent(id)}`);
   await page.getByTestId('product-title').waitFor();
+  if (phone !== undefined) {
+    // The home screen asks the demo user to rate a past order; that is answered later.
+    await button(page, 'Позже').click();
+    await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
+  }
 }
 
 async function logIn(page: Page, phone: string): Promise<void> {

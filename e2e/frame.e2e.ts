@@ -11,6 +11,7 @@ import {
   setUpBrowser,
   startAtMain as openMain,
   tapOrderPush,
+  untilRoute,
 } from './harness';
 
 const session = setUpBrowser();
@@ -97,9 +98,10 @@ test("the browser's back follows the frame's rules", async () => {
 
   // And the next back press is taken as well.
   await navigate(page, 'Main', 'CatalogSectionScreen');
-  await placeholder(page, 'Main', 'CatalogSectionScreen').waitFor();
+  await untilRoute(page, 'CatalogSectionScreen');
   await page.goBack();
   await main.waitFor();
+  await untilRoute(page, 'MainScreen');
 });
 
 test('the progress overlay covers the screen while an order push loads', async () => {

@@ -233,3 +233,46 @@ export async function tapOrderPush(page: Page): Promise<void> {
   });
   await page.getByRole('button', { name: 'Заказ собран' }).click();
 }
+
+type RouteWindow = { __velmorinNavigation?: { getCurrentRoute(): { name: string } | undefined } };
+
+/** Waits until the screen in front is `name`. */
+export const untilRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      (window as unknown as RouteWindow).__velmorinNavigation?.getCurrentRoute()?.name === wanted,
+    name,
+  );
+
+/**
+ * A returning guest's home screen, past the prescriptions hint of a benefit region. A guest's
+ * start asks for the user's own records too, which the stand-in refuses with 403.
+ */
+export async function guestAtHome(
+  session: BrowserSession,
+  selection: Record<keyof typeof KRASNOYARSK_PHARMACY, string> = KRASNOYARSK_PHARMACY,
+): Promise<void> {
+  session.allowConsoleError(/status of 403 \(Forbidden\)/);
+  await returningUser(session.context);
+  if (selection !== KRASNOYARSK_PHARMACY) {
+    await session.context.addInitScript(
+      (chosen) => localStorage.setItem('selectedRegionDirecton', JSON.stringify(chosen)),
+      selection,
+    );
+  }
+  await session.context.addInitScript(() => localStorage.setItem('appShowRecipesDemo', 'false'));
+  await session.page.goto('/');
+  await mainScreen(session.page).waitFor();
+}
+
+/** Scrolls the list of `testId` to the end of what it has drawn, again as rows keep mounting. */
+export async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (list) => {
+    for (let step = 0; step < 40; step++) {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return;
+    }
+  });
+}

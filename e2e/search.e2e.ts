@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { routes } from '../src/app/routes';
 import {
   addFault,
-  placeholder,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -43,6 +42,13 @@ async function openSearch(page: Page, history?: string[]): Promise<void> {
 }
 
 const input = (page: Page) => page.getByTestId('search-input');
+
+const resultsShown = (page: Page) =>
+  page.waitForFunction(
+    (name) =>
+      (window as unknown as RouteWindow).__velmorinNavigation.getCurrentRoute()?.name === name,
+    routes.screen_search_result,
+  );
 
 async function requests(path: string): Promise<URLSearchParams[]> {
   return (await readJournal())
@@ -132,7 +138,7 @@ test('a submit searches, opens the results and records the text once, blanks asi
   await openSearch(page);
   await input(page).fill(' ибупрофен ');
   await input(page).press('Enter');
-  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  await resultsShown(page);
   const [query] = await requests('/search');
   assert.equal(query?.get('q'), ' ибупрофен ');
   assert.equal(query?.get('offset'), '0');
@@ -141,7 +147,7 @@ test('a submit searches, opens the results and records the text once, blanks asi
   await page.getByTestId('search-screen').waitFor();
   await input(page).fill('ибу профен');
   await input(page).press('Enter');
-  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  await resultsShown(page);
   await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await input(page).fill('');
   assert.deepEqual(await page.getByTestId('search-history-entry').allInnerTexts(), ['ибупрофен']);
@@ -155,7 +161,7 @@ test('the history holds 20, drops the oldest, runs an entry on a tap, and clears
 
   await input(page).fill('аспирин');
   await input(page).press('Enter');
-  await placeholder(page, routes.stack_main, routes.screen_search_result).waitFor();
+  await resultsShown(page);
   await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
   await input(page).fill('');
   const entries = await page.getByTestId('search-history-entry').allInnerTexts();

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
+import { measureLongList } from '../bench/longList';
 import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
@@ -224,6 +225,7 @@ async function main(): Promise<number> {
       roundTrips.push(sequentialRoundTrips(before));
       await context.close();
     }
+    const longList = await measureLongList(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
     const card = await cardTapBench(browser, url);
@@ -250,6 +252,15 @@ async function main(): Promise<number> {
       [
         `ratio to round trips × ${REPLY_DELAY_MS} ms`,
         (card.time / (card.trips * REPLY_DELAY_MS)).toFixed(2),
+      ],
+      [
+        '1000-product section, first page drawn after the tap',
+        `${longList.firstPageMs.toFixed(0)} ms`,
+      ],
+      ['  pages asked while scrolling to the end', `${longList.pages}`],
+      [
+        '  product rows mounted at the end',
+        `${longList.mountedRows} (${(longList.mountedRows / longList.rowsPerScreen).toFixed(1)} screens of ${longList.rowsPerScreen.toFixed(1)} rows)`,
       ],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));

@@ -7,6 +7,9 @@ import { settings } from '@/foundation/settings';
 import { AppStateStore } from '@/foundation/state';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStore } from '@/data/app/AppStore';
+import { CatalogStore } from '@/data/catalog/CatalogStore';
+import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
+import { UserStore } from '@/data/user/UserStore';
 import {
   type NavigationHandle,
   type PushRouter,
@@ -48,6 +51,18 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/scanner/ScannerScreen').then((module) => module.ScannerScreen),
   [routes.screen_search]: () =>
     import('@/screens/shopping/search/SearchScreen').then((module) => module.SearchScreen),
+  [routes.screen_catalog_section]: () =>
+    import('@/screens/shopping/catalog/CatalogSectionScreen').then((m) => m.CatalogSectionScreen),
+  [routes.screen_catalog_section_products]: () =>
+    import('@/screens/shopping/lists/CatalogSectionProductsScreen').then(
+      (m) => m.CatalogSectionProductsScreen,
+    ),
+  [routes.screen_offer_products]: () =>
+    import('@/screens/shopping/lists/OfferProductsScreen').then((m) => m.OfferProductsScreen),
+  [routes.screen_search_result]: () =>
+    import('@/screens/shopping/lists/SearchResultScreen').then((m) => m.SearchResultScreen),
+  [routes.screen_presets]: () =>
+    import('@/screens/shopping/lists/PresetsScreen').then((m) => m.PresetsScreen),
   [routes.screen_product]: () =>
     import('@/screens/shopping/card/ProductScreen').then((module) => module.ProductScreen),
   [routes.screen_favorites]: () =>
@@ -115,6 +130,16 @@ export function AppNavigator() {
         import('@/screens/shopping/ContentProcessor').then(({ ContentProcessor }) =>
           ContentProcessor.showPromotion(code, navigationRef),
         ),
+      // As a tapped catalogue tile of the selected direction.
+      showCatalogSection: (id: string, isElCertificate: boolean) =>
+        import('@/screens/shopping/ContentProcessor').then(async ({ ContentProcessor }) => {
+          const { regionId, directionId } = RegionsRegistry.userRegionDirection;
+          await CatalogStore.getSections(regionId, directionId);
+          const section = await CatalogStore.findTopSection(id);
+          if (section === null) return;
+          UserStore.clearProductsSortNFilter();
+          await ContentProcessor.showCatalogSection({ ...section, isElCertificate }, navigationRef);
+        }),
     });
     return () => registerPushNavigation(null);
   }, []);

@@ -15,7 +15,9 @@ export type ScreenComponentFor = <N extends ScreenName>(
   stack: StackName,
 ) => ScreenComponent<N>;
 
-const noHeader: StackNavigationOptions = { headerShown: false };
+// On the web a card would otherwise grow with its content for the page to scroll, which the
+// app's page never does: its lists would then neither scroll nor stay virtualised.
+const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 // The only screen with the navigator's own header bar and its back arrow.
 const screenOptions = (screen: ScreenName): StackNavigationOptions | undefined =>

@@ -181,6 +181,15 @@ const TREE: TopSection[] = [
       ['household-1000', 'Хозяйственные мелочи', 'box'],
     ],
   },
+  {
+    // A top section with products of its own: its list carries the product-code filter.
+    slug: 'tsr-care',
+    name: 'Средства ухода за кожей',
+    direction: 'eCertificate',
+    glyph: 'document',
+    color: '#3465a4',
+    children: [],
+  },
 ];
 
 export const sectionId = (slug: string): string => stableGuid(`section:${slug}`);

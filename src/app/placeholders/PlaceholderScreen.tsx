@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 
 import { BaseScreen } from '@/app/frame/BaseScreen';
-import { handleLaunchLink } from '../deepLinks';
 import { router } from '../router';
 import type { AppScreenProps } from '../navigationTypes';
-import { routes, type ScreenName, type StackName, stacks } from '../routes';
+import { type ScreenName, type StackName, stacks } from '../routes';
 import type { ScreenComponent } from '../RootStack';
 import { placeholderBottomBarIndex } from './placeholderBottomBarIndex';
 
@@ -69,19 +67,12 @@ export function placeholderFor<N extends ScreenName>(
         navigation={navigation}
         route={route}
       >
-        {screen === routes.screen_main && <LaunchLink navigation={navigation} />}
         {body}
       </BaseScreen>
     );
   }
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
-}
-
-// Until the home screen is built, its placeholder follows the link the app was started with.
-function LaunchLink({ navigation }: Pick<PlaceholderProps, 'navigation'>) {
-  useEffect(() => void handleLaunchLink(navigation), [navigation]);
-  return null;
 }
 
 const styles = StyleSheet.create({

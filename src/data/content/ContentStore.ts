@@ -105,9 +105,13 @@ export const ContentStore = {
     publish: AppStateStore.contentOffers,
   }),
 
+  /** The list whose first page was asked for last: the one further pages continue. */
+  offerProductListId: '',
+
   /** The products so far; none when no page came, so the shown and stored list stay. */
   getOfferProducts: (reset: boolean, productListId: string): Promise<Product[] | null> =>
     guarded(TAG, 'getOfferProducts', null, async () => {
+      if (reset) ContentStore.offerProductListId = productListId;
       const products = await ContentService.getOfferProducts(reset, productListId);
       if (products !== null) {
         await ContentLocalStore.setOfferProducts(products);

@@ -1,5 +1,14 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  type PointerEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
@@ -57,7 +66,8 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
+        // Asked before the row's own touchables, which hold the press from its start.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
@@ -71,6 +81,41 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
       }),
     [shift, slideTo],
   );
+
+  // A mouse drag in the browser, which the responder above does not see.
+  const mouse = useRef<{ x: number; dragged: boolean } | null>(null);
+  const mouseHandlers = {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.nativeEvent.pointerType !== 'mouse') return;
+      mouse.current = { x: event.nativeEvent.clientX, dragged: false };
+      start.current = open.current ? -WIDTH : 0;
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const drag = mouse.current;
+      if (drag === null) return;
+      const dx = event.nativeEvent.clientX - drag.x;
+      if (!drag.dragged && Math.abs(dx) <= SLOP) return;
+      drag.dragged = true;
+      shift.setValue(Math.min(0, Math.max(-WIDTH, start.current + dx)));
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const drag = mouse.current;
+      if (drag === null || !drag.dragged) {
+        mouse.current = null;
+        return;
+      }
+      slideTo(start.current + event.nativeEvent.clientX - drag.x < -WIDTH / 2);
+      // The release ends a drag, not a tap on the row: its click is dropped below.
+      setTimeout(() => {
+        mouse.current = null;
+      }, 0);
+    },
+    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
+      if (mouse.current?.dragged !== true) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
 
   // Another row opened, or the ids moved on: this one closes.
   useEffect(() => {
@@ -93,6 +138,7 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
         testID={`swipe-row-${id}`}
         style={{ transform: [{ translateX: shift }] }}
         {...responder.panHandlers}
+        {...(mouseHandlers as object)}
       >
         {children}
       </Animated.View>

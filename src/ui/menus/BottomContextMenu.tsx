@@ -25,6 +25,8 @@ export interface BottomContextMenuProps<T extends ContextMenuItem> {
   /** 400 when not given. */
   maxHeight?: number;
   itemBuilder?: (item: T) => ReactNode;
+  /** Drawn above the rows, outside their scrolling column. */
+  header?: ReactNode;
   /** The row's position in `items`, not its id. */
   onItemTap: (index: number) => void;
   onDismiss: () => void;
@@ -80,6 +82,7 @@ export function BottomContextMenu<T extends ContextMenuItem>({
   itemsLeftAlign,
   maxHeight = DEFAULT_MAX_HEIGHT,
   itemBuilder,
+  header,
   onItemTap,
   onDismiss,
   style,
@@ -97,6 +100,7 @@ export function BottomContextMenu<T extends ContextMenuItem>({
         style={[styles.sheet, { maxHeight }, style]}
         onPress={ignoreTap}
       >
+        {header}
         <ScrollView contentContainerStyle={styles.rows}>
           {items.map((item, index) => (
             <MenuRow

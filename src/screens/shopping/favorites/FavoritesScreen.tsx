@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,7 +7,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
-import { useFocus, useScreenContentHeight } from '@/foundation/viewHelpers';
+import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
 import { BaseScreen } from '@/app/frame/BaseScreen';
@@ -29,7 +30,12 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
   const actions = useProductCallbacks(navigation, route, INDEX);
   const height = useScreenContentHeight();
 
-  useFocus(navigation, () => void AppStore.whileBusy(() => FavoritesStore.getProducts(true)));
+  // Also on the first showing: the screen may mount after its stack was focused.
+  useFocusEffect(
+    useCallback(() => {
+      void AppStore.whileBusy(() => FavoritesStore.getProducts(true));
+    }, []),
+  );
 
   const onMoreData = useCallback(() => {
     if (AppStateStore.getState().appState.busy) return;
