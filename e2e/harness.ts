@@ -36,16 +36,30 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
   await control('POST', '/fault', fault);
 }
 
+/** The app's stored choice of a region and its direction. */
+export interface RegionSelection {
+  regionId: string;
+  regionName: string;
+  directionId: string;
+  directionName: string;
+}
+
 /** A region of the stand-in's seed, as the app stores the user's choice. */
-export const KRASNOYARSK_PHARMACY = {
+export const KRASNOYARSK_PHARMACY: RegionSelection = {
   regionId: REGION_ID.krasnoyarsk,
   regionName: 'Красноярск',
   directionId: DIRECTION_ID.pharmacy,
   directionName: 'Аптека',
 };
 
-/** A guest who chose a region on an earlier visit, and went through the demo when `demoSeen`. */
-export async function returningUser(context: BrowserContext, demoSeen = true): Promise<void> {
+/**
+ * A guest who chose `selection` on an earlier visit, and went through the demo when `demoSeen`.
+ */
+export async function returningUser(
+  context: BrowserContext,
+  demoSeen = true,
+  selection: RegionSelection = KRASNOYARSK_PHARMACY,
+): Promise<void> {
   await context.addInitScript(
     ({ selection, seen }) => {
       localStorage.setItem('selectedRegionDirecton', JSON.stringify(selection));
@@ -53,7 +67,7 @@ export async function returningUser(context: BrowserContext, demoSeen = true): P
       // The home screen's prescriptions news was seen on that visit too.
       localStorage.setItem('appShowRecipesDemo', 'false');
     },
-    { selection: KRASNOYARSK_PHARMACY, seen: demoSeen },
+    { selection, seen: demoSeen },
   );
 }
 

@@ -2,16 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { findPromotion } from '../server/src/seeds/content';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
-import { productById } from '../server/src/seeds/products';
+import { productById, seedStock } from '../server/src/seeds/products';
 import {
   BASE_URL,
   button,
   control,
   KRASNOYARSK_PHARMACY,
-  type NavigationWindow,
   mainScreen,
   readJournal,
+  type RegionSelection,
+  returningUser,
   setUpBrowser,
 } from './harness';
 
@@ -28,26 +30,28 @@ const OUT = '100252'; // discount shelf, none in stock
 const SCRIPT_ADVERTISER = '100213'; // discount shelf, advertiser address "javascript:…"
 const WEB_ADVERTISER = '100210'; // new shelf, advertiser address https
 
-/** A returning guest of the given selection, on the development build's product host. */
-async function openProducts(
-  page: Page,
-  selection: typeof KRASNOYARSK_PHARMACY | Record<string, string> = KRASNOYARSK_PHARMACY,
-): Promise<void> {
-  await session.context.addInitScript((chosen) => {
-    localStorage.setItem('selectedRegionDirecton', JSON.stringify(chosen));
-    localStorage.setItem('appShowDemo', 'false');
-    localStorage.setItem('appShowRecipesDemo', 'false');
-  }, selection);
+/** A returning guest of `selection` at the home screen, its shelves drawn. */
+async function openHome(page: Page, selection: RegionSelection = KRASNOYARSK_PHARMACY) {
+  await returningUser(session.context, true, selection);
   await page.goto('/');
   await mainScreen(page).waitFor();
-  await page.evaluate(() =>
-    (window as unknown as NavigationWindow).__velmorinNavigation.navigate('KitProducts'),
-  );
-  await page.getByTestId('kit-products').waitFor();
+  await page.getByTestId('home-shelf-popular').waitFor();
 }
 
 const card = (page: Page, shelf: string, id: string): Locator =>
-  page.getByTestId(`shelf-${shelf}`).getByTestId(`shelf-card-${id}`);
+  page.getByTestId(`home-shelf-${shelf}`).getByTestId(`shelf-card-${id}`);
+
+/** Opens the product card of the first product on the home screen's popular shelf. */
+async function openFirstPopular(page: Page): Promise<string> {
+  const first = page
+    .getByTestId('home-shelf-popular')
+    .locator('[data-testid^="shelf-card-"]')
+    .first();
+  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
+  await first.getByText(productById(id)!.title, { exact: true }).click();
+  await page.getByTestId('product-card').waitFor();
+  return id;
+}
 
 const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first();
@@ -72,7 +76,7 @@ async function spinnerShows(page: Page, shelf: string, id: string, value: number
 
 test('"В корзину" on a shelf card adds one in the user\'s region and direction and shows the spinner', async () => {
   const { page } = session;
-  await openProducts(page);
+  await openHome(page);
   await card(page, 'discount', IN_STOCK).getByRole('button', { name: 'В корзину' }).click();
   await toast(page, ADDED).waitFor();
   await spinnerShows(page, 'discount', IN_STOCK, 1);
@@ -84,7 +88,7 @@ test('"В корзину" on a shelf card adds one in the user\'s region and dir
 
 test('the spinner: plus stops at the stock with a toast and sends nothing; minus always sends', async () => {
   const { page } = session;
-  await openProducts(page);
+  await openHome(page);
   const few = card(page, 'new', FEW);
   await few.getByRole('button', { name: 'В корзину' }).click();
   await spinnerShows(page, 'new', FEW, 1);
@@ -106,7 +110,7 @@ test('the spinner: plus stops at the stock with a toast and sends nothing; minus
 
 test('minus is sent also when the stock fell below the cart count', async () => {
   const { page } = session;
-  await openProducts(page);
+  await openHome(page);
   const shown = card(page, 'discount', IN_STOCK);
   await shown.getByRole('button', { name: 'В корзину' }).click();
   await spinnerShows(page, 'discount', IN_STOCK, 1);
@@ -116,12 +120,9 @@ test('minus is sent also when the stock fell below the cart count', async () => 
   await spinnerShows(page, 'discount', IN_STOCK, 3);
 
   await control('POST', '/stock', { productId: IN_STOCK, ...PLACE, available: 1 });
-  // The host loads the shelves again when it is opened anew.
-  await page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());
-  await page.getByTestId('kit-products').waitFor({ state: 'detached' });
-  await page.evaluate(() =>
-    (window as unknown as NavigationWindow).__velmorinNavigation.navigate('KitProducts'),
-  );
+  // The home screen loads its shelves again on the next start.
+  await page.reload();
+  await mainScreen(page).waitFor();
   await spinnerShows(page, 'discount', IN_STOCK, 3);
   await card(page, 'discount', IN_STOCK)
     .getByTestId(`shelf-card-${IN_STOCK}-spinner-minus`)
@@ -137,7 +138,7 @@ test('minus is sent also when the stock fell below the cart count', async () => 
 
 test("the waiting-list switch of an out-of-stock card puts it on the list in the user's place", async () => {
   const { page } = session;
-  await openProducts(page);
+  await openHome(page);
   const out = card(page, 'discount', OUT);
   assert.equal(await out.getByRole('button', { name: 'В корзину' }).count(), 0);
   await out.getByRole('switch', { name: 'Сообщить о поступлении' }).first().click();
@@ -152,20 +153,35 @@ test("the waiting-list switch of an out-of-stock card puts it on the list in the
 
 test('rows show the stock capped at 30, "Нет в наличии (0)" with the switch, and prices only in stock', async () => {
   const { page } = session;
-  await openProducts(page);
-  const row = (id: string) => page.getByTestId('kit-products').getByTestId(`product-row-${id}`);
+  const cold = findPromotion('cold-season')!;
+  const plenty = '100216'; // 53 in stock
+  const rowOut = '100231';
+  for (const id of [IN_STOCK, plenty, rowOut]) {
+    assert.ok(cold.productIds.includes(id), `${id} is among the promotion's products`);
+  }
+  assert.equal(seedStock(productById(rowOut)!, REGION_ID.krasnoyarsk), 0);
+
+  // The promotion's page draws its products as rows.
+  await openHome(page);
+  const tile = page
+    .getByTestId('promotions-carousel')
+    .getByRole('button', { name: cold.title, exact: true });
+  // In the browser the home screen grows with its content and the bottom bar lies over a band
+  // of it; the tile's top edge is clear of that band.
+  await tile.click({ position: { x: 20, y: 10 } });
+  const row = (id: string) => page.getByTestId('promotion-page').getByTestId(`product-row-${id}`);
   for (const [id, line] of [
     [IN_STOCK, 'В наличии (6)'],
-    ['100216', 'В наличии (30)'], // 53 in stock
-    [OUT, 'Нет в наличии (0)'],
+    [plenty, 'В наличии (30)'],
+    [rowOut, 'Нет в наличии (0)'],
   ] as const) {
     await row(id).getByTestId(`product-row-${id}-stock`).getByText(line, { exact: true }).waitFor();
   }
-  const out = row(OUT);
+  const out = row(rowOut);
   await out.getByRole('switch', { name: 'Сообщить о поступлении' }).first().waitFor();
   assert.equal(await out.getByRole('button', { name: 'В корзину' }).count(), 0);
   assert.equal(await out.getByText('₽').count(), 0);
-  await row('100216').getByRole('button', { name: 'В корзину' }).waitFor();
+  await row(plenty).getByRole('button', { name: 'В корзину' }).waitFor();
 });
 
 test('the share text of a veterinary product is its title and the veterinary link of the site', async () => {
@@ -178,13 +194,12 @@ test('the share text of a veterinary product is its title and the veterinary lin
         value: (data) => { window.__shared.push(data); return Promise.resolve(); },
       });`,
   });
-  await openProducts(page, {
+  await openHome(page, {
     ...KRASNOYARSK_PHARMACY,
     directionId: DIRECTION_ID.veterinary,
     directionName: 'Ветаптека',
   });
-  const first = page.getByTestId('shelf-popular').locator('[data-testid^="shelf-card-"]').first();
-  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
+  const id = await openFirstPopular(page);
   const product = productById(id)!;
   assert.equal(product.direction, 'veterinary');
 
@@ -204,14 +219,15 @@ test('the share of a browser without a share sheet is dropped quietly', async ()
   await session.context.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
   });
-  await openProducts(page);
+  await openHome(page);
+  await openFirstPopular(page);
   await button(page, 'Поделиться').click();
-  await page.getByTestId('kit-products').waitFor();
+  await page.getByTestId('product-card').waitFor();
 });
 
 test('the advertiser dialog: a web address is a link, a javascript: address is only text', async () => {
   const { page } = session;
-  await openProducts(page);
+  await openHome(page);
   const dialog = page.getByTestId('advertiser-dialog');
 
   await card(page, 'new', WEB_ADVERTISER).getByText('Реклама', { exact: true }).click();

@@ -89,12 +89,6 @@ const devRoutes = settings.isDev
         name: 'Kit',
         component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
       },
-      {
-        name: 'KitProducts',
-        component: lazyScreen('KitProducts', () =>
-          import('./kit/KitProductsScreen').then((m) => m.KitProductsScreen),
-        ),
-      },
     ]
   : [];
 
