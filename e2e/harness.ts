@@ -276,3 +276,15 @@ export async function scrollListToEnd(page: Page, testId: string): Promise<void>
     }
   });
 }
+
+/** Waits until the stand-in has had no request for half a second. */
+export async function journalAtRest(): Promise<void> {
+  let seen = -1;
+  for (let tries = 0; tries < 40; tries++) {
+    const count = (await readJournal()).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('the requests did not stop');
+}

@@ -8,6 +8,7 @@ import {
   BASE_URL,
   button,
   control,
+  journalAtRest,
   KRASNOYARSK_PHARMACY,
   mainScreen,
   navigate,
@@ -60,18 +61,6 @@ function storedCredentials(page: Page): Promise<string[]> {
         };
       }),
   );
-}
-
-/** Waits until the stand-in has had no request for half a second. */
-async function journalAtRest(): Promise<void> {
-  let seen = -1;
-  for (let tries = 0; tries < 40; tries++) {
-    const count = (await readJournal()).length;
-    if (count === seen) return;
-    seen = count;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the requests did not stop');
 }
 
 async function waitForRequests(path: string, count: number): Promise<void> {
