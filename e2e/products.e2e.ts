@@ -120,9 +120,11 @@ test('minus is sent also when the stock fell below the cart count', async () => 
   await spinnerShows(page, 'discount', IN_STOCK, 3);
 
   await control('POST', '/stock', { productId: IN_STOCK, ...PLACE, available: 1 });
-  // The home screen loads its shelves again on the next start.
-  await page.reload();
-  await mainScreen(page).waitFor();
+  // The home screen loads its shelves again when its direction is chosen anew.
+  const tabs = page.getByTestId('direction-tabs');
+  await tabs.getByText('Ветаптека', { exact: true }).click();
+  await card(page, 'discount', IN_STOCK).waitFor({ state: 'detached' });
+  await tabs.getByText('Аптека', { exact: true }).click();
   await spinnerShows(page, 'discount', IN_STOCK, 3);
   await card(page, 'discount', IN_STOCK)
     .getByTestId(`shelf-card-${IN_STOCK}-spinner-minus`)
