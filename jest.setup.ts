@@ -39,12 +39,3 @@ jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: false })),
 }));
-
-// Jest runs no dynamic imports: chunks fetched on demand in the app are their modules here.
-jest.mock('./src/screens/shopping/home/homeChunks', () => ({
-  homeChunks: {
-    speech: async () => jest.requireActual('./src/platform/speech').speech,
-    lettering: async () => jest.requireActual('./src/screens/shopping/home/offerLettering'),
-    dialogs: async () => jest.requireActual('./src/screens/shopping/home/MainScreenDialogs'),
-  },
-}));

@@ -10,11 +10,9 @@ import { DEMO_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   button,
-  control,
-  navigate,
-  mainScreen,
   readJournal,
   returningUser,
+  logInFromHome,
   setUpBrowser,
 } from './harness';
 
@@ -49,7 +47,7 @@ const toast = (page: Page, text: string) =>
 /** A returning guest (or the logged-in `phone`) with the product's card opened by its link. */
 async function openCard(page: Page, id: string, phone?: string): Promise<void> {
   await returningUser(session.context);
-  if (phone !== undefined) await logIn(page, phone);
+  if (phone !== undefined) await logInFromHome(page, phone);
   await page.goto(`/apteki/product/${encodeURIComponent(id)}`);
   await page.getByTestId('product-title').waitFor();
   if (phone !== undefined) {
@@ -57,19 +55,6 @@ async function openCard(page: Page, id: string, phone?: string): Promise<void> {
     await button(page, 'Позже').click();
     await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
   }
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await mainScreen(page).waitFor();
-  await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
-  await page.getByTestId('login-phone').pressSequentially(phone);
-  await button(page, 'Получить код').click();
-  await page.getByText('Подтверждение').waitFor();
-  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
-  await page.getByTestId('login-code').fill(code);
-  await button(page, 'Войти').click();
-  await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
 }
 
 const reviewRequests = async (id: string) =>

@@ -3,30 +3,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_PHONE, FAVORITES_49_PHONE, FAVORITES_50_PHONE } from '../server/src/seeds/users';
-import {
-  button,
-  control,
-  navigate,
-  mainScreen,
-  readJournal,
-  returningUser,
-  setUpBrowser,
-} from './harness';
+import { readJournal, returningUser, logInFromHome, setUpBrowser } from './harness';
 
 const session = setUpBrowser();
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await returningUser(session.context);
-  await page.goto('/');
-  await mainScreen(page).waitFor();
-  await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
-  await page.getByTestId('login-phone').pressSequentially(phone);
-  await button(page, 'Получить код').click();
-  await page.getByText('Подтверждение').waitFor();
-  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
-  await page.getByTestId('login-code').fill(code);
-  await button(page, 'Войти').click();
-  await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
+  await logInFromHome(page, phone);
 }
 
 const tab = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab', { name: 'Избранное' });

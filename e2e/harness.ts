@@ -288,3 +288,22 @@ export async function journalAtRest(): Promise<void> {
   }
   throw new Error('the requests did not stop');
 }
+
+/** Types `phone` into the open login, enters the stand-in's code for it and taps "Войти". */
+export async function enterPhoneAndCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-phone').pressSequentially(phone);
+  await button(page, 'Получить код').click();
+  await page.getByText('Подтверждение').waitFor();
+  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
+  await page.getByTestId('login-code').fill(code);
+  await button(page, 'Войти').click();
+}
+
+/** Logs `phone` in through the login opened over the home screen. */
+export async function logInFromHome(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await mainScreen(page).waitFor();
+  await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
+  await enterPhoneAndCode(page, phone);
+  await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
+}

@@ -12,6 +12,7 @@ import {
   type NavigationWindow,
   readJournal,
   returningUser,
+  enterPhoneAndCode,
   setUpBrowser,
 } from './harness';
 
@@ -243,12 +244,7 @@ test('a logged-in user whose region is gone is told so and chooses again', async
         screen: 'AuthScreen',
       }) as unknown,
   );
-  await page.getByTestId('login-phone').pressSequentially(phone);
-  await button(page, 'Получить код').click();
-  await page.getByText('Подтверждение').waitFor();
-  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
-  await page.getByTestId('login-code').fill(code);
-  await button(page, 'Войти').click();
+  await enterPhoneAndCode(page, phone);
   await mainScreen(page).last().waitFor();
 
   await regionVanishesAfter(page, 1);

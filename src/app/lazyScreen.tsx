@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
+import { cachedLoad } from '@/foundation/cachedLoad';
 import { Log } from '@/foundation/Log';
 import { errorKind } from '@/data/storeKit';
 
@@ -19,28 +20,16 @@ export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next attempt asks again instead of getting the same failure.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = cachedLoad(load);
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => code.current());
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen !== null) return;
       let live = true;
-      fetchCode().then(
+      code.fetch().then(
         (component) => live && setScreen(() => component),
         (error: unknown) => {
           Log.e(TAG, '{@} not loaded: {@}', name, errorKind(error));

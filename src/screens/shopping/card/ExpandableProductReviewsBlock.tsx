@@ -1,15 +1,14 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
-import { AppDimensions } from '@/foundation/AppDimensions';
-import { AppImages } from '@/foundation/AppImages';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Review } from '@/foundation/records';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import { GreenGradientButton, GreyLightGradientButton } from '@/ui/buttons';
 import { TextView } from '@/ui/layout';
 
+import { ExpandableTitleRow } from './ExpandableTitleRow';
 import { ProductReviewsCarousel } from './ProductReviewsCarousel';
 
 export interface ExpandableProductReviewsBlockProps {
@@ -32,25 +31,7 @@ export const ExpandableProductReviewsBlock = memo(function ExpandableProductRevi
   const width = useScreenContentWidth();
   return (
     <View style={style} testID="reviews-block">
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={open}
-        onPress={() => setOpen(!open)}
-        style={styles.row}
-      >
-        <TextView
-          bold
-          expanded
-          style={[styles.title, { color: open ? AppColors.primary : AppColors.black }]}
-        >
-          {title}
-        </TextView>
-        <Image
-          source={open ? AppImages.arrowUpIcon : AppImages.arrowDownIcon}
-          style={styles.arrow}
-          resizeMode="contain"
-        />
-      </Pressable>
+      <ExpandableTitleRow title={title} open={open} onPress={() => setOpen(!open)} />
       {open && (
         <>
           {reviews.length > 0 ? (
@@ -83,8 +64,5 @@ export const ExpandableProductReviewsBlock = memo(function ExpandableProductRevi
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { fontSize: AppDimensions.text_size_normal },
-  arrow: { width: 14, height: 14, marginLeft: 8 },
   none: { color: AppColors.grayDark, marginVertical: 16 },
 });

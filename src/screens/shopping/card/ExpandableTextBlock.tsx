@@ -1,12 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/foundation/AppColors';
-import { AppDimensions } from '@/foundation/AppDimensions';
-import { AppImages } from '@/foundation/AppImages';
 import type { ProductTextBlock } from '@/foundation/records';
-import { TextView } from '@/ui/layout';
 
+import { ExpandableTitleRow } from './ExpandableTitleRow';
 import { HtmlView } from './HtmlView';
 
 export interface ExpandableTextProps {
@@ -40,26 +37,13 @@ export const ExpandableText = memo(function ExpandableText({
   };
   return (
     <View style={style}>
-      <Pressable
+      <ExpandableTitleRow
         testID={`text-section-${index}`}
-        accessibilityRole="button"
-        aria-expanded={open}
+        title={title}
+        open={open}
+        highlighted={expanded}
         onPress={flip}
-        style={styles.row}
-      >
-        <TextView
-          bold
-          expanded
-          style={[styles.title, { color: expanded ? AppColors.primary : AppColors.black }]}
-        >
-          {title}
-        </TextView>
-        <Image
-          source={open ? AppImages.arrowUpIcon : AppImages.arrowDownIcon}
-          style={styles.arrow}
-          resizeMode="contain"
-        />
-      </Pressable>
+      />
       {open && <HtmlView content={content} testID={`text-section-${index}-html`} />}
     </View>
   );
@@ -96,10 +80,4 @@ export const ExpandableTextBlock = memo(function ExpandableTextBlock({
       ))}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { fontSize: AppDimensions.text_size_normal },
-  arrow: { width: 14, height: 14, marginLeft: 8 },
 });

@@ -1,17 +1,15 @@
-import type { SpeechRecognizer } from '@/platform/speech';
+import { cachedLoad } from '@/foundation/cachedLoad';
 
-// What the first drawn home screen does not need comes in chunks of its own, each fetched once.
-// (Jest runs no dynamic imports: its setup maps these to the modules themselves.)
-
-let speech: Promise<SpeechRecognizer> | null = null;
-let lettering: Promise<typeof import('./offerLettering')> | null = null;
+// What the first drawn home screen does not need comes in chunks of its own, each fetched once
+// (a failed fetch is asked again the next time).
+const speech = cachedLoad(() => import('@/platform/speech').then((module) => module.speech));
+const lettering = cachedLoad(() => import('./offerLettering'));
 
 export const homeChunks = {
   /** The app's one speech recogniser. */
-  speech: (): Promise<SpeechRecognizer> =>
-    (speech ??= import('@/platform/speech').then((module) => module.speech)),
+  speech: speech.fetch,
   /** The advertising warnings' outlines. */
-  lettering: () => (lettering ??= import('./offerLettering')),
+  lettering: lettering.fetch,
   /** The start-up dialogs. */
   dialogs: () => import('./MainScreenDialogs'),
 };
