@@ -69,6 +69,7 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
   [routes.screen_reviews]: () =>
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
+  [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
 };
 
 const placeholderLoader =
