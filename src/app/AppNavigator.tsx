@@ -71,6 +71,7 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
+  [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
 };
 
 const placeholderLoader =
