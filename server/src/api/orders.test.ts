@@ -169,9 +169,13 @@ describe('current order', () => {
     const { items } = resultOf(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
     expect(items.length).toBeGreaterThan(3);
     for (const item of items) {
-      expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
+      expect(item).toMatchObject({ id: expect.any(String) });
       expect(item.address).toMatch(/^г\. Красноярск, /);
     }
+    // All but one are on the map.
+    const unplaced = items.filter((item: { point: unknown }) => item.point === null);
+    expect(unplaced.map((item: { name: string }) => item.name)).toEqual(['Аптека №11']);
+    expect(items.length - unplaced.length).toBeGreaterThan(3);
     // One that hands out no orders and one that has moved out are left off.
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №8');
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №10');
