@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Cart, CurrentOrder, DeliveryMethod } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { OrdersStore } from '@/data/orders/OrdersStore';
+import { pressBackButton } from '@testing/mocks/backButton';
 import { front, frontParams, go, renderAt, showingOnly } from '@testing/navigationTest';
 
 import { CartScreen } from './CartScreen';
@@ -31,17 +32,8 @@ jest.mock('@/data/content/ContentStore', () => ({
   ContentStore: { getMainScreenProducts: jest.fn(async () => true) },
 }));
 
-// The device's back button: the handler registered last that takes the press wins.
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backButton', () => ({
-  backButton: {
-    addBackHandler: (handler: () => boolean) => {
-      mockBackHandlers.push(handler);
-      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-    },
-  },
-}));
-const pressBack = () => go(() => [...mockBackHandlers].reverse().some((handler) => handler()));
+jest.mock('@/platform/backButton', () => jest.requireActual('@testing/mocks/backButton'));
+const pressBack = () => go(pressBackButton);
 
 const orders = jest.mocked(OrdersStore);
 
