@@ -69,6 +69,10 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
   [routes.screen_reviews]: () =>
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
+  [routes.screen_orders]: () =>
+    import('@/screens/cart/orders/OrdersScreen').then((module) => module.OrdersScreen),
+  [routes.screen_order_details]: () =>
+    import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
 };
 
 const placeholderLoader =
