@@ -3,7 +3,7 @@ import { ADDRESSES } from '../seeds/content';
 import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
-import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { DEMO_USER_PHONE, HISTORY_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
 import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
@@ -358,6 +358,14 @@ describe('orders history', () => {
     expect(new Set(all.map((order) => order.regionId)).size).toBeGreaterThan(2);
     expect(await page(jwt, all.length)).toEqual([]);
     expect(await page(jwt, 10, 5)).toEqual(all.slice(10, 15));
+  });
+
+  test('the long history comes in pages of 50, 50 and 20, then nothing', async () => {
+    const { jwt } = await logIn(standIn, HISTORY_USER_PHONE);
+    const pages = [await page(jwt, 0), await page(jwt, 50), await page(jwt, 100)];
+    expect(pages.map((items) => items.length)).toEqual([50, 50, 20]);
+    expect(new Set(pages.flat().map((order) => order.id)).size).toBe(120);
+    expect(await page(jwt, 120)).toEqual([]);
   });
 
   test('the find form keeps the orders of one pick-up address and status', async () => {
