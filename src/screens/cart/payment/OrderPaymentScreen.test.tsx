@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { AppStateStore } from '@/foundation/state';
-import { currentToast, finishToast } from '@/foundation/toast';
 import { device } from '@/platform/device';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { front, renderAt, showingOnly } from '@testing/navigationTest';
+import { takeToasts } from '@testing/toasts';
 
 import { OrderPaymentScreen, PAYMENT_SETTLE_MS } from './OrderPaymentScreen';
 
@@ -42,19 +42,9 @@ function asks(url: string): boolean {
 }
 const busy = () => AppStateStore.getState().appState.busy;
 
-/** The toasts shown so far, each finished. */
-function toasts(): string[] {
-  const shown: string[] = [];
-  for (let toast = currentToast(); toast !== undefined; toast = currentToast()) {
-    shown.push(toast.text);
-    finishToast(toast.id);
-  }
-  return shown;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  toasts();
+  takeToasts();
 });
 
 test('the page loads the payment link with Apple Pay and software drawing', async () => {
@@ -79,7 +69,7 @@ test.each([
     });
     expect(busy()).toBe(true);
     expect(getOrderDetails).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
+    expect(takeToasts()).toEqual([]);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
@@ -87,7 +77,7 @@ test.each([
     });
     expect(getOrderDetails).toHaveBeenCalledWith(7);
     expect(busy()).toBe(false);
-    expect(toasts()).toEqual([text]);
+    expect(takeToasts()).toEqual([text]);
     expect(front()).toBe('Cart/CartScreen');
   },
 );
@@ -105,7 +95,7 @@ test('every other http(s) page loads, and a second outcome is not acted on', asy
     await jest.runOnlyPendingTimersAsync();
   });
   expect(getOrderDetails).toHaveBeenCalledTimes(1);
-  expect(toasts()).toEqual(['Заказ успешно оплачен']);
+  expect(takeToasts()).toEqual(['Заказ успешно оплачен']);
 });
 
 test('on iOS the first page loads untested, but never one that is not http(s)', async () => {
@@ -118,7 +108,7 @@ test('on iOS the first page loads untested, but never one that is not http(s)', 
       await jest.advanceTimersByTimeAsync(PAYMENT_SETTLE_MS);
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(toasts()).toEqual(['Заказ успешно оплачен']);
+    expect(takeToasts()).toEqual(['Заказ успешно оплачен']);
   } finally {
     platform.mockRestore();
   }
@@ -127,7 +117,7 @@ test('on iOS the first page loads untested, but never one that is not http(s)', 
 test('a page that fails to load ends the payment with its toast and back', async () => {
   await openPayment();
   await act(async () => page()?.props.onError({ nativeEvent: { description: 'offline' } }));
-  expect(toasts()).toEqual(['Ошибка оплаты онлайн']);
+  expect(takeToasts()).toEqual(['Ошибка оплаты онлайн']);
   expect(front()).toBe('Cart/CartScreen');
   expect(getOrderDetails).not.toHaveBeenCalled();
 });
@@ -142,6 +132,6 @@ test.each([
     await jest.runOnlyPendingTimersAsync();
   });
   expect(page()).toBeNull();
-  expect(toasts()).toEqual(['Ошибка оплаты онлайн']);
+  expect(takeToasts()).toEqual(['Ошибка оплаты онлайн']);
   expect(front()).toBe('Cart/CartScreen');
 });

@@ -1,12 +1,13 @@
 import { emptyDeliveryService, emptyOrderData, type OrderData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
-import { currentToast, finishToast } from '@/foundation/toast';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { CartStore } from '@/data/cart/CartStore';
 import { NoticesStore } from '@/data/notices/NoticesStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { FirebaseService } from '@/data/push/FirebaseService';
+
+import { takeToasts } from '@testing/toasts';
 
 import { type PlaceOrderInput, placeOrder } from './placeOrder';
 import { singleRun } from './singleRun';
@@ -62,25 +63,16 @@ const input = (orderData: OrderData = PICKUP): PlaceOrderInput => ({
   deliveryService: SERVICE,
 });
 
-function toasts(): string[] {
-  const shown: string[] = [];
-  for (let toast = currentToast(); toast !== undefined; toast = currentToast()) {
-    shown.push(toast.text);
-    finishToast(toast.id);
-  }
-  return shown;
-}
-
 const busy = () => AppStateStore.getState().appState.busy;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  toasts();
+  takeToasts();
 });
 
 test('data the rules refuse is told and nothing is sent', async () => {
   expect(await placeOrder(input({ ...PICKUP, userPhone: '123' }))).toBeNull();
-  expect(toasts()).toEqual(['Не все обязательные поля заполнены']);
+  expect(takeToasts()).toEqual(['Не все обязательные поля заполнены']);
   expect(postOrder).not.toHaveBeenCalled();
   expect(FirebaseService.updatePushToken).not.toHaveBeenCalled();
 });
