@@ -76,6 +76,8 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/cart/orders/OrdersScreen').then((module) => module.OrdersScreen),
   [routes.screen_order_details]: () =>
     import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
+  [routes.screen_order_payment]: () =>
+    import('@/screens/cart/payment/OrderPaymentScreen').then((m) => m.OrderPaymentScreen),
 };
 
 const placeholderLoader =
