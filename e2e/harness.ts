@@ -307,3 +307,9 @@ export async function logInFromHome(page: Page, phone: string): Promise<void> {
   await enterPhoneAndCode(page, phone);
   await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
 }
+
+/** Puts off the past order's rating that the home screen asks the demo user for. */
+export async function rateOrderLater(page: Page): Promise<void> {
+  await button(page, 'Позже').click();
+  await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
+}
