@@ -197,7 +197,10 @@ async function main(): Promise<number> {
         '1000-product section, first page drawn after the tap',
         `${longList.firstPageMs.toFixed(0)} ms`,
       ],
-      ['  pages asked while scrolling to the end', `${longList.pages}`],
+      [
+        '  pages asked while scrolling to the end',
+        `${longList.pages} (the last at offset ${longList.lastOffset})`,
+      ],
       [
         '  product rows mounted at the end',
         `${longList.mountedRows} (${(longList.mountedRows / longList.rowsPerScreen).toFixed(1)} screens of ${longList.rowsPerScreen.toFixed(1)} rows)`,
