@@ -26,6 +26,23 @@ test('the start path loads without the later screens, which come as chunks when 
   assert.ok(scripts.some((script) => /\/AuthScreen-[0-9a-f]+\.js$/.test(script)));
 });
 
+test('the code later screens share comes once, with the first of them, not with the page', async () => {
+  const { page } = session;
+  const html = await (await page.request.get('/')).text();
+  assert.doesNotMatch(html, /<script\b[^>]*\/__common-/);
+  assert.match(html, /<meta name="shared-chunk" content="[^"]*\/__common-[0-9a-f]+\.js">/);
+  const shared: string[] = [];
+  page.on('request', (request) => {
+    if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) shared.push(request.url());
+  });
+  await startAtMain(page);
+  await navigate(page, routes.stack_auth, routes.screen_auth);
+  await page.getByText(LOGIN_TITLE).waitFor();
+  await navigate(page, routes.stack_auth, routes.screen_rules);
+  await page.getByText('Правила').first().waitFor();
+  assert.equal(shared.length, 1);
+});
+
 test('a screen whose chunk cannot be fetched offers a retry that opens it', async () => {
   const { page } = session;
   session.allowConsoleError(/Failed to load resource/);

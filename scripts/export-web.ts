@@ -146,6 +146,21 @@ function runExport(
   });
 }
 
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+/**
+ * Expo puts the modules that two or more lazy chunks share into one more chunk and has the page
+ * load it with the start-up scripts. Nothing at start needs it (it holds no module of the entry),
+ * so the page names it in a meta tag instead, and the chunk loader fetches it beside the first
+ * lazy chunk.
+ */
+export function deferSharedChunk(html: string): string {
+  return html.replace(
+    /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/,
+    (_tag, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
+  );
+}
+
 /**
  * Exports the web app into `outDir`, with a gzip and a brotli copy beside each text file, unless
  * an export of the same sources and settings is already there. Resolves to whether it exported.
@@ -161,6 +176,8 @@ export async function ensureWebExport({
   const current = fs.existsSync(path.join(target, 'index.html')) && readStamp(target) === hash;
   if (current && force !== true) return false;
   await runExport(target, env, sourceMaps);
+  const indexHtml = path.join(target, 'index.html');
+  fs.writeFileSync(indexHtml, deferSharedChunk(fs.readFileSync(indexHtml, 'utf8')));
   await precompressWebRoot(target);
   fs.writeFileSync(
     path.join(target, STAMP_FILE),

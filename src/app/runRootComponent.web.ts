@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 // brings this one.
 const chunks = new Map<string, Promise<void>>();
 
-function loadChunk(path: string): Promise<void> {
+function loadScript(path: string): Promise<void> {
   let loading = chunks.get(path);
   if (loading === undefined) {
     loading = new Promise<void>((resolve, reject) => {
@@ -28,6 +28,12 @@ function loadChunk(path: string): Promise<void> {
     chunks.set(path, loading);
   }
   return loading;
+}
+
+// The code that several chunks share is one more chunk, which the page names instead of loading.
+function loadChunk(path: string): Promise<void> {
+  const shared = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content;
+  return Promise.all([shared ? loadScript(shared) : undefined, loadScript(path)]).then(() => {});
 }
 
 export function runRootComponent(name: string): void {

@@ -55,7 +55,7 @@ test('a user who gets no sets is no client: no record, no history, no point to c
 test('the seeded client without an issue point has a record but no next issue', async () => {
   const { get } = await client(NO_ISSUE_POINT_PHONE);
   const me = await get('/milk-kitchen/me');
-  expect(me.user).toMatchObject({ phone: '+79130000006' });
+  expect(me.user).toMatchObject({ phone: '+79130000022' });
   expect(me.pickPoint).toBeUndefined();
   expect(await get('/milk-kitchen/next')).toEqual({});
 });

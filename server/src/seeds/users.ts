@@ -28,15 +28,22 @@ export const FAVORITES_50_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a03';
 export const FAVORITES_49_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a04';
 
 /** Linked demo users of the dairy kitchen: one who gets no sets, one who has chosen no point. */
-export const NOT_RECIPIENT_PHONE = '9130000005';
-export const NO_ISSUE_POINT_PHONE = '9130000006';
-export const NOT_RECIPIENT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a05';
-export const NO_ISSUE_POINT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a06';
+export const NOT_RECIPIENT_PHONE = '9130000021';
+export const NO_ISSUE_POINT_PHONE = '9130000022';
+export const NOT_RECIPIENT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a21';
+export const NO_ISSUE_POINT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a22';
 /** How many favourites each of them starts with. */
 export const SEEDED_FAVORITES: Readonly<Record<string, number>> = {
   [FAVORITES_50_USER_ID]: 50,
   [FAVORITES_49_USER_ID]: 49,
 };
+
+/** A demo user whose Krasnoyarsk pharmacy cart (above every minimum sum) and waiting list start filled. */
+export const CART_USER_PHONE = '9130000005';
+export const CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a05';
+/** A demo user whose small Krasnoyarsk cart holds a prescription product. */
+export const RX_CART_USER_PHONE = '9130000006';
+export const RX_CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a06';
 
 export function seedUsers(): Profile[] {
   return [
@@ -89,6 +96,22 @@ export function seedUsers(): Profile[] {
       phoneNumber: NO_ISSUE_POINT_PHONE,
       allowPush: false,
       esiaAuth: true,
+    },
+    {
+      id: CART_USER_ID,
+      fullName: 'Вера Андреевна Тальникова',
+      email: 'vera.t@velmorin.example',
+      phoneNumber: CART_USER_PHONE,
+      allowPush: false,
+      esiaAuth: false,
+    },
+    {
+      id: RX_CART_USER_ID,
+      fullName: 'Игорь Семёнович Брусов',
+      email: '',
+      phoneNumber: RX_CART_USER_PHONE,
+      allowPush: false,
+      esiaAuth: false,
     },
   ];
 }
