@@ -58,6 +58,18 @@ test('a guest is led from the gate to the login and back to the gate', async () 
   await button(page, GATE_BUTTON).waitFor();
 });
 
+test('a failed portal link request shows the toast and gives the gate back', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 500/);
+  await openBenefits(page, DEMO_USER_PHONE);
+  await page.getByText(GATE_TEXT).waitFor();
+  await addFault({ method: 'GET', path: '/esia', status: 500, times: 1 });
+  await button(page, GATE_BUTTON).click();
+  await page.getByRole('alert').first().waitFor();
+  await button(page, GATE_BUTTON).waitFor();
+  assert.equal(await page.getByTestId('progress-veil').count(), 0);
+});
+
 test('HTTP 495 on a benefit request turns the prescriptions back into the gate', async () => {
   const { page } = session;
   session.allowConsoleError(/status of 495/);
@@ -162,15 +174,15 @@ test('a ready client sees the next Wednesday issue with its address and the QR c
       `^Вы можете получить набор продуктов {2}в среду \\d{2}\\.\\d{2}\\.\\d{4} {2}по адресу ${point.nameForSite || point.name}$`,
     ),
   );
+  // What the code carries is checked where the panel is given it (DairyKitchenMain.test.tsx).
   await page.getByTestId('dairy-kitchen-qr').locator('svg').waitFor();
-  const stored = await page.evaluate(() => localStorage.getItem('snilsQrData'));
-  assert.ok(stored, 'the SNILS QR data is stored');
-  assert.match(String(JSON.parse(stored).dairyKitchenQrString), /^##/);
   await page.getByText('Предъявите QR-код фармацевту').waitFor();
 });
 
 test('a client picks an issue point on the map; the success dialog shows once', async () => {
   const { page } = session;
+  // The stand-in serves no map tiles.
+  session.allowConsoleError(/status of 404 \(Not Found\)/);
   await openBenefits(page, NO_ISSUE_POINT_PHONE, 1);
   await page
     .getByText('Необходимо выбрать пункт выдачи, в котором Вы будете получать продукцию')
