@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoutes } from './api';
 import { registerBankPages } from './api/bank';
 import { registerPictures } from './api/pictures';
+import { registerTiles } from './api/tiles';
 import { registerBodyParser } from './bodies';
 import type { Environment } from './config';
 import { controlRoutes } from './control';
@@ -66,6 +67,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerPages(app);
   registerPortal(app);
   registerPictures(app);
+  registerTiles(app);
   registerBankPages(app, state);
   registerWebApp(app, options.webRoot);
   return app;

@@ -76,6 +76,10 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/benefits/BenefitScreen').then((module) => module.BenefitScreen),
   [routes.screen_recipes_demo]: () =>
     import('@/screens/benefits/demo/RecipesDemoScreen').then((m) => m.RecipesDemoScreen),
+  [routes.screen_orders]: () =>
+    import('@/screens/cart/orders/OrdersScreen').then((module) => module.OrdersScreen),
+  [routes.screen_order_details]: () =>
+    import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
 };
 
 const placeholderLoader =

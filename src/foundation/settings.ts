@@ -66,6 +66,19 @@ export const settings = {
   stockTestPassword: text(process.env.EXPO_PUBLIC_STOCK_TEST_PASSWORD, ''),
   androidStoreId: text(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'ru.velmorin.app'),
   iosStoreId: text(process.env.EXPO_PUBLIC_IOS_STORE_ID, 'id0000000000'),
+  /** The app's page in each platform's store, opened only when it is an http or https address. */
+  storePageAndroid: text(
+    process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+    'https://play.google.com/store/apps/details?id=ru.velmorin.app',
+  ),
+  storePageIos: text(
+    process.env.EXPO_PUBLIC_STORE_PAGE_IOS,
+    'https://apps.apple.com/app/id0000000000',
+  ),
+  storePageWeb: text(
+    process.env.EXPO_PUBLIC_STORE_PAGE_WEB,
+    'https://play.google.com/store/apps/details?id=ru.velmorin.app',
+  ),
 } as const;
 
 export type Settings = typeof settings;

@@ -52,8 +52,7 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
       user: client,
       pickPoint: {
         ...pharmacy,
-        lat: where.lat,
-        lon: where.lng,
+        ...(where === null ? {} : { lat: where.lat, lon: where.lng }),
         dateToPickup: dateText(nextIssueTime(Date.now())),
       },
     });

@@ -3,7 +3,7 @@ import { ADDRESSES } from '../seeds/content';
 import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
-import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { DEMO_USER_PHONE, HISTORY_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
 import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
@@ -169,9 +169,13 @@ describe('current order', () => {
     const { items } = resultOf(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
     expect(items.length).toBeGreaterThan(3);
     for (const item of items) {
-      expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
+      expect(item).toMatchObject({ id: expect.any(String) });
       expect(item.address).toMatch(/^г\. Красноярск, /);
     }
+    // All but one are on the map.
+    const unplaced = items.filter((item: { point: unknown }) => item.point === null);
+    expect(unplaced.map((item: { name: string }) => item.name)).toEqual(['Аптека №11']);
+    expect(items.length - unplaced.length).toBeGreaterThan(3);
     // One that hands out no orders and one that has moved out are left off.
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №8');
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №10');
@@ -354,6 +358,14 @@ describe('orders history', () => {
     expect(new Set(all.map((order) => order.regionId)).size).toBeGreaterThan(2);
     expect(await page(jwt, all.length)).toEqual([]);
     expect(await page(jwt, 10, 5)).toEqual(all.slice(10, 15));
+  });
+
+  test('the long history comes in pages of 50, 50 and 20, then nothing', async () => {
+    const { jwt } = await logIn(standIn, HISTORY_USER_PHONE);
+    const pages = [await page(jwt, 0), await page(jwt, 50), await page(jwt, 100)];
+    expect(pages.map((items) => items.length)).toEqual([50, 50, 20]);
+    expect(new Set(pages.flat().map((order) => order.id)).size).toBe(120);
+    expect(await page(jwt, 120)).toEqual([]);
   });
 
   test('the find form keeps the orders of one pick-up address and status', async () => {

@@ -45,6 +45,11 @@ export const CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a05';
 export const RX_CART_USER_PHONE = '9130000006';
 export const RX_CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a06';
 
+/** A demo user with a long orders history: 120 orders, three pages of the list. */
+export const HISTORY_USER_PHONE = '9130000012';
+export const HISTORY_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a12';
+export const HISTORY_USER_ORDERS = 120;
+
 export function seedUsers(): Profile[] {
   return [
     {
@@ -111,6 +116,14 @@ export function seedUsers(): Profile[] {
       email: '',
       phoneNumber: RX_CART_USER_PHONE,
       allowPush: false,
+      esiaAuth: false,
+    },
+    {
+      id: HISTORY_USER_ID,
+      fullName: 'Лидия Марковна Черемшанова',
+      email: 'l.cheremshanova@velmorin.example',
+      phoneNumber: HISTORY_USER_PHONE,
+      allowPush: true,
       esiaAuth: false,
     },
   ];

@@ -10,14 +10,13 @@ import { AppStore } from '@/data/app/AppStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { placeOrderAllowed, validateOrderData } from '@/data/orders/orderData';
 import { router, type RouterNavigation } from '@/app/router';
+import { PharmaciesMapMode } from '@/screens/shopping/map/PharmaciesMapMode';
 
 import { type CartMenuItem, DropDownKind, Mode, type SelectorName } from './cartTypes';
 import type { CartModel } from './useCartModel';
 
 const DELIVERY = AppConstants.ORDER_TAKING_DELIVERY;
 const PICKUP = AppConstants.ORDER_TAKING_PICKUP;
-/** The map's mode that picks the order's pick-up point. */
-export const ORDER_PICKPOINT_SELECT = 0;
 
 /** What the steps work on: the screen's model and its navigation. */
 export interface CartStepsContext {
@@ -128,7 +127,7 @@ export const createCartSteps: CartStepsFactory = ({ model, navigation }) => {
         ),
       pickpoint: () => {
         model.update({ menu: { ...model.get().menu, kind: DropDownKind.PICKPOINT } });
-        router.pharmaciesMapScreen(navigation, ORDER_PICKPOINT_SELECT);
+        router.pharmaciesMapScreen(navigation, PharmaciesMapMode.ORDER_PICKPOINT_SELECT);
       },
       payment: () =>
         void OrdersStore.getPayments().then((payments) =>
