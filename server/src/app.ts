@@ -16,6 +16,7 @@ import { registerJournal } from './journal';
 import { answerClientError, pageLoadsOfUndecodablePaths, unroutableHandler } from './malformed';
 import { registerPageHeaders } from './pageHeaders';
 import { registerPages } from './pages';
+import { registerPortal } from './portal';
 import { registerRecaptcha } from './recaptcha';
 import { StandInState } from './state';
 import { registerWebApp } from './web';
@@ -68,6 +69,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerRecaptcha(app, state);
   registerWebViewBridge(app);
   registerPages(app);
+  registerPortal(app);
   registerPictures(app);
   registerTiles(app);
   registerBankPages(app, state);
