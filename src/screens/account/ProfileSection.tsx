@@ -46,22 +46,23 @@ export function ProfileSection({
       aria-label={captioned ? `${caption} ${text ?? ''}` : text}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
-      style={[styles.row, bottomBorder === true && styles.border, style]}
+      style={[sectionStyles.row, bottomBorder === true && styles.border, style]}
     >
       <View style={styles.texts}>
         {captioned && <TextView style={styles.caption}>{caption}</TextView>}
         <TextView
-          style={{
-            color: AppColors.black,
-            fontSize: captioned ? AppDimensions.text_size_small : AppDimensions.text_size_normal,
-          }}
+          style={[sectionStyles.text, captioned && { fontSize: AppDimensions.text_size_small }]}
         >
           {text}
         </TextView>
       </View>
       {icon !== undefined && <Image testID="section-icon" source={icon} style={styles.icon} />}
       {hideArrow !== true && (
-        <Image testID="section-arrow" source={AppImages.arrowRightIcon} style={styles.arrow} />
+        <Image
+          testID="section-arrow"
+          source={AppImages.arrowRightIcon}
+          style={sectionStyles.arrow}
+        />
       )}
       {showEditIcon === true && (
         <Image testID="section-edit" source={AppImages.profileEditIcon} style={styles.edit} />
@@ -70,7 +71,8 @@ export function ProfileSection({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of every profile row: the row, its plain text and its end arrow. */
+export const sectionStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,10 +80,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppDimensions.screen_margin,
     backgroundColor: AppColors.white,
   },
+  text: { color: AppColors.black, fontSize: AppDimensions.text_size_normal },
+  arrow: { width: 8, height: 14, marginLeft: AppDimensions.spacer8 },
+});
+
+const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: AppColors.grayLight },
   texts: { flex: 1, flexDirection: 'column' },
   caption: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDark },
   icon: { width: 24, height: 24, marginLeft: AppDimensions.spacer8 },
-  arrow: { width: 8, height: 14, marginLeft: AppDimensions.spacer8 },
   edit: { width: 16, height: 16, marginLeft: AppDimensions.spacer8 },
 });

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { getAppVersion, openUrl } from '@/foundation/utils';
 import { useMount } from '@/foundation/viewHelpers';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
-import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { TextView } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 import { ProfileSection } from '../ProfileSection';
 import { AboutMode } from './AboutMode';
@@ -36,14 +35,7 @@ export function AboutScreen({ navigation, route }: AppScreenProps<'AboutScreen'>
   useMount(() => setVersion(getAppVersion()));
 
   return (
-    <BaseScreen
-      title={AppStrings.title_screen_about}
-      showAppBarBackButton
-      backAction={() => true}
-      bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
-      navigation={navigation}
-      route={route}
-    >
+    <AccountScreenFrame title={AppStrings.title_screen_about} navigation={navigation} route={route}>
       <ScrollView testID="about-screen" contentContainerStyle={styles.content}>
         {links.map(({ mode, text, url }) => (
           <ProfileSection key={mode} text={text} onTap={() => void openUrl(url)} />
@@ -54,7 +46,7 @@ export function AboutScreen({ navigation, route }: AppScreenProps<'AboutScreen'>
         </TextView>
         <ScreenTrademarkWidget expanded={false} />
       </ScrollView>
-    </BaseScreen>
+    </AccountScreenFrame>
   );
 }
 

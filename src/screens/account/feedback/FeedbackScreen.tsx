@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { formatPhoneNumber, normalizePhoneNumber } from '@/foundation/formats';
@@ -14,13 +13,13 @@ import { useIsMounted, useKeyboardVisibility, useMount } from '@/foundation/view
 import { AppStore } from '@/data/app/AppStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { UserStore } from '@/data/user/UserStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { GreenGradientButton } from '@/ui/buttons';
 import { CaptionText, CaptionTextInput } from '@/ui/inputs';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { DropDownSelector } from './DropDownSelector';
 
 // The form offers no call-back request.
@@ -66,11 +65,8 @@ export function FeedbackScreen({ navigation, route }: AppScreenProps<'FeedbackSc
   };
 
   return (
-    <BaseScreen
+    <AccountScreenFrame
       title={AppStrings.title_screen_feedback}
-      showAppBarBackButton
-      backAction={() => true}
-      bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
       route={route}
     >
@@ -113,7 +109,7 @@ export function FeedbackScreen({ navigation, route }: AppScreenProps<'FeedbackSc
           </>
         )}
       </ScrollView>
-    </BaseScreen>
+    </AccountScreenFrame>
   );
 }
 

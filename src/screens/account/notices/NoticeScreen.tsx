@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
-import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
@@ -12,13 +11,13 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { useMount } from '@/foundation/viewHelpers';
 import { noticeDateTime } from '@/data/notices/Notice';
 import { NoticesStore } from '@/data/notices/NoticesStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ContentProcessor } from '@/screens/shopping/ContentProcessor';
 import { GreenGradientButton } from '@/ui/buttons';
 import { TextView } from '@/ui/layout';
 
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
@@ -47,11 +46,8 @@ export function NoticeScreen({ navigation, route }: AppScreenProps<'NoticeScreen
   });
 
   return (
-    <BaseScreen
+    <AccountScreenFrame
       title={AppStrings.title_screen_notice}
-      showAppBarBackButton
-      backAction={() => true}
-      bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
       route={route}
     >
@@ -69,7 +65,7 @@ export function NoticeScreen({ navigation, route }: AppScreenProps<'NoticeScreen
           />
         )}
       </ScrollView>
-    </BaseScreen>
+    </AccountScreenFrame>
   );
 }
 

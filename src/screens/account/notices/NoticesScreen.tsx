@@ -10,11 +10,11 @@ import type { AppState } from '@/foundation/state';
 import { useMount, useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { NoticesStore } from '@/data/notices/NoticesStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ListView } from '@/ui/lists';
 
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { NoticesListItemWidget } from './NoticesListItemWidget';
 import { NoticesTypesButtonsPanel } from './NoticesTypesButtonsPanel';
 
@@ -41,11 +41,8 @@ export function NoticesScreen({ navigation, route }: AppScreenProps<'NoticesScre
   );
 
   return (
-    <BaseScreen
+    <AccountScreenFrame
       title={AppStrings.title_screen_notices}
-      showAppBarBackButton
-      backAction={() => true}
-      bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
       route={route}
     >
@@ -62,7 +59,7 @@ export function NoticesScreen({ navigation, route }: AppScreenProps<'NoticesScre
           contentContainerStyle={styles.list}
         />
       </View>
-    </BaseScreen>
+    </AccountScreenFrame>
   );
 }
 

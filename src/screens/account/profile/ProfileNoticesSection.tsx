@@ -7,13 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isNotNullAndPositive } from '@/foundation/nullChecks';
 import { TextView } from '@/ui/layout';
 import { NoticesBudget } from '@/ui/widgets';
+
+import { sectionStyles } from '../ProfileSection';
 
 export interface ProfileNoticesSectionProps {
   unreadNoticesAmount?: number;
@@ -34,9 +35,9 @@ export function ProfileNoticesSection({
       aria-label={AppStrings.text_notices}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
-      style={[styles.row, style]}
+      style={[sectionStyles.row, style]}
     >
-      <TextView style={styles.text}>{AppStrings.text_notices}</TextView>
+      <TextView style={sectionStyles.text}>{AppStrings.text_notices}</TextView>
       {isNotNullAndPositive(unreadNoticesAmount) && (
         <NoticesBudget
           testID="profile-notices-badge"
@@ -45,20 +46,12 @@ export function ProfileNoticesSection({
         />
       )}
       <View style={styles.space} />
-      <Image source={AppImages.arrowRightIcon} style={styles.arrow} />
+      <Image source={AppImages.arrowRightIcon} style={sectionStyles.arrow} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: AppDimensions.spacer12,
-    paddingHorizontal: AppDimensions.screen_margin,
-  },
-  text: { color: AppColors.black, fontSize: AppDimensions.text_size_normal },
   space: { flex: 1 },
   badge: { marginLeft: AppDimensions.spacer8 },
-  arrow: { width: 8, height: 14, marginLeft: AppDimensions.spacer8 },
 });

@@ -17,7 +17,7 @@ import {
   validatePersonalData,
 } from './personalData';
 import { ProfileTextEdit } from './ProfileTextEdit';
-import { useEditBack } from './useEditBack';
+import { useHwButtonBackHandler } from '@/app/viewHelpers';
 
 export interface ProfilePersonalDataEditWidgetProps {
   userProfile: Profile;
@@ -35,7 +35,7 @@ export function ProfilePersonalDataEditWidget({
   const [copy, setCopy] = useState<Profile>(() => ({ ...userProfile }));
   const [errors, setErrors] = useState<PersonalDataErrors>(noPersonalDataErrors);
   const keyboard = useKeyboardVisibility(false);
-  useEditBack(() => onDone(undefined));
+  useHwButtonBackHandler(() => onDone(undefined));
 
   const change = (field: EditedField) => (text: string) => {
     setCopy((current) => ({ ...current, [field]: text }));

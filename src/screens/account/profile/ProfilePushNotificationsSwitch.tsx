@@ -1,9 +1,10 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
-import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { TextView } from '@/ui/layout';
 import { GradientSwitch } from '@/ui/buttons';
+
+import { sectionStyles } from '../ProfileSection';
 
 export interface ProfilePushNotificationsSwitchProps {
   value: boolean;
@@ -24,9 +25,9 @@ export function ProfilePushNotificationsSwitch({
       accessible={false}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={toggle}
-      style={styles.row}
+      style={sectionStyles.row}
     >
-      <TextView expanded style={styles.text}>
+      <TextView expanded style={sectionStyles.text}>
         {text}
       </TextView>
       <GradientSwitch
@@ -38,13 +39,3 @@ export function ProfilePushNotificationsSwitch({
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: AppDimensions.spacer12,
-    paddingHorizontal: AppDimensions.screen_margin,
-  },
-  text: { color: AppColors.black, fontSize: AppDimensions.text_size_normal },
-});

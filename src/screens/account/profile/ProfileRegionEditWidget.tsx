@@ -5,7 +5,7 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { SelectRegionWidget } from '@/app/selectRegion/SelectRegionWidget';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
-import { useEditBack } from './useEditBack';
+import { useHwButtonBackHandler } from '@/app/viewHelpers';
 
 export interface ProfileRegionEditWidgetProps {
   onResult: (regionId: string) => void;
@@ -15,7 +15,7 @@ export interface ProfileRegionEditWidgetProps {
 /** The region list with the user's region marked; "Подтвердить" hands the chosen id back. */
 export function ProfileRegionEditWidget({ onResult, onCancel }: ProfileRegionEditWidgetProps) {
   const chosen = useRef('');
-  useEditBack(() => onCancel?.());
+  useHwButtonBackHandler(() => onCancel?.());
   return (
     <ScrollView testID="profile-region-edit" contentContainerStyle={styles.content}>
       <SelectRegionWidget
