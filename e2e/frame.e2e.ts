@@ -60,7 +60,9 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
         ? mainScreen(page)
         : screen === 'FavoritesScreen'
           ? page.getByTestId('favorites-screen')
-          : placeholder(page, stack, screen)
+          : screen === 'CartScreen'
+            ? page.getByTestId('cart-screen')
+            : placeholder(page, stack, screen)
     ).waitFor();
     await assertLit(page, name);
   }

@@ -132,7 +132,7 @@ test('the whole login from the cart: validation, wrong code, resend, then the ca
   await waitForRequests('/api/login/v2', logins + 1);
   await enterCode(page, await loginCode(PHONE));
 
-  await placeholder(page, 'Cart', 'CartScreen').waitFor();
+  await page.getByTestId('cart-screen').waitFor();
   await page.getByTestId('bottom-bar-cart-mark').waitFor();
 });
 

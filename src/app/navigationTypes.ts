@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { OrderDetails } from '@/foundation/records';
+import type { PharmaciesMapMode } from '@/screens/shopping/map/PharmaciesMapMode';
 
 import type { AuthScreenMode } from './auth/authScreenMode';
 import type { RouteName, ScreenName, StackName, stacks } from './routes';
@@ -36,7 +37,7 @@ export type ScreenParamList = {
   FavoritesScreen: undefined;
   OrdersScreen: { fromCart?: boolean } | undefined;
   OrderDetailsScreen: undefined;
-  PharmaciesMapScreen: { mode?: number } | undefined;
+  PharmaciesMapScreen: { mode?: PharmaciesMapMode } | undefined;
   NoticesScreen: undefined;
   NoticeScreen: { noticeId?: string | number | null } | undefined;
   FeedbackScreen: undefined;

@@ -36,6 +36,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_GOOGLE_TERMS_URL,
     'https://policies.google.com/terms',
   ),
+  /** The map's tiles, with {z}, {x} and {y}; the demo draws plain ones of its own. */
+  mapTileUrl: text(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    `http://${DEMO_HOST}/tiles/{z}/{x}/{y}.png`,
+  ),
   /** Host of the chain's public web site. */
   siteHost: text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST),
   /** Regional sub-domains of the public site. */

@@ -32,6 +32,13 @@ export const SEEDED_FAVORITES: Readonly<Record<string, number>> = {
   [FAVORITES_49_USER_ID]: 49,
 };
 
+/** A demo user whose Krasnoyarsk pharmacy cart (above every minimum sum) and waiting list start filled. */
+export const CART_USER_PHONE = '9130000005';
+export const CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a05';
+/** A demo user whose small Krasnoyarsk cart holds a prescription product. */
+export const RX_CART_USER_PHONE = '9130000006';
+export const RX_CART_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a06';
+
 export function seedUsers(): Profile[] {
   return [
     {
@@ -65,6 +72,22 @@ export function seedUsers(): Profile[] {
       fullName: 'Олег Петрович Ракитин',
       email: '',
       phoneNumber: FAVORITES_49_PHONE,
+      allowPush: false,
+      esiaAuth: false,
+    },
+    {
+      id: CART_USER_ID,
+      fullName: 'Вера Андреевна Тальникова',
+      email: 'vera.t@velmorin.example',
+      phoneNumber: CART_USER_PHONE,
+      allowPush: false,
+      esiaAuth: false,
+    },
+    {
+      id: RX_CART_USER_ID,
+      fullName: 'Игорь Семёнович Брусов',
+      email: '',
+      phoneNumber: RX_CART_USER_PHONE,
       allowPush: false,
       esiaAuth: false,
     },

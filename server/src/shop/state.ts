@@ -1,5 +1,6 @@
 import { PRODUCTS } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
+import { seededCarts, seededWaiting, type SeededLines } from '../seeds/carts';
 import { SEEDED_FAVORITES } from '../seeds/users';
 import { placeKeyOf, userKey } from './place';
 
@@ -36,8 +37,18 @@ function seededFavorites(): Map<string, Set<string>> {
   );
 }
 
+const placeOf = ({ userId, regionId, sectionId }: SeededLines) =>
+  placeKeyOf(userKey(userId), regionId, sectionId);
+
 export function createShopState(): ShopState {
-  return { carts: new Map(), favorites: seededFavorites(), waiting: new Map(), reviews: new Map() };
+  return {
+    carts: new Map(seededCarts().map((seed) => [placeOf(seed), new Map(seed.lines)])),
+    favorites: seededFavorites(),
+    waiting: new Map(
+      seededWaiting().map((seed) => [placeOf(seed), new Set(seed.lines.map(([id]) => id))]),
+    ),
+    reviews: new Map(),
+  };
 }
 
 /** The entry of a keyed map (a Map or a WeakMap), made on first use. */

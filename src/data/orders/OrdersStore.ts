@@ -10,13 +10,18 @@ import {
   type PostedOrder,
   type Order,
   type OrderDetails,
+  type Cart,
+  type DeliveryDateItem,
+  type DeliveryMethod,
+  type PaymentMethod,
 } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
+import { CartLocalStore } from '@/data/cart/CartLocalStore';
 import { CartStore } from '@/data/cart/CartStore';
 import { extendedTagOf, guarded } from '@/data/storeKit';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
-import { prepareOrderData, updateOrderRatingInline } from './orderData';
+import { isCartsEqual, prepareOrderData, updateOrderRatingInline } from './orderData';
 import { amount, deliveryMethodsOf, minimumSumOf, restrictionsOf } from './CurrentOrder';
 import { isRecord } from '@/foundation/guards';
 import { OrdersLocalStore } from './OrdersLocalStore';
@@ -154,6 +159,24 @@ export const OrdersStore = {
         return { deliveryAvailable: methods.length > restricted, restrictions };
       },
     ),
+
+  /** The ways of receipt the stored order offers the cart. */
+  getDeliveries: (): Promise<DeliveryMethod[]> => OrdersLocalStore.getDeliveries(),
+  getPayments: (): Promise<PaymentMethod[]> => OrdersLocalStore.getPayments(),
+  getDeliveryDates: (): Promise<DeliveryDateItem[]> => OrdersLocalStore.getDeliveryDates(),
+  /** Stores and gives the payments the stored order allows with that way of receipt. */
+  updateOrderPayments: (deliveryId: string): Promise<PaymentMethod[]> =>
+    OrdersLocalStore.updateOrderPayments(deliveryId),
+
+  /**
+   * Asks for the current order again, without waiting, when the shown cart differs from the
+   * stored copy or none is stored; true when it asked.
+   */
+  async reloadOrderForCart(cart: Cart | null): Promise<boolean> {
+    if (isCartsEqual(await CartLocalStore.getCart(), cart)) return false;
+    void OrdersStore.getOrder();
+    return true;
+  },
 
   async clearOrder(): Promise<void> {
     AppStateStore.orderPickpoint(null);

@@ -5,6 +5,8 @@ import {
   type ComparableCart,
   deliveryIntervalsToDates,
   isCartsEqual,
+  placeOrderAllowed,
+  type PlaceOrderFacts,
   prepareOrderData,
   updateOrderRatingInline,
   validateOrderData,
@@ -95,12 +97,14 @@ test('deliveryIntervalsToDates numbers slots by day and period, a day without pe
 
 describe('validateOrderData', () => {
   const pickup = {
+    deliveryId: 'pickup',
     deliveryCode: 2,
     userPhone: '+7 (913) 000-00-01',
     paymentId: 'cash',
     pickupId: 'ph-3',
   };
   const delivery = {
+    deliveryId: 'courier',
     deliveryCode: 1,
     userPhone: '+7 (913) 000-00-01',
     paymentId: 'card',
@@ -122,6 +126,7 @@ describe('validateOrderData', () => {
     ['pickup without a point', { ...pickup, pickupId: null }, false],
     ['pickup without a payment', { ...pickup, paymentId: '' }, false],
     ['no method chosen', { ...pickup, deliveryCode: 0 }, false],
+    ['a way emptied after the order stopped offering it', { ...delivery, deliveryId: '' }, false],
     ['a short contact phone', { ...pickup, userPhone: '913' }, false],
     [
       'a recipient with a short phone',
@@ -145,6 +150,40 @@ describe('validateOrderData', () => {
     ],
   ])('%s', (_, changes, valid) => {
     expect(validateOrderData(form(changes))).toBe(valid);
+  });
+});
+
+describe('placeOrderAllowed', () => {
+  const facts = (changes: Partial<PlaceOrderFacts>, data: Partial<OrderData> = {}) => ({
+    orderPresent: true,
+    loggedIn: true,
+    cartProductCount: 1,
+    offeredDeliveryIds: ['courier', 'pickup'],
+    ...changes,
+    orderData: form({ deliveryId: 'pickup', deliveryCode: 2, ...data }),
+  });
+
+  test.each<[string, Partial<PlaceOrderFacts>, Partial<OrderData>, boolean]>([
+    ['an offered way', {}, {}, true],
+    ['a way emptied when the order stopped offering it', {}, { deliveryId: '' }, false],
+    ['a way the order does not offer', { offeredDeliveryIds: ['courier'] }, {}, false],
+    ['no order yet for a user', { orderPresent: false }, {}, false],
+    ['a guest, sent to the login', { orderPresent: false, loggedIn: false }, {}, true],
+    ['an empty cart', { cartProductCount: 0 }, {}, false],
+    [
+      'a recipient without a name',
+      {},
+      { hasRecipient: true, additionalPhone: '9135556677' },
+      false,
+    ],
+    [
+      'a complete recipient',
+      {},
+      { hasRecipient: true, additionalName: 'Иван', additionalPhone: '9135556677' },
+      true,
+    ],
+  ])('%s', (_, changes, data, allowed) => {
+    expect(placeOrderAllowed(facts(changes, data))).toBe(allowed);
   });
 });
 

@@ -73,6 +73,8 @@ export function validateOrderData(orderData: OrderData): boolean {
     return false;
   }
   if (!isPhoneNumberValid(orderData.userPhone)) return false;
+  // A way the new order no longer offers was emptied: nothing is placed until one is chosen.
+  if (!isNotNullOrEmpty(orderData.deliveryId)) return false;
   const paid = isNotNullOrEmpty(orderData.paymentId);
   switch (orderData.deliveryCode) {
     case PICKUP:
@@ -87,6 +89,29 @@ export function validateOrderData(orderData: OrderData): boolean {
     default:
       return false;
   }
+}
+
+export interface PlaceOrderFacts {
+  orderPresent: boolean;
+  loggedIn: boolean;
+  cartProductCount: number;
+  orderData: OrderData;
+  /** The ids of the ways of receipt the current order offers. */
+  offeredDeliveryIds: readonly string[];
+}
+
+/**
+ * Whether the form's order button acts: an order (or a guest, who is sent to the login), a cart
+ * with a product, a way of receipt the order still offers, and a complete second recipient.
+ */
+export function placeOrderAllowed(facts: PlaceOrderFacts): boolean {
+  const { orderData } = facts;
+  if (!(facts.orderPresent || !facts.loggedIn) || facts.cartProductCount < 1) return false;
+  if (facts.loggedIn && !facts.offeredDeliveryIds.includes(orderData.deliveryId)) return false;
+  return (
+    !orderData.hasRecipient ||
+    (isNotNullOrEmpty(orderData.additionalName) && isPhoneNumberValid(orderData.additionalPhone))
+  );
 }
 
 function sameAmount(a: unknown, b: unknown): boolean {

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import type { LocationService } from './contract';
 
@@ -28,5 +29,10 @@ export const locationService = {
       timeout,
     );
     return { coords: { latitude: coords.latitude, longitude: coords.longitude } };
+  },
+  // The system's dialog for the location settings, as asked for location updates.
+  offerLocationServices: async () => {
+    if (Platform.OS !== 'android') return;
+    await Location.enableNetworkProviderAsync().catch(() => {});
   },
 } satisfies LocationService;

@@ -15,4 +15,6 @@ export const locationService = {
         { enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout },
       );
     }),
+  // A browser has no location services of its own to switch on.
+  offerLocationServices: async () => {},
 } satisfies LocationService;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppConstants } from '@/foundation/AppConstants';
+import { AppDimensions } from '@/foundation/AppDimensions';
 import { BaseScreen, type FrameNavigation, type FrameRoute } from '@/app/frame/BaseScreen';
 
 export interface AccountScreenFrameProps {
@@ -9,6 +10,9 @@ export interface AccountScreenFrameProps {
   route: FrameRoute;
   children?: ReactNode;
 }
+
+/** The top space a titled screen's content leaves for the app bar floating over it. */
+export const BELOW_APP_BAR = AppDimensions.screen_app_bar_height + AppDimensions.spacer16;
 
 /** The frame of the profile stack's inner screens: a title, a back arrow, one screen back. */
 export function AccountScreenFrame({

@@ -16,6 +16,18 @@ export const topBarShadow = shadowStyle({
   iosOffsetHeight: 10,
 });
 
+/** The white bar with rounded bottom corners floating over the top of a screen. */
+export const floatingTopBar = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 10,
+  backgroundColor: AppColors.white,
+  borderBottomLeftRadius: 20,
+  borderBottomRightRadius: 20,
+} as const;
+
 export interface ScreenAppBarProps {
   title: string;
   /** Only the boolean true draws the arrow. */
@@ -50,17 +62,7 @@ export function ScreenAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    backgroundColor: AppColors.white,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    justifyContent: 'center',
-  },
+  bar: { ...floatingTopBar, justifyContent: 'center' },
   row: { flex: 1, justifyContent: 'center' },
   title: {
     width: '100%',

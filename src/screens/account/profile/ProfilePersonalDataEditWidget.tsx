@@ -8,6 +8,7 @@ import { useKeyboardVisibility } from '@/foundation/viewHelpers';
 import { GreenGradientButton } from '@/ui/buttons';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
+import { BELOW_APP_BAR } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 import {
   hasPersonalDataErrors,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     paddingHorizontal: AppDimensions.screen_margin,
-    paddingTop: AppDimensions.spacer16,
+    paddingTop: BELOW_APP_BAR,
   },
   button: { width: '100%' },
 });

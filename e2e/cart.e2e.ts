@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { seededCarts } from '../server/src/seeds/carts';
+import { productById } from '../server/src/seeds/products';
+import { CART_USER_PHONE, RX_CART_USER_PHONE } from '../server/src/seeds/users';
+import {
+  addFault,
+  enterPhoneAndCode,
+  guestAtHome,
+  logInFromHome,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+} from './harness';
+
+const session = setUpBrowser();
+
+const cartTab = (page: Page) =>
+  page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' });
+
+async function openCartAs(page: Page, phone: string) {
+  await returningUser(session.context);
+  await logInFromHome(page, phone);
+  await cartTab(page).click();
+  await page.getByTestId('cart-screen').waitFor();
+}
+
+/** "1234,50 ₽", as the app writes prices. */
+const price = (value: number) => `${value.toFixed(2).replace('.', ',')} ₽`;
+
+const goOn = (page: Page) => page.getByTestId('cart-go-on');
+
+test('a guest sees the empty cart and the empty waiting list', async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  await cartTab(page).click();
+  await page.getByText('В корзине товаров нет').waitFor();
+  await page.getByRole('tab', { name: 'Лист ожидания' }).click();
+  await page.getByText('Лист ожидания пуст').waitFor();
+});
+
+test('a guest who goes on is sent to the login, and after it the form opens by itself', async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
+  await toCart.scrollIntoViewIfNeeded();
+  await toCart.click();
+  await cartTab(page).click();
+  await page.getByTestId('cart-list').waitFor();
+  await goOn(page).click();
+  await page.getByText('Чтобы продолжить, необходимо авторизоваться').waitFor();
+  await page.getByTestId('auth-screen').waitFor();
+  await enterPhoneAndCode(page, CART_USER_PHONE);
+  await page.getByTestId('ordering-form').waitFor();
+  await page.getByRole('heading', { name: 'Корзина' }).waitFor();
+  await page.getByText('Способ получения заказа').waitFor();
+});
+
+test('the benefit and the total in the price format', async () => {
+  const { page } = session;
+  await openCartAs(page, CART_USER_PHONE);
+  const seed = seededCarts().find((cart) => cart.lines.length > 0 && cart.userId.endsWith('05'));
+  assert.ok(seed);
+  let toPay = 0;
+  let full = 0;
+  for (const [id, quantity] of seed.lines) {
+    const product = productById(id);
+    assert.ok(product);
+    toPay += product.price * quantity;
+    full += product.basePrice * quantity;
+  }
+  await page.getByText(`Ваша выгода: ${price(full - toPay)}`).waitFor();
+  await page.getByText(`Итого: ${price(toPay)}`).waitFor();
+  assert.equal(await page.getByTestId('cart-prescription-note').count(), 0);
+});
+
+test('a small cart with a prescription product shows the note and the restriction lines', async () => {
+  const { page } = session;
+  await openCartAs(page, RX_CART_USER_PHONE);
+  await page
+    .getByText('Товары по рецепту возможно получить только самовывозом из аптеки', {
+      exact: false,
+    })
+    .waitFor();
+  await page
+    .getByText("Для способа получения заказа 'Доставка курьером' минимальная сумма заказа 1000 ₽")
+    .waitFor();
+  await page
+    .getByText("Способ получения заказа 'Доставка курьером' недоступен для товаров по рецепту")
+    .waitFor();
+});
+
+test('a failed current order leaves "Продолжить" inert', async () => {
+  const { page } = session;
+  await returningUser(session.context);
+  await logInFromHome(page, CART_USER_PHONE);
+  await addFault({ method: 'GET', path: '/orders/current', status: 500 });
+  session.allowConsoleError(/status of 500/);
+  await cartTab(page).click();
+  await page.getByTestId('cart-list').waitFor();
+  assert.equal(await goOn(page).isDisabled(), true);
+  await goOn(page).click({ force: true });
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('ordering-form').count(), 0);
+});
+
+async function openForm(page: Page) {
+  await openCartAs(page, CART_USER_PHONE);
+  await goOn(page).click();
+  await page.getByTestId('ordering-form').waitFor();
+}
+
+async function chooseWay(page: Page, name: string) {
+  await page.getByTestId('ordering-delivery').click();
+  await page.getByText(name, { exact: true }).click();
+}
+
+const suggestRequests = async () =>
+  (await readJournal()).filter((e) => e.method === 'POST' && e.path === '/api/suggest/address');
+
+test('address suggestions: from the fourth character, one request after the pause', async () => {
+  const { page } = session;
+  await openForm(page);
+  await chooseWay(page, 'Доставка курьером');
+  const field = page.getByTestId('delivery-address');
+  await field.waitFor();
+  await page.getByText('По данному адресу нет доставки').waitFor();
+  const before = (await suggestRequests()).length;
+  await field.pressSequentially('кед');
+  await page.waitForTimeout(800);
+  assert.equal((await suggestRequests()).length, before, 'three characters ask nothing');
+  await field.pressSequentially('ров', { delay: 60 });
+  await page.getByTestId('delivery-address-suggestions').waitFor();
+  const asked = (await suggestRequests()).slice(before);
+  assert.equal(asked.length, 1, 'one request after the pause');
+  await page
+    .getByRole('button', { name: /Кедровая/ })
+    .first()
+    .click();
+  await page.getByTestId('delivery-address-no-delivery').waitFor({ state: 'detached' });
+  await page.getByText('Стоимость доставки', { exact: false }).waitFor();
+});
+
+test('an address without a delivery zone keeps the note', async () => {
+  const { page } = session;
+  await openForm(page);
+  await chooseWay(page, 'Доставка курьером');
+  const field = page.getByTestId('delivery-address');
+  await field.pressSequentially('Дальняя');
+  await page
+    .getByRole('button', { name: /Дальняя Заимка/ })
+    .first()
+    .click();
+  await page.getByTestId('delivery-address-suggestions').waitFor({ state: 'detached' });
+  await page.getByText('По данному адресу нет доставки').waitFor();
+  assert.equal(await page.getByTestId('ordering-delivery-price').count(), 0);
+});
+
+test('the waiting list names the region of a product awaited elsewhere', async () => {
+  const { page } = session;
+  await openCartAs(page, CART_USER_PHONE);
+  await page.getByRole('tab', { name: 'Лист ожидания' }).click();
+  await page.getByTestId('waiting-list').waitFor();
+  await page.getByText('Аптека, Норильск', { exact: false }).waitFor();
+});
