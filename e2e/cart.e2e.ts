@@ -10,6 +10,7 @@ import {
   addFault,
   enterPhoneAndCode,
   guestAtHome,
+  journalAtRest,
   KRASNOYARSK_PHARMACY,
   logInFromHome,
   readJournal,
@@ -58,6 +59,20 @@ test('a guest who goes on is sent to the login, and after it the form opens by i
   await page.getByTestId('ordering-form').waitFor();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await page.getByText('Способ получения заказа').waitFor();
+});
+
+test("a guest's cart outlives a page reload", async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
+  await toCart.scrollIntoViewIfNeeded();
+  await toCart.click();
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+  await page.reload();
+  await cartTab(page).click();
+  await journalAtRest();
+  assert.equal(await page.getByText('В корзине товаров нет').count(), 0);
+  await page.getByTestId('cart-list').waitFor();
 });
 
 test('the benefit and the total in the price format', async () => {
