@@ -337,3 +337,18 @@ export const fakeRecogniser = (phrase: string | null) => `(() => {
   }
   window.SpeechRecognition = FakeRecognition;
 })();`;
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+export async function swipeRow(page: Page, index: number) {
+  const row = page.getByTestId(`swipe-row-${index}`);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}
