@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { pickPointsOf } from '../server/src/seeds/orders';
 import type { PharmacyRecord } from '../server/src/seeds/pharmacies';
-import { productById } from '../server/src/seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import { CART_USER_PHONE } from '../server/src/seeds/users';
 import {
@@ -12,6 +11,7 @@ import {
   button,
   logInFromHome,
   mainScreen,
+  openFirstPopular,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -94,13 +94,7 @@ test('the whole road: a product from home, pickup from the map, online payment, 
   await logInFromHome(page, CART_USER_PHONE);
   await page.goto('/');
   await mainScreen(page).waitFor();
-  const first = page
-    .getByTestId('home-shelf-popular')
-    .locator('[data-testid^="shelf-card-"]')
-    .first();
-  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
-  await first.getByText(productById(id)!.title, { exact: true }).click();
-  await page.getByTestId('product-card').waitFor();
+  await openFirstPopular(page);
   await page.getByTestId('card-to-cart').click();
   await cartTab(page).click();
   await page.getByTestId('cart-go-on').click();
