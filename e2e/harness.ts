@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../server/src/journal';
+import { productById } from '../server/src/seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import type { AnalyticsEvent } from '../server/src/state';
 import { launchChromium } from './chromium';
@@ -351,4 +352,16 @@ export async function swipeRow(page: Page, index: number) {
     await page.mouse.move(box.x + box.width - 20 - step * 20, y);
   }
   await page.mouse.up();
+}
+
+/** Opens the product card of the first product on the home screen's popular shelf. */
+export async function openFirstPopular(page: Page): Promise<string> {
+  const first = page
+    .getByTestId('home-shelf-popular')
+    .locator('[data-testid^="shelf-card-"]')
+    .first();
+  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
+  await first.getByText(productById(id)!.title, { exact: true }).click();
+  await page.getByTestId('product-card').waitFor();
+  return id;
 }
