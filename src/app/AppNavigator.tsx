@@ -69,6 +69,8 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
   [routes.screen_reviews]: () =>
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
+  [routes.screen_chat]: () =>
+    import('@/screens/account/chat/ChatScreen').then((module) => module.ChatScreen),
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
