@@ -21,6 +21,10 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_offer_products]: 'Товары',
   [routes.screen_search_result]: 'Результаты поиска',
   [routes.screen_presets]: 'Аптечки на все случаи жизни',
+  [routes.screen_benefit]: 'Авторизоваться через портал Госуслуги',
+  [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
+  [routes.screen_pharmacies_map]: 'Пункт выдачи',
+  [routes.screen_cart]: 'Корзина',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
 // section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
