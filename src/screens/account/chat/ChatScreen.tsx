@@ -28,7 +28,7 @@ import { ChatBubble } from './ChatBubble';
 import { ChatPanel } from './ChatPanel';
 import { chatStrings } from './chatStrings';
 import { LinkLongTapDialog } from './LinkLongTapDialog';
-import { NotLoggedInWidget } from './NotLoggedInWidget';
+import { NotLoggedInWidget } from '../NotLoggedInWidget';
 
 const INDEX = AppConstants.BOTTOM_BAR_TAB_INDEX_CHAT;
 const SCROLL_WAIT_MS = 100;
