@@ -3,12 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededCarts } from '../server/src/seeds/carts';
+import { pickPointsOf } from '../server/src/seeds/orders';
 import { productById } from '../server/src/seeds/products';
 import { CART_USER_PHONE, RX_CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   enterPhoneAndCode,
   guestAtHome,
+  KRASNOYARSK_PHARMACY,
   logInFromHome,
   readJournal,
   returningUser,
@@ -164,4 +166,28 @@ test('the waiting list names the region of a product awaited elsewhere', async (
   await page.getByRole('tab', { name: 'Лист ожидания' }).click();
   await page.getByTestId('waiting-list').waitFor();
   await page.getByText('Аптека, Норильск', { exact: false }).waitFor();
+});
+
+test('the pick-up point is chosen on the map and comes back to the form', async () => {
+  const { page } = session;
+  const point = pickPointsOf(KRASNOYARSK_PHARMACY.regionId, KRASNOYARSK_PHARMACY.directionId)[0];
+  assert.ok(point);
+  // The stand-in's tiles may not be served yet; the map works without them.
+  session.allowConsoleError(/status of 404 \(Not Found\)/);
+  await openForm(page);
+  await chooseWay(page, 'Самовывоз из аптеки');
+  await page.getByTestId('ordering-pickpoint').click();
+  await page.getByTestId('pharmacies-map-screen').waitFor();
+  await page.getByRole('heading', { name: 'Пункт выдачи' }).waitFor();
+  await page.getByTestId('pharmacies-map-screen').getByTestId('search-input-bar').click();
+  await page.getByTestId('pharmacy-search-input').fill(point.name.replace(/\D/g, ''));
+  await page.getByTestId(`pharmacy-search-item-${point.id}`).click();
+  await page.getByTestId('pharmacy-map-card-button').click();
+  await page.getByTestId('ordering-form').waitFor();
+  await page.getByTestId('ordering-pickpoint').getByText(point.nameForSite).waitFor();
+  await page.getByTestId('ordering-payment').waitFor();
+  const updates = (await readJournal()).filter(
+    (e) => e.method === 'POST' && e.path === '/api/orders/update',
+  );
+  assert.equal((updates.at(-1)?.body as { pickupId?: unknown } | undefined)?.pickupId, point.id);
 });

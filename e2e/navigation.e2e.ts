@@ -21,6 +21,8 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_offer_products]: 'Товары',
   [routes.screen_search_result]: 'Результаты поиска',
   [routes.screen_presets]: 'Аптечки на все случаи жизни',
+  [routes.screen_benefit]: 'Авторизоваться через портал Госуслуги',
+  [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
 };

@@ -82,6 +82,16 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
+  [routes.screen_benefit]: () =>
+    import('@/screens/benefits/BenefitScreen').then((module) => module.BenefitScreen),
+  [routes.screen_recipes_demo]: () =>
+    import('@/screens/benefits/demo/RecipesDemoScreen').then((m) => m.RecipesDemoScreen),
+  [routes.screen_orders]: () =>
+    import('@/screens/cart/orders/OrdersScreen').then((module) => module.OrdersScreen),
+  [routes.screen_order_details]: () =>
+    import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
+  [routes.screen_order_payment]: () =>
+    import('@/screens/cart/payment/OrderPaymentScreen').then((m) => m.OrderPaymentScreen),
 };
 
 const placeholderLoader =

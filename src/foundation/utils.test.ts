@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppImages } from '@/foundation/AppImages';
 import type { ImageUrls } from '@/foundation/records';
+import { settings } from '@/foundation/settings';
 import { device } from '@/platform/device';
 
 import {
@@ -11,6 +12,7 @@ import {
   imageSource,
   imageUrl,
   mnnToStrings,
+  navigateToMarket,
   openUrl,
   sortBy,
   svgSource,
@@ -122,4 +124,43 @@ describe('openUrl', () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no activity'));
     await expect(openUrl('https://shop.test')).rejects.toThrow('no activity');
   });
+});
+
+describe('navigateToMarket', () => {
+  const pages = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
+  const defaults = {
+    storePageAndroid: pages.storePageAndroid,
+    storePageIos: pages.storePageIos,
+    storePageWeb: pages.storePageWeb,
+  };
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    Object.assign(pages, {
+      storePageAndroid: 'https://store.test/android',
+      storePageIos: 'https://store.test/ios',
+      storePageWeb: 'http://store.test/web',
+    });
+  });
+  afterAll(() => Object.assign(pages, defaults));
+
+  test.each([
+    ['android', 'https://store.test/android'],
+    ['ios', 'https://store.test/ios'],
+    ['web', 'http://store.test/web'],
+  ] as const)('%s opens its own store page', async (platform, page) => {
+    jest.mocked(device.platformName).mockReturnValue(platform);
+    await expect(navigateToMarket()).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(page);
+  });
+
+  test.each(['market://details?id=ru.velmorin.app', 'javascript:alert(1)', 'store page'])(
+    'a page set to %s is not opened',
+    async (page) => {
+      jest.mocked(device.platformName).mockReturnValue('android');
+      pages.storePageAndroid = page;
+      await expect(navigateToMarket()).resolves.toBe(false);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 });

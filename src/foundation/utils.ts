@@ -100,20 +100,35 @@ export async function openUrl(url: string): Promise<boolean> {
   return true;
 }
 
-/** Opens the app's page in the store. */
-export async function navigateToMarket(): Promise<void> {
+/** The address when it is a web address (http or https); anything else is not opened. */
+export function webAddressOrNull(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'http:' || protocol === 'https:' ? address.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The app's page in the store of the platform it runs on, as the build was configured. */
+export function storePageUrl(): string {
   switch (device.platformName()) {
     case 'android':
-      await Linking.openURL(`market://details?id=${settings.androidStoreId}`);
-      break;
+      return settings.storePageAndroid;
     case 'ios':
-      await Linking.openURL(`itms-apps://apps.apple.com/app/${settings.iosStoreId}`);
-      break;
+      return settings.storePageIos;
     default:
-      await Linking.openURL(
-        `https://play.google.com/store/apps/details?id=${settings.androidStoreId}`,
-      );
+      return settings.storePageWeb;
   }
+}
+
+/** Opens the app's page in the store; a page that is not an http or https address is not opened. */
+export async function navigateToMarket(): Promise<boolean> {
+  const page = webAddressOrNull(storePageUrl());
+  if (page === null) return false;
+  await Linking.openURL(page);
+  return true;
 }
 
 // Records and lists

@@ -3,7 +3,7 @@ import { ADDRESSES } from '../seeds/content';
 import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
-import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { DEMO_USER_PHONE, HISTORY_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
 import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
@@ -169,9 +169,13 @@ describe('current order', () => {
     const { items } = resultOf(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
     expect(items.length).toBeGreaterThan(3);
     for (const item of items) {
-      expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
+      expect(item).toMatchObject({ id: expect.any(String) });
       expect(item.address).toMatch(/^г\. Красноярск, /);
     }
+    // All but one are on the map.
+    const unplaced = items.filter((item: { point: unknown }) => item.point === null);
+    expect(unplaced.map((item: { name: string }) => item.name)).toEqual(['Аптека №11']);
+    expect(items.length - unplaced.length).toBeGreaterThan(3);
     // One that hands out no orders and one that has moved out are left off.
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №8');
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №10');
@@ -280,10 +284,22 @@ describe('placing an order', () => {
 });
 
 describe('bank page', () => {
+  const places = {
+    return: () => `http://pay-return.localhost:${new URL(standIn.base).port}/payment-return`,
+    failure: () => `${standIn.base}/payment/errors`,
+  };
+
+  /** The address the page moves on to by script once the form is sent. */
+  const movesTo = (text: string): URL => {
+    const found = /<script src="\/bank\/move.js" data-to="([^"]+)"/.exec(text);
+    expect(found).not.toBeNull();
+    return new URL(String(found?.[1]).replace(/&#38;/g, '&'));
+  };
+
   test.each([
-    ['pay', 'success', true, 'success'],
-    ['cancel', 'fail', false, 'fail'],
-  ])('"%s" goes on to /bank/%s', async (action, outcome, isPaid, template) => {
+    ['pay', 'return' as const, true, 'success'],
+    ['fail', 'failure' as const, false, 'fail'],
+  ])('"%s" goes on to the %s page', async (action, place, isPaid, template) => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     await fill(jwt, KRSK, [[DEAR, 1]]);
     const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
@@ -291,23 +307,28 @@ describe('bank page', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.text).toContain('Оплатить');
     expect(page.text).toContain('Отменить');
+    expect(page.text).toContain('/webview/bridge.js');
 
     const sent = await httpRequest(`${standIn.base}/bank/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ order: order.id, action }).toString(),
     });
-    expect(sent.status).toBe(303);
-    const next = new URL(String(sent.headers.location));
-    expect(`${next.origin}${next.pathname}`).toBe(`${standIn.base}/bank/${outcome}`);
+    expect(sent.status).toBe(200);
+    const next = movesTo(sent.text);
+    expect(`${next.origin}${next.pathname}`).toBe(places[place]());
     expect(next.searchParams.get('orderId')).toBe(order.id);
     const bankOrderId = next.searchParams.get('mdOrder') as string;
     expect(bankOrderId).not.toBe('');
+    expect((await httpRequest(next.href.replace(next.origin, standIn.base))).status).toBe(200);
 
     const details = resultOf(
       await standIn.api('GET', `/orders/by-id/${order.id}?${query(KRSK)}`, { token: jwt }),
     ).order;
-    expect(details.isPaid).toBe(isPaid);
+    expect(details).toMatchObject({
+      isPaid,
+      paymentStatus: isPaid ? 'Оплачен' : 'Не оплачен',
+    });
     expect(details.payment.payLink === '').toBe(isPaid);
     const check = (id: string) =>
       standIn.api('POST', `/order/payment/${order.id}?sberbankOrderId=${id}`, {
@@ -316,6 +337,21 @@ describe('bank page', () => {
       });
     expect(resultOf(await check(bankOrderId))).toEqual({ template });
     expect(resultOf(await check('other'))).toEqual({ template: 'fail' });
+  });
+
+  test('the return host is a setting', async () => {
+    await standIn.control('POST', '/config', { paymentRedirectHost: 'shop.example' });
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+    const sent = await httpRequest(`${standIn.base}/bank/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ order: order.id, action: 'fail' }).toString(),
+    });
+    expect(movesTo(sent.text).searchParams.get('returnUrl')).toBe(
+      'http://shop.example/payment-return',
+    );
   });
 
   test("a payment check needs the bank's id", async () => {
@@ -354,6 +390,14 @@ describe('orders history', () => {
     expect(new Set(all.map((order) => order.regionId)).size).toBeGreaterThan(2);
     expect(await page(jwt, all.length)).toEqual([]);
     expect(await page(jwt, 10, 5)).toEqual(all.slice(10, 15));
+  });
+
+  test('the long history comes in pages of 50, 50 and 20, then nothing', async () => {
+    const { jwt } = await logIn(standIn, HISTORY_USER_PHONE);
+    const pages = [await page(jwt, 0), await page(jwt, 50), await page(jwt, 100)];
+    expect(pages.map((items) => items.length)).toEqual([50, 50, 20]);
+    expect(new Set(pages.flat().map((order) => order.id)).size).toBe(120);
+    expect(await page(jwt, 120)).toEqual([]);
   });
 
   test('the find form keeps the orders of one pick-up address and status', async () => {

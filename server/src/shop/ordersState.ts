@@ -6,7 +6,15 @@ import {
 import { ADDRESSES } from '../seeds/content';
 import { pickPointsOf, seedOrders, type OrderRecord } from '../seeds/orders';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
-import { DEMO_USER_ID, DEMO_USER_PHONE, LINKED_USER_ID, LINKED_USER_PHONE } from '../seeds/users';
+import {
+  DEMO_USER_ID,
+  DEMO_USER_PHONE,
+  HISTORY_USER_ID,
+  HISTORY_USER_ORDERS,
+  HISTORY_USER_PHONE,
+  LINKED_USER_ID,
+  LINKED_USER_PHONE,
+} from '../seeds/users';
 import { perReset, type StandInState } from '../state';
 import { entryOf } from './state';
 
@@ -123,6 +131,13 @@ function build(): CustomerState {
       count: 8,
       firstSerial: FIRST_SERIAL - 100,
       now: since - 3600_000,
+    }),
+    ...seedOrders({
+      userId: HISTORY_USER_ID,
+      userPhone: HISTORY_USER_PHONE,
+      count: HISTORY_USER_ORDERS,
+      firstSerial: FIRST_SERIAL - 200,
+      now: since - 1800_000,
     }),
   ].sort((a, b) => b.date - a.date);
   return {

@@ -22,6 +22,7 @@ import { UserLocalStore, isSnilsQrReply } from './UserLocalStore';
 import { UserService } from './UserService';
 
 const TAG = 'UserStore';
+const GOOD_RATINGS_BEFORE_STORE_QUESTION = 4;
 
 /** How long the server is given to settle a new issue point before it is read back. */
 const ISSUE_POINT_SETTLE_MS = 500;
@@ -247,6 +248,17 @@ export const UserStore = {
         await UserLocalStore.incrementOrderPositiveRatings();
       }
     }),
+
+  /** The store-rating question is due: not yet agreed to, and more than four good ratings in a row. */
+  isStoreRatingDue: (): Promise<boolean> =>
+    guarded(
+      TAG,
+      'isStoreRatingDue',
+      false,
+      async () =>
+        !(await UserLocalStore.getMarketRatingDone()) &&
+        (await UserLocalStore.getOrderPositiveRatings()) > GOOD_RATINGS_BEFORE_STORE_QUESTION,
+    ),
 
   /**
    * Each valid reply gets a new time stamp and new QR texts and replaces the stored record. A

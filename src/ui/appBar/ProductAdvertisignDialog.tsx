@@ -4,20 +4,11 @@ import { AppColors } from '@/foundation/AppColors';
 import type { AdvertisingMarking } from '@/foundation/records';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
-import { openUrl } from '@/foundation/utils';
+import { openUrl, webAddressOrNull } from '@/foundation/utils';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import { BaseDialog } from '@/ui/dialogs/BaseDialog';
 
-/** The address when it is a web address (http or https); anything else is not opened. */
-export function webAddressOrNull(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'http:' || protocol === 'https:' ? address.trim() : null;
-  } catch {
-    return null;
-  }
-}
+export { webAddressOrNull };
 
 export interface ProductAdvertisignDialogProps {
   data: AdvertisingMarking;

@@ -4,6 +4,7 @@ import { AppStore } from '@/data/app/AppStore';
 import { AppLocalStore } from '@/data/app/AppLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
+import { UserStore } from '@/data/user/UserStore';
 import { webAddressOrNull } from '@/ui/appBar/ProductAdvertisignDialog';
 import { AppUpdateDialog, QuestionDialog, RecipesDemoDialog, ReviewDialog } from '@/ui/dialogs';
 
@@ -28,12 +29,7 @@ export default function MainScreenDialogs({ dialogs, update, navigation }: MainS
   };
 
   const rate = async (rating: number, comment: string) => {
-    // The run of high ratings since the store question was last possible.
-    if ((await UserLocalStore.getMarketRatingDone()) || rating <= 3) {
-      await UserLocalStore.resetOrderPositiveRatings();
-    } else {
-      await UserLocalStore.incrementOrderPositiveRatings();
-    }
+    await UserStore.countOrderRating(rating);
     update({ ratingShown: false });
     if (orderToRate === null) return;
     await AppStore.whileBusy(() => OrdersStore.rateOrder(orderToRate.id, rating, comment));

@@ -8,13 +8,10 @@ import { OrdersStore } from '@/data/orders/OrdersStore';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
 import { RegionsRegistry } from '@/data/regions/RegionsRegistry';
 import { RegionsStore } from '@/data/regions/RegionsStore';
-import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 
 import { handleLaunchLink } from '@/app/deepLinks';
 import { router, type RouterNavigation } from '@/app/router';
-
-const STORE_QUESTION_AFTER = 4;
 
 /** What the home screen's start-up raised; each dialog closes by its own setter. */
 export interface StartUpDialogs {
@@ -35,9 +32,7 @@ export const noDialogs: StartUpDialogs = {
   questionShown: false,
 };
 
-export const shouldAskForStoreRating = async (): Promise<boolean> =>
-  !(await UserLocalStore.getMarketRatingDone()) &&
-  (await UserLocalStore.getOrderPositiveRatings()) > STORE_QUESTION_AFTER;
+export const shouldAskForStoreRating = (): Promise<boolean> => UserStore.isStoreRatingDue();
 
 export interface StartUpInput {
   navigation: RouterNavigation;
