@@ -18,10 +18,9 @@ import {
   button,
   control,
   guestAtHome,
-  logInFromHome,
   mainScreen,
+  openProfileAs,
   readJournal,
-  returningUser,
   setUpBrowser,
 } from './harness';
 
@@ -44,16 +43,6 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('profile-screen').waitFor();
 }
 
-/** Logs `phone` in from the home screen and opens the profile. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  // A user not linked to the portal is refused the SNILS QR data with 495.
-  session.allowConsoleError(/status of 495/);
-  await returningUser(session.context);
-  await logInFromHome(page, phone);
-  await openProfile(page);
-  await profilePage(page).waitFor();
-}
-
 const profilePage = (page: Page) => page.getByTestId('profile-page');
 
 const requests = async (method: string, path: string) =>
@@ -73,7 +62,7 @@ test('a guest sees only the login prompt, and its button opens the login', async
 
 test('a logged-in user sees the card, the rows and no SNILS row', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByText('Анна Сергеевна Кравец').waitFor();
   assert.equal(await page.getByTestId('profile-initials').innerText(), 'АСК');
   await page.getByText('+7 (913) 000 00 01').waitFor();
@@ -86,7 +75,7 @@ test('a logged-in user sees the card, the rows and no SNILS row', async () => {
 
 test('a linked user sees the SNILS row and the portal exit button', async () => {
   const { page } = session;
-  await logIn(page, LINKED_USER_PHONE);
+  await openProfileAs(session, LINKED_USER_PHONE);
   await page.getByText('Ваш СНИЛС').waitFor();
   await page.getByTestId('public-services-logout').waitFor();
   assert.equal(await page.getByText('Авторизироваться через').count(), 0);
@@ -94,7 +83,7 @@ test('a linked user sees the SNILS row and the portal exit button', async () => 
 
 test('the name and e-mail edit shows its errors, then saves only those two', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-name-block').click();
   await page.getByText('Персональные данные').waitFor();
   await page.getByTestId('edit-name-clear').click();
@@ -116,7 +105,7 @@ test('the name and e-mail edit shows its errors, then saves only those two', asy
 
 test('a new phone number is confirmed by the code sent to it', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-phone').click();
   const phone = page.getByTestId('edit-phone');
   await phone.fill('');
@@ -134,7 +123,7 @@ test('a new phone number is confirmed by the code sent to it', async () => {
 
 test('a region chosen in the profile is shown there and changes the home tabs', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-region').getByText('Красноярск', { exact: true }).waitFor();
   await page.getByTestId('profile-region').click();
   await page.getByText('Регион', { exact: true }).waitFor();
@@ -150,7 +139,7 @@ test('a region chosen in the profile is shown there and changes the home tabs', 
 
 test('the push switch with the permission refused says so and sends nothing', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   const toggle = page.getByRole('switch', { name: 'Push-уведомления' });
   assert.equal(await toggle.getAttribute('aria-checked'), 'true');
   await toggle.click();
@@ -162,7 +151,7 @@ test('the push switch with the permission refused says so and sends nothing', as
 test('the push switch with the permission granted follows the server', async () => {
   const { page, context } = session;
   await context.grantPermissions(['notifications']);
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   const toggle = page.getByRole('switch', { name: 'Push-уведомления' });
   await toggle.click();
   await page.waitForFunction(
@@ -174,7 +163,7 @@ test('the push switch with the permission granted follows the server', async () 
 
 test('logout opens the login and leaves the profile to a guest', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await button(page, 'Выход').click();
   await page.getByTestId('auth-screen').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
@@ -187,7 +176,7 @@ test('logout opens the login and leaves the profile to a guest', async () => {
 
 test('the delivery address is confirmed only once a suggestion with its zone is picked', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-delivery-address').click();
   await page.getByText('Адрес доставки', { exact: true }).first().waitFor();
   const field = page.getByTestId('delivery-address');
@@ -223,7 +212,7 @@ async function scanQr(page: Page, testId: string): Promise<string> {
 test('the SNILS panel: a sealed time stamp and the payload, the SNILS behind a tap, no bottom bar', async () => {
   const { page } = session;
   const before = Date.now();
-  await logIn(page, LINKED_USER_PHONE);
+  await openProfileAs(session, LINKED_USER_PHONE);
   await page.getByTestId('bottom-bar').waitFor();
   await button(page, 'Ваш СНИЛС').click();
   await page.getByText('Покажите этот код кассиру').waitFor();
@@ -254,7 +243,7 @@ test('the SNILS panel: a sealed time stamp and the payload, the SNILS behind a t
 test('without a key the SNILS panel stays closed and says "Данные отсутствуют"', async () => {
   const { page } = session;
   await addFault({ method: 'GET', path: '/profile/qr', body: ok({ payload: 'e30=', key: '' }) });
-  await logIn(page, LINKED_USER_PHONE);
+  await openProfileAs(session, LINKED_USER_PHONE);
   await button(page, 'Ваш СНИЛС').click();
   await page.getByText('Данные отсутствуют').waitFor();
   assert.equal(await page.getByTestId('snils-qr-panel').count(), 0);
