@@ -365,3 +365,17 @@ export async function openFirstPopular(page: Page): Promise<string> {
   await page.getByTestId('product-card').waitFor();
   return id;
 }
+
+/**
+ * Logs `phone` in from the home screen and opens the profile with its profile button. A user
+ * not linked to the portal is refused the SNILS QR data that the profile asks for (495).
+ */
+export async function openProfileAs(session: BrowserSession, phone: string): Promise<void> {
+  const { page } = session;
+  session.allowConsoleError(/status of 495/);
+  await returningUser(session.context);
+  await logInFromHome(page, phone);
+  await mainScreen(page).waitFor();
+  await page.getByTestId('profile-button').click();
+  await page.getByTestId('profile-page').waitFor();
+}
