@@ -307,3 +307,33 @@ export async function logInFromHome(page: Page, phone: string): Promise<void> {
   await enterPhoneAndCode(page, phone);
   await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
 }
+
+/** Puts off the past order's rating that the home screen asks the demo user for. */
+export async function rateOrderLater(page: Page): Promise<void> {
+  await button(page, 'Позже').click();
+  await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
+}
+
+/**
+ * A page script standing in for the browser's speech recogniser: it notes the language asked for
+ * in `window.__heardLang` and hears `phrase`, or fails when `phrase` is null. Plain text: tsx
+ * would wrap a compiled class in a naming helper that the page lacks.
+ */
+export const fakeRecogniser = (phrase: string | null) => `(() => {
+  const phrase = ${JSON.stringify(phrase)};
+  class FakeRecognition {
+    constructor() { this.lang = ''; this.onresult = null; this.onend = null; this.onspeechend = null; this.onerror = null; }
+    start() {
+      window.__heardLang = this.lang;
+      setTimeout(() => {
+        if (phrase === null) this.onerror && this.onerror();
+        else this.onresult && this.onresult({ results: [[{ transcript: phrase }]] });
+        this.onspeechend && this.onspeechend();
+        this.onend && this.onend();
+      }, 50);
+    }
+    stop() {}
+    abort() {}
+  }
+  window.SpeechRecognition = FakeRecognition;
+})();`;

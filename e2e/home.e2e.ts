@@ -7,6 +7,7 @@ import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import {
   button,
   control,
+  fakeRecogniser,
   KRASNOYARSK_PHARMACY,
   mainScreen,
   type NavigationWindow,
@@ -291,28 +292,11 @@ test('the store question comes after five high ratings in a row', async () => {
   assert.equal(await page.getByText('Готовы оставить отзыв о приложении?').count(), 0);
 });
 
-// Plain text: tsx would wrap a compiled class in a naming helper that the page lacks.
-const FAKE_RECOGNISER = `(() => {
-  class FakeRecognition {
-    constructor() { this.lang = ''; this.onresult = null; this.onend = null; this.onspeechend = null; this.onerror = null; }
-    start() {
-      window.__heardLang = this.lang;
-      setTimeout(() => {
-        this.onresult && this.onresult({ results: [[{ transcript: 'аспирин' }]] });
-        this.onspeechend && this.onspeechend();
-        this.onend && this.onend();
-      }, 50);
-    }
-    stop() {}
-    abort() {}
-  }
-  window.SpeechRecognition = FakeRecognition;
-})();`;
 const NO_RECOGNISER = 'delete window.SpeechRecognition; delete window.webkitSpeechRecognition;';
 
 test('voice search with a recogniser fills the search phrase', async () => {
   const { page } = session;
-  await session.context.addInitScript({ content: FAKE_RECOGNISER });
+  await session.context.addInitScript({ content: fakeRecogniser('аспирин') });
   await openHome(page);
   await page.getByRole('button', { name: 'Голосовой поиск' }).click();
   const input = page.getByTestId('search-input');

@@ -424,7 +424,8 @@ describe('page headers', () => {
 
   test.each([
     ['the portal page', '/portal/login', "'self'"],
-    ['the payment result', '/bank/success', "'self'"],
+    ['the payment page', '/bank/pay', "'self'"],
+    ['the failed payment', '/payment/errors', "'self'"],
     ['the app', '/', "'none'"],
     ['an undecodable deep link', '/product/%E0%A4%A', "'none'"],
   ])('%s may be framed by %s', async (_name, route, ancestors) => {

@@ -5,6 +5,8 @@ import { registerBankPages } from './api/bank';
 import { registerPictures } from './api/pictures';
 import { registerTiles } from './api/tiles';
 import { registerBodyParser } from './bodies';
+import { chatControlRoutes } from './chat/chatControl';
+import { registerChatService } from './chat/chatService';
 import type { Environment } from './config';
 import { controlRoutes } from './control';
 import { registerCors } from './cors';
@@ -62,6 +64,8 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   app.register(apiRoutes, { prefix: '/api', state, announce });
   app.register(controlRoutes, { prefix: '/__control', state });
+  app.register(chatControlRoutes, { prefix: '/__control/chat', state });
+  registerChatService(app, state);
   registerRecaptcha(app, state);
   registerWebViewBridge(app);
   registerPages(app);

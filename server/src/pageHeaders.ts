@@ -79,7 +79,7 @@ function buildOriginsReader(webRoot: string | undefined): () => BuildOrigins {
 }
 
 // The stand-in's pages that the app shows in its web view, a frame in the browser build.
-const WEB_VIEW_PAGES = ['/bank/', '/portal/'];
+const WEB_VIEW_PAGES = ['/bank/', '/payment/', '/payment-return', '/portal/'];
 
 function isWebViewPage(request: IncomingMessage): boolean {
   const { path: urlPath } = splitUrl(request.url ?? '/');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Cart, CurrentOrder, DeliveryMethod } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
+import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { pressDeviceBack } from '@testing/mocks/backButton';
 import { front, frontParams, go, renderAt, showingOnly } from '@testing/navigationTest';
@@ -36,6 +37,8 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@testing/mocks/back
 const pressBack = () => go(pressDeviceBack);
 
 const orders = jest.mocked(OrdersStore);
+// The form's menus list the ways the last order answer stored.
+const storedWays = jest.spyOn(OrdersLocalStore, 'getDeliveries');
 
 const COURIER: DeliveryMethod = { id: 'courier', name: 'Доставка курьером', code: 1 };
 const PICKUP: DeliveryMethod = { id: 'pickup', name: 'Самовывоз из аптеки', code: 2 };
@@ -73,6 +76,7 @@ const tap = (testID: string) => go(() => fireEvent.press(screen.getByTestId(test
 beforeEach(() => {
   jest.clearAllMocks();
   orders.getDeliveries.mockResolvedValue([COURIER, PICKUP]);
+  storedWays.mockResolvedValue([COURIER, PICKUP]);
 });
 
 test.each([
@@ -98,6 +102,7 @@ test('a way the new order no longer offers is emptied, and the order cannot be p
   expect(screen.getByTestId('ordering-post')).toBeEnabled();
 
   orders.getDeliveries.mockResolvedValue([COURIER]);
+  storedWays.mockResolvedValue([COURIER]);
   await go(() => AppStateStore.order(order([COURIER])));
   expect(screen.queryByText('Самовывоз из аптеки')).toBeNull();
   expect(screen.getByText('Способ получения заказа')).toBeTruthy();
