@@ -114,15 +114,17 @@ const appScreenFor: ScreenComponentFor = (screen) => {
   return startPathScreens[screen] ?? lazyScreen(screen, load ?? missingScreen(screen));
 };
 
-// The kit gallery, reachable only by the browser tests' navigation handle.
-const devRoutes = settings.isDev
-  ? [
-      {
-        name: 'Kit',
-        component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
-      },
-    ]
-  : [];
+// The kit gallery, reachable only by the browser tests' navigation handle. The setting is also
+// read as written so that a production export folds the test away, the gallery's chunk with it.
+const devRoutes =
+  process.env.EXPO_PUBLIC_IS_DEV === 'false' || !settings.isDev
+    ? []
+    : [
+        {
+          name: 'Kit',
+          component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
+        },
+      ];
 
 // The data layer hands back the handle it was given: the container's ref.
 const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;
