@@ -224,7 +224,11 @@ describe('placing', () => {
     await openForm(page);
     await pickupAt(page, CASH);
     await addFault({ method: 'POST', path: '/orders', delayMs: 500, times: 1 });
-    await page.getByTestId('ordering-post').dblclick();
+    // Both taps land before the app can draw anything in between.
+    await page.getByTestId('ordering-post').evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
     await page.getByText('Номер вашего заказа').waitFor();
     assert.equal((await orderPosts()).length, 1);
   });
