@@ -20,6 +20,8 @@ jest.mock('expo-notifications', () => jest.requireActual('./testing/mocks/expoNo
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/mocks/reactNativeWebView'));
 
+jest.mock('react-native-maps', () => jest.requireActual('./testing/mocks/reactNativeMaps'));
+
 // React Navigation's stack still reads React Native's deprecated InteractionManager; that one
 // library notice is dropped so test output shows only what our code says.
 const warn = console.warn.bind(console);

@@ -7,7 +7,8 @@ import { sectionBySlug } from '../server/src/seeds/catalog';
 
 const ROW = /^product-row-[^-]+$/;
 const ROW_PITCH = 140 + 16;
-const SCROLL_ROUNDS = 60;
+const SCROLL_LIMIT_MS = 180_000;
+const SETTLED_MS = 1500;
 
 type ContentWindow = {
   __velmorinContent: { showCatalogSection(id: string, isElCertificate: boolean): Promise<void> };
@@ -22,14 +23,21 @@ const mountedRows = (page: Page) =>
     ROW.source,
   );
 
-async function pagesAsked(url: string, sectionId: string): Promise<number> {
-  const journal = (await (await fetch(`${url}/__control/journal`)).json()) as { path: string }[];
-  return journal.filter((entry) => entry.path === `/api/catalog/sections/${sectionId}`).length;
+/** The offsets of the section's pages asked so far. */
+async function pageOffsets(url: string, sectionId: string): Promise<number[]> {
+  const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
+    path: string;
+    query: string;
+  }[];
+  return journal
+    .filter((entry) => entry.path === `/api/catalog/sections/${sectionId}`)
+    .map((entry) => Number(new URLSearchParams(entry.query).get('offset')));
 }
 
 export interface LongListFigures {
   firstPageMs: number;
   pages: number;
+  lastOffset: number;
   mountedRows: number;
   rowsPerScreen: number;
 }
@@ -55,26 +63,36 @@ export async function measureLongList(browser: Browser, url: string): Promise<Lo
     const firstPageMs = (await page.evaluate(() => performance.now())) - started;
 
     const sectionId = sectionBySlug('household-1000').id;
-    let still = 0;
-    let asked = await pagesAsked(url, sectionId);
-    for (let round = 0; round < SCROLL_ROUNDS && still < 5; round++) {
-      await page.getByTestId('product-list').evaluate(async (list) => {
-        for (let step = 0; step < 40; step++) {
-          list.scrollTop = list.scrollHeight;
-          list.dispatchEvent(new Event('scroll'));
-          await new Promise((resolve) => setTimeout(resolve, 30));
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return;
-        }
+    const list = page.getByTestId('product-list');
+    // The list grows only by the rows it has measured, so one jump to the bottom draws about a
+    // screen more: keep jumping until neither its height nor the pages asked change for a while.
+    const deadline = Date.now() + SCROLL_LIMIT_MS;
+    let height = -1;
+    let asked = -1;
+    let settledSince = Date.now();
+    let offsets: number[] = [];
+    for (;;) {
+      const nowHeight = await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollHeight;
       });
-      await page.waitForTimeout(200);
-      const now = await pagesAsked(url, sectionId);
-      still = now === asked ? still + 1 : 0;
-      asked = now;
+      await page.waitForTimeout(50);
+      offsets = await pageOffsets(url, sectionId);
+      const nowAsked = offsets.length;
+      if (nowHeight !== height || nowAsked !== asked) {
+        height = nowHeight;
+        asked = nowAsked;
+        settledSince = Date.now();
+      } else if (Date.now() - settledSince >= SETTLED_MS) {
+        break;
+      }
+      if (Date.now() > deadline) throw new Error(`the list did not reach its end (${asked} pages)`);
     }
-    const listHeight = await page.getByTestId('product-list').evaluate((list) => list.clientHeight);
+    const listHeight = await list.evaluate((element) => element.clientHeight);
     return {
       firstPageMs,
       pages: asked,
+      lastOffset: Math.max(...offsets),
       mountedRows: await mountedRows(page),
       rowsPerScreen: listHeight / ROW_PITCH,
     };

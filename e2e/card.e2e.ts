@@ -13,6 +13,7 @@ import {
   readJournal,
   returningUser,
   logInFromHome,
+  rateOrderLater,
   setUpBrowser,
 } from './harness';
 
@@ -51,9 +52,7 @@ async function openCard(page: Page, id: string, phone?: string): Promise<void> {
   await page.goto(`/apteki/product/${encodeURIComponent(id)}`);
   await page.getByTestId('product-title').waitFor();
   if (phone !== undefined) {
-    // The home screen asks the demo user to rate a past order; that is answered later.
-    await button(page, 'Позже').click();
-    await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
+    await rateOrderLater(page);
   }
 }
 

@@ -3,16 +3,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededCarts } from '../server/src/seeds/carts';
+import { pickPointsOf } from '../server/src/seeds/orders';
 import { productById } from '../server/src/seeds/products';
 import { CART_USER_PHONE, RX_CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   enterPhoneAndCode,
   guestAtHome,
+  journalAtRest,
+  KRASNOYARSK_PHARMACY,
   logInFromHome,
   readJournal,
   returningUser,
   setUpBrowser,
+  swipeRow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -32,6 +36,15 @@ const price = (value: number) => `${value.toFixed(2).replace('.', ',')} ₽`;
 
 const goOn = (page: Page) => page.getByTestId('cart-go-on');
 
+/** A returning guest who put the first product of the home screen into the cart. */
+async function guestWithAProduct(page: Page) {
+  await guestAtHome(session);
+  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
+  await toCart.scrollIntoViewIfNeeded();
+  await toCart.click();
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+}
+
 test('a guest sees the empty cart and the empty waiting list', async () => {
   const { page } = session;
   await guestAtHome(session);
@@ -43,10 +56,7 @@ test('a guest sees the empty cart and the empty waiting list', async () => {
 
 test('a guest who goes on is sent to the login, and after it the form opens by itself', async () => {
   const { page } = session;
-  await guestAtHome(session);
-  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
-  await toCart.scrollIntoViewIfNeeded();
-  await toCart.click();
+  await guestWithAProduct(page);
   await cartTab(page).click();
   await page.getByTestId('cart-list').waitFor();
   await goOn(page).click();
@@ -56,6 +66,17 @@ test('a guest who goes on is sent to the login, and after it the form opens by i
   await page.getByTestId('ordering-form').waitFor();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await page.getByText('Способ получения заказа').waitFor();
+});
+
+test("a guest's cart outlives a page reload", async () => {
+  const { page } = session;
+  await guestWithAProduct(page);
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+  await page.reload();
+  await cartTab(page).click();
+  await journalAtRest();
+  assert.equal(await page.getByText('В корзине товаров нет').count(), 0);
+  await page.getByTestId('cart-list').waitFor();
 });
 
 test('the benefit and the total in the price format', async () => {
@@ -104,6 +125,25 @@ test('a failed current order leaves "Продолжить" inert', async () => {
   await goOn(page).click({ force: true });
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('ordering-form').count(), 0);
+});
+
+test('a swipe takes a row out of the cart: its quantity goes to 0', async () => {
+  const { page } = session;
+  await openCartAs(page, CART_USER_PHONE);
+  const seed = seededCarts()[0];
+  const [first] = seed?.lines[0] ?? [];
+  assert.ok(first);
+  await page.getByTestId(`product-row-${first}`).waitFor();
+  await swipeRow(page, 0);
+  await page.getByTestId('trash-button-0').click();
+  await page.getByTestId(`product-row-${first}`).waitFor({ state: 'detached' });
+  const puts = (await readJournal()).filter(
+    (e) => e.method === 'PUT' && e.path === `/api/products/${encodeURIComponent(first)}/cart`,
+  );
+  assert.deepEqual(
+    puts.map((e) => e.body),
+    [{ quantity: 0 }],
+  );
 });
 
 async function openForm(page: Page) {
@@ -164,4 +204,28 @@ test('the waiting list names the region of a product awaited elsewhere', async (
   await page.getByRole('tab', { name: 'Лист ожидания' }).click();
   await page.getByTestId('waiting-list').waitFor();
   await page.getByText('Аптека, Норильск', { exact: false }).waitFor();
+});
+
+test('the pick-up point is chosen on the map and comes back to the form', async () => {
+  const { page } = session;
+  const point = pickPointsOf(KRASNOYARSK_PHARMACY.regionId, KRASNOYARSK_PHARMACY.directionId)[0];
+  assert.ok(point);
+  // The stand-in's tiles may not be served yet; the map works without them.
+  session.allowConsoleError(/status of 404 \(Not Found\)/);
+  await openForm(page);
+  await chooseWay(page, 'Самовывоз из аптеки');
+  await page.getByTestId('ordering-pickpoint').click();
+  await page.getByTestId('pharmacies-map-screen').waitFor();
+  await page.getByRole('heading', { name: 'Пункт выдачи' }).waitFor();
+  await page.getByTestId('pharmacies-map-screen').getByTestId('search-input-bar').click();
+  await page.getByTestId('pharmacy-search-input').fill(point.name.replace(/\D/g, ''));
+  await page.getByTestId(`pharmacy-search-item-${point.id}`).click();
+  await page.getByTestId('pharmacy-map-card-button').click();
+  await page.getByTestId('ordering-form').waitFor();
+  await page.getByTestId('ordering-pickpoint').getByText(point.nameForSite).waitFor();
+  await page.getByTestId('ordering-payment').waitFor();
+  const updates = (await readJournal()).filter(
+    (e) => e.method === 'POST' && e.path === '/api/orders/update',
+  );
+  assert.equal((updates.at(-1)?.body as { pickupId?: unknown } | undefined)?.pickupId, point.id);
 });

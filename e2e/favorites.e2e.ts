@@ -3,7 +3,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_PHONE, FAVORITES_49_PHONE, FAVORITES_50_PHONE } from '../server/src/seeds/users';
-import { readJournal, returningUser, logInFromHome, setUpBrowser } from './harness';
+import {
+  logInFromHome,
+  mainScreen,
+  rateOrderLater,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+  swipeRow,
+} from './harness';
 
 const session = setUpBrowser();
 
@@ -12,7 +20,8 @@ async function logIn(page: Page, phone: string): Promise<void> {
   await logInFromHome(page, phone);
 }
 
-const tab = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab', { name: 'Избранное' });
+const tab = (page: Page, name = 'Избранное') =>
+  page.getByTestId('bottom-bar').getByRole('tab', { name, exact: true });
 
 async function openFavorites(page: Page, phone: string) {
   await logIn(page, phone);
@@ -32,21 +41,6 @@ async function scrollToEnd(page: Page) {
     await page.mouse.wheel(0, 5000);
     await page.waitForTimeout(120);
   }
-}
-
-/** Drags a row to the left with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, index: number) {
-  const row = page.getByTestId(`swipe-row-${index}`);
-  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await row.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  }
-  await page.mouse.up();
 }
 
 const opened = async (page: Page, index: number) => {
@@ -71,14 +65,13 @@ for (const [phone, offsets] of [
   });
 }
 
-// The mouse drag does not yet open a row in Chromium (the row's responder never takes the move).
-test.skip('a swipe reveals "Удалить", one row open at a time; deleting takes the favourite off', async () => {
+test('a swipe reveals "Удалить", one row open at a time; deleting takes the favourite off', async () => {
   const { page } = session;
   await openFavorites(page, FAVORITES_49_PHONE);
-  await swipe(page, 0);
+  await swipeRow(page, 0);
   await page.waitForTimeout(300);
   assert.ok(await opened(page, 0), 'the first row is open');
-  await swipe(page, 1);
+  await swipeRow(page, 1);
   await page.waitForTimeout(300);
   assert.ok(await opened(page, 1), 'the second row is open');
   assert.ok(!(await opened(page, 0)), 'the first row closed');
@@ -93,17 +86,67 @@ test.skip('a swipe reveals "Удалить", one row open at a time; deleting ta
   assert.fail('no favourite was taken off');
 });
 
-test.skip('deleting the last favourite shows the red empty text', async () => {
+test('deleting the last favourite shows the red empty text', async () => {
   const { page } = session;
   await logIn(page, DEMO_USER_PHONE);
   await page.goto('/apteki/product/100204');
+  await page.getByTestId('product-title').waitFor();
+  await rateOrderLater(page);
   await page.getByTestId('product-favorite').click();
   await page.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
   await tab(page).click();
   await page.getByTestId('swipe-row-0').waitFor();
-  await swipe(page, 0);
+  await swipeRow(page, 0);
   await page.getByTestId('trash-button-0').click();
   const empty = page.getByText('Вы пока не добавили ни одного\nтовара в избранное');
   await empty.waitFor();
   assert.equal(await empty.evaluate((e) => getComputedStyle(e).color), 'rgb(204, 0, 0)');
+});
+
+const SHELVES = ['discount', 'new', 'popular'] as const;
+
+const shelfIds = (page: Page, shelf: string) =>
+  page.getByTestId(`home-shelf-${shelf}`).evaluate((element) =>
+    Array.from(element.querySelectorAll('[data-testid^="shelf-card-"]'))
+      .map((card) => card.getAttribute('data-testid') ?? '')
+      .filter((testId) => /^shelf-card-[^-]+$/.test(testId))
+      .map((testId) => testId.replace('shelf-card-', '')),
+  );
+
+/** The product's star on the home screen's shelf, marked or not. */
+const star = (page: Page, shelf: string, id: string, marked: boolean) =>
+  page
+    .getByTestId(`home-shelf-${shelf}`)
+    .locator(
+      `[data-testid="shelf-card-${id}-fav"][aria-label="${marked ? 'Убрать из избранного' : 'В избранное'}"]`,
+    );
+
+test('a star on one shelf marks the product on every shelf and in the tab; taken off there, it is inactive at home', async () => {
+  const { page } = session;
+  await logIn(page, DEMO_USER_PHONE);
+  await page.goto('/');
+  await rateOrderLater(page);
+  await page.getByTestId('home-shelf-popular').waitFor();
+  const [first, ...others] = await Promise.all(SHELVES.map((shelf) => shelfIds(page, shelf)));
+  const id = first?.find((candidate) => others.every((ids) => ids.includes(candidate)));
+  assert.ok(id, 'no product stands on all three shelves');
+
+  const tapped = star(page, SHELVES[0], id, false);
+  await tapped.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await tapped.click();
+  for (const shelf of SHELVES) await star(page, shelf, id, true).waitFor({ state: 'attached' });
+
+  await tab(page).click();
+  await page.getByTestId('favorites-list').getByTestId(`product-row-${id}`).waitFor();
+  await swipeRow(page, 0);
+  await page.getByTestId('trash-button-0').click();
+  await page.getByText('Вы пока не добавили ни одного\nтовара в избранное').waitFor();
+
+  await tab(page, 'Главная').click();
+  await mainScreen(page).waitFor();
+  for (const shelf of SHELVES) await star(page, shelf, id, false).waitFor({ state: 'attached' });
+  assert.equal(
+    await page.locator(`[data-testid="shelf-card-${id}-fav"][aria-pressed="true"]`).count(),
+    0,
+  );
 });

@@ -307,3 +307,48 @@ export async function logInFromHome(page: Page, phone: string): Promise<void> {
   await enterPhoneAndCode(page, phone);
   await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
 }
+
+/** Puts off the past order's rating that the home screen asks the demo user for. */
+export async function rateOrderLater(page: Page): Promise<void> {
+  await button(page, 'Позже').click();
+  await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
+}
+
+/**
+ * A page script standing in for the browser's speech recogniser: it notes the language asked for
+ * in `window.__heardLang` and hears `phrase`, or fails when `phrase` is null. Plain text: tsx
+ * would wrap a compiled class in a naming helper that the page lacks.
+ */
+export const fakeRecogniser = (phrase: string | null) => `(() => {
+  const phrase = ${JSON.stringify(phrase)};
+  class FakeRecognition {
+    constructor() { this.lang = ''; this.onresult = null; this.onend = null; this.onspeechend = null; this.onerror = null; }
+    start() {
+      window.__heardLang = this.lang;
+      setTimeout(() => {
+        if (phrase === null) this.onerror && this.onerror();
+        else this.onresult && this.onresult({ results: [[{ transcript: phrase }]] });
+        this.onspeechend && this.onspeechend();
+        this.onend && this.onend();
+      }, 50);
+    }
+    stop() {}
+    abort() {}
+  }
+  window.SpeechRecognition = FakeRecognition;
+})();`;
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+export async function swipeRow(page: Page, index: number) {
+  const row = page.getByTestId(`swipe-row-${index}`);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}

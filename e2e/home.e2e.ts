@@ -7,6 +7,7 @@ import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import {
   button,
   control,
+  fakeRecogniser,
   KRASNOYARSK_PHARMACY,
   mainScreen,
   type NavigationWindow,
@@ -109,6 +110,35 @@ test('the home screen draws the direction: tiles, banners, promotions and the th
   // The tabs mark the selected direction: the pharmacy is the first in code order.
   const tabs = page.getByTestId('direction-tabs');
   await tabs.getByText('Аптека', { exact: true }).waitFor();
+});
+
+test('scrolled to its end, the home screen shows its last shelf and its mark above the bottom bar', async () => {
+  const { page } = session;
+  await openHome(page);
+  await page.getByTestId('home-shelf-popular').waitFor();
+  await mainScreen(page).hover();
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 2000);
+  const mark = mainScreen(page).getByTestId('screen-trademark').locator('img');
+  await page.waitForFunction(() => {
+    const scroll = document.querySelector('[data-testid="main-screen"]')?.firstElementChild;
+    return (
+      scroll !== null &&
+      scroll !== undefined &&
+      scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1
+    );
+  });
+  const bar = await page.getByTestId('bottom-bar').boundingBox();
+  const shelf = await page.getByTestId('home-shelf-popular').boundingBox();
+  const image = await mark.boundingBox();
+  assert.ok(bar && shelf && image);
+  assert.ok(
+    shelf.y + shelf.height <= bar.y,
+    `the shelf ends at ${shelf.y + shelf.height}, the bar starts at ${bar.y}`,
+  );
+  assert.ok(
+    image.y + image.height <= bar.y,
+    `the mark ends at ${image.y + image.height}, the bar starts at ${bar.y}`,
+  );
 });
 
 const targets: [string, (offer: (typeof OFFERS)[number]) => string, string][] = [
@@ -291,28 +321,11 @@ test('the store question comes after five high ratings in a row', async () => {
   assert.equal(await page.getByText('Готовы оставить отзыв о приложении?').count(), 0);
 });
 
-// Plain text: tsx would wrap a compiled class in a naming helper that the page lacks.
-const FAKE_RECOGNISER = `(() => {
-  class FakeRecognition {
-    constructor() { this.lang = ''; this.onresult = null; this.onend = null; this.onspeechend = null; this.onerror = null; }
-    start() {
-      window.__heardLang = this.lang;
-      setTimeout(() => {
-        this.onresult && this.onresult({ results: [[{ transcript: 'аспирин' }]] });
-        this.onspeechend && this.onspeechend();
-        this.onend && this.onend();
-      }, 50);
-    }
-    stop() {}
-    abort() {}
-  }
-  window.SpeechRecognition = FakeRecognition;
-})();`;
 const NO_RECOGNISER = 'delete window.SpeechRecognition; delete window.webkitSpeechRecognition;';
 
 test('voice search with a recogniser fills the search phrase', async () => {
   const { page } = session;
-  await session.context.addInitScript({ content: FAKE_RECOGNISER });
+  await session.context.addInitScript({ content: fakeRecogniser('аспирин') });
   await openHome(page);
   await page.getByRole('button', { name: 'Голосовой поиск' }).click();
   const input = page.getByTestId('search-input');

@@ -170,12 +170,17 @@ for (const [from, params, stack, screen] of [
     await returningUser(session.context);
     await page.goto('/');
     await mainScreen(page).waitFor();
+    // The benefit screen is built: a guest, and the unlinked user after the login, see its gate.
+    const shown = () =>
+      screen === 'BenefitScreen'
+        ? page.getByTestId('benefit-gate')
+        : placeholder(page, stack, screen);
     await navigate(page, stack, screen);
-    await placeholder(page, stack, screen).waitFor();
+    await shown().waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
-    await placeholder(page, stack, screen).waitFor();
+    await shown().waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }

@@ -21,10 +21,17 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_offer_products]: 'Товары',
   [routes.screen_search_result]: 'Результаты поиска',
   [routes.screen_presets]: 'Аптечки на все случаи жизни',
+  [routes.screen_benefit]: 'Авторизоваться через портал Госуслуги',
+  [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
+  [routes.screen_pharmacies_map]: 'Пункт выдачи',
+  [routes.screen_cart]: 'Корзина',
+  [routes.screen_orders]: 'Заказы',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
-// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts);
+// the order details without a loaded order draw an empty bar (see orders.e2e.ts).
 const skipped = new Set<string>([
+  routes.screen_order_details,
   routes.screen_start,
   routes.screen_demo,
   routes.screen_product,
@@ -63,15 +70,15 @@ test('the placeholder buttons move between stacks and back', async () => {
   await startAtMain(page, '/');
   const main = mainScreen(page);
   await main.waitFor();
-  await navigate(page, routes.stack_orders, routes.screen_orders);
-  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
-  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
-  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
-  await payment.getByRole('button', { name: 'Назад' }).click();
-  await orders.waitFor();
-  await orders.getByRole('button', { name: 'Назад' }).click();
+  await navigate(page, routes.stack_profile, routes.screen_profile);
+  const profile = placeholder(page, routes.stack_profile, routes.screen_profile);
+  await profile.getByRole('button', { name: routes.screen_about, exact: true }).click();
+  const about = placeholder(page, routes.stack_profile, routes.screen_about);
+  await about.getByRole('button', { name: 'Назад' }).click();
+  await profile.waitFor();
+  await profile.getByRole('button', { name: 'Назад' }).click();
   await main.waitFor();
-  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
+  assert.equal(await profile.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {

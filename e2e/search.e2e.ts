@@ -3,12 +3,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { routes } from '../src/app/routes';
+import { sectionBySlug } from '../server/src/seeds/catalog';
 import {
   addFault,
+  fakeRecogniser,
+  mainScreen,
+  navigate,
   readJournal,
   returningUser,
   setUpBrowser,
+  startAtMain,
   type NavigationWindow,
+  untilRoute,
 } from './harness';
 
 const session = setUpBrowser();
@@ -185,4 +191,76 @@ test('the history holds 20, drops the oldest, runs an entry on a tap, and clears
   await page.getByTestId('search-history-entry').first().waitFor({ state: 'detached' });
   await page.getByText('История', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => localStorage.getItem('searchHistory')), '[]');
+});
+
+type ContentWindow = {
+  __velmorinContent: { showCatalogSection(id: string, isElCertificate: boolean): Promise<void> };
+};
+
+/** The search opened over a catalogue section, itself opened from the home screen. */
+async function openSearchOverSection(page: Page): Promise<void> {
+  await startAtMain(page);
+  await page.evaluate(
+    (id) => (window as unknown as ContentWindow).__velmorinContent.showCatalogSection(id, false),
+    sectionBySlug('household').id,
+  );
+  await untilRoute(page, routes.screen_catalog_section);
+  await navigate(page, routes.stack_main, routes.screen_search);
+  await page.getByTestId('search-screen').waitFor();
+}
+
+test("the browser's back leads home from the search, past the section behind it", async () => {
+  const { page } = session;
+  await openSearchOverSection(page);
+  await page.goBack();
+  await untilRoute(page, routes.screen_main);
+  await mainScreen(page).waitFor();
+});
+
+test("the app bar's arrow leads from the search back to the section behind it", async () => {
+  const { page } = session;
+  await openSearchOverSection(page);
+  await page.locator('[data-testid="app-bar-back"]:visible').click();
+  await untilRoute(page, routes.screen_catalog_section);
+});
+
+const microphone = (page: Page) => page.getByRole('button', { name: 'Голосовой поиск' });
+
+test('a phrase heard by the search bar opens the search holding it, once', async () => {
+  const { page } = session;
+  await session.context.addInitScript({ content: fakeRecogniser('нурофен') });
+  await startAtMain(page);
+  await microphone(page).click();
+  await page.getByTestId('search-screen').waitFor();
+  assert.equal(await input(page).inputValue(), 'нурофен');
+  await input(page).press('Enter');
+  await resultsShown(page);
+  assert.deepEqual(
+    (await requests('/search')).map((query) => query.get('q')),
+    ['нурофен'],
+  );
+
+  // Back home, a plain tap on the bar opens an empty search.
+  for (let step = 0; step < 2; step++) {
+    await page.evaluate(() =>
+      (window as unknown as NavigationWindow).__velmorinNavigation.goBack(),
+    );
+  }
+  await untilRoute(page, routes.screen_main);
+  await page.getByTestId('search-input-bar').click();
+  await page.getByTestId('search-screen').waitFor();
+  assert.equal(await input(page).inputValue(), '');
+});
+
+test('a recogniser that fails leaves the home screen and its bar as they were', async () => {
+  const { page } = session;
+  await session.context.addInitScript({ content: fakeRecogniser(null) });
+  await startAtMain(page);
+  await microphone(page).click();
+  await page.waitForFunction(() => (window as unknown as { __heardLang?: string }).__heardLang);
+  // The bar stops listening: its microphone is offered again and its label is back.
+  await microphone(page).waitFor();
+  assert.equal(await page.getByText('Произнесите поисковую фразу').count(), 0);
+  assert.equal(await page.getByTestId('search-screen').count(), 0);
+  assert.deepEqual(await requests('/search/line'), []);
 });

@@ -4,7 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
+import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
+import {
+  delayEveryReply,
+  REPLY_DELAY_MS,
+  requestTimes,
+  resetStandIn,
+  sequentialRoundTrips,
+} from '../bench/replyDelay';
 import { median } from '../bench/stats';
 import { CHROMIUM_MISSING, findChromium, launchChromium } from '../e2e/chromium';
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
@@ -14,8 +22,8 @@ import { ensureWebExport, standInEnv } from './export-web';
 // `npm run bench`: the size of the JavaScript the web app loads first and of each later chunk,
 // whose code fills the first scripts (from the export's source maps), the time from navigation
 // to its first drawn screen and to a returning guest's drawn home screen (its shelves shown) in
-// headless Chromium, then the
-// data-layer benchmarks of bench/.
+// headless Chromium, a shelf card's tap to the drawn product card, a 1000-product section
+// scrolled to its end, then the data-layer benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
 const RUNS = 7;
@@ -44,30 +52,6 @@ const markWhenShown = (selector: string, mark: string) => `(() => {
 const MARK_FIRST_SCREEN = markWhenShown('[data-testid="app-root"]', '__firstScreenAt');
 // The last of the home screen's shelves: the screen is drawn with its content.
 const MARK_HOME_DRAWN = markWhenShown('[data-testid="home-shelf-popular"]', '__homeDrawnAt');
-const REPLY_DELAY_MS = 100;
-
-async function control(url: string, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
-}
-
-/** Requests that start within one reply delay of a wave's first one belong to that wave. */
-function sequentialRoundTrips(times: number[]): number {
-  let waves = 0;
-  let waveStart = -Infinity;
-  for (const time of [...times].sort((a, b) => a - b)) {
-    if (time - waveStart >= REPLY_DELAY_MS * 0.8) {
-      waves += 1;
-      waveStart = time;
-    }
-  }
-  return waves;
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
 const shortKib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const TOP_PACKAGES = 20;
@@ -148,10 +132,8 @@ async function main(): Promise<number> {
     const startTimes: number[] = [];
     const roundTrips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await control(url, '/reset', {});
-      for (const path of ['/*', '/*/*', '/*/*/*', '/*/*/*/*']) {
-        await control(url, '/fault', { method: '*', path, delayMs: REPLY_DELAY_MS });
-      }
+      await resetStandIn(url);
+      await delayEveryReply(url);
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       await returningUser(context);
       const page = await context.newPage();
@@ -167,15 +149,13 @@ async function main(): Promise<number> {
       const drawnAt = Number(await handle.jsonValue());
       startTimes.push(drawnAt);
       const drawnAtEpoch = (await page.evaluate(() => performance.timeOrigin)) + drawnAt;
-      const journal = (await (await fetch(`${url}/__control/journal`)).json()) as {
-        time: number;
-      }[];
       // Only the requests the drawn screen waited for: those that started before it was drawn.
-      const before = journal.map((entry) => entry.time).filter((time) => time <= drawnAtEpoch);
+      const before = (await requestTimes(url)).filter((time) => time <= drawnAtEpoch);
       roundTrips.push(sequentialRoundTrips(before));
       await context.close();
     }
     const longList = await measureLongList(browser, url);
+    const cardTap = await measureCardTap(browser, url, RUNS);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
 
@@ -194,10 +174,22 @@ async function main(): Promise<number> {
         (startMedian / (tripsMedian * REPLY_DELAY_MS)).toFixed(2),
       ],
       [
+        `shelf card tap to the drawn product card, replies +${REPLY_DELAY_MS} ms, median`,
+        `${cardTap.medianMs.toFixed(0)} ms`,
+      ],
+      ['sequential round trips on that path', `${cardTap.roundTrips}`],
+      [
+        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
+        (cardTap.medianMs / (cardTap.roundTrips * REPLY_DELAY_MS)).toFixed(2),
+      ],
+      [
         '1000-product section, first page drawn after the tap',
         `${longList.firstPageMs.toFixed(0)} ms`,
       ],
-      ['  pages asked while scrolling to the end', `${longList.pages}`],
+      [
+        '  pages asked while scrolling to the end',
+        `${longList.pages} (the last at offset ${longList.lastOffset})`,
+      ],
       [
         '  product rows mounted at the end',
         `${longList.mountedRows} (${(longList.mountedRows / longList.rowsPerScreen).toFixed(1)} screens of ${longList.rowsPerScreen.toFixed(1)} rows)`,

@@ -397,6 +397,20 @@ describe('page headers', () => {
     expect(policy).not.toHaveProperty('upgrade-insecure-requests');
   });
 
+  test('the map tiles of another host are allowed as pictures', async () => {
+    stamp({
+      EXPO_PUBLIC_DEMO_HOST: '127.0.0.1:8080',
+      EXPO_PUBLIC_MAP_TILE_URL: 'https://tiles.example:8443/{z}/{x}/{y}.png',
+    });
+    expect((await policyOf('/'))['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'http://127.0.0.1:8080',
+      'https://tiles.example:8443',
+    ]);
+  });
+
   test("without the setting the app loads Google's script, which the policy then allows with what it loads", async () => {
     const policy = await policyOf('/');
     expect(policy['script-src']).toEqual([
@@ -410,7 +424,8 @@ describe('page headers', () => {
 
   test.each([
     ['the portal page', '/portal/login', "'self'"],
-    ['the payment result', '/bank/success', "'self'"],
+    ['the payment page', '/bank/pay', "'self'"],
+    ['the failed payment', '/payment/errors', "'self'"],
     ['the app', '/', "'none'"],
     ['an undecodable deep link', '/product/%E0%A4%A', "'none'"],
   ])('%s may be framed by %s', async (_name, route, ancestors) => {

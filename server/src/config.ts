@@ -15,6 +15,8 @@ export interface StandInConfig {
   /** The account the stock call's HTTP Basic must name; without both, every call is refused. */
   stockTestUser: string | null;
   stockTestPassword: string | null;
+  /** The host (and port) the bank returns to after a payment; null for the demo's own. */
+  paymentRedirectHost: string | null;
 }
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
@@ -40,6 +42,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     requiredVersion: { ...DEFAULT_REQUIRED_VERSION },
     stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
+    paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
   };
 }
 
@@ -57,7 +60,7 @@ function toRequiredVersion(value: unknown): RequiredAppVersion {
   return { url: value.url, androidVersion: value.androidVersion, iOSVersion: value.iOSVersion };
 }
 
-function toAccountPart(value: unknown, name: string): string | null {
+function toTextOrNull(value: unknown, name: string): string | null {
   if (value === null || value === '') return null;
   if (typeof value !== 'string') throw new ApiError(400, `${name} must be a text or null`);
   return value;
@@ -66,7 +69,13 @@ function toAccountPart(value: unknown, name: string): string | null {
 /** Reads a `POST /__control/config` body: only the members given change. */
 export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
   if (!isRecord(body)) throw new ApiError(400, 'The config body must be a JSON object');
-  const known = ['jwtLifetimeSeconds', 'requiredVersion', 'stockTestUser', 'stockTestPassword'];
+  const known = [
+    'jwtLifetimeSeconds',
+    'requiredVersion',
+    'stockTestUser',
+    'stockTestPassword',
+    'paymentRedirectHost',
+  ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
 
@@ -81,10 +90,13 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     patch.requiredVersion = toRequiredVersion(body.requiredVersion);
   }
   if (body.stockTestUser !== undefined) {
-    patch.stockTestUser = toAccountPart(body.stockTestUser, 'stockTestUser');
+    patch.stockTestUser = toTextOrNull(body.stockTestUser, 'stockTestUser');
   }
   if (body.stockTestPassword !== undefined) {
-    patch.stockTestPassword = toAccountPart(body.stockTestPassword, 'stockTestPassword');
+    patch.stockTestPassword = toTextOrNull(body.stockTestPassword, 'stockTestPassword');
+  }
+  if (body.paymentRedirectHost !== undefined) {
+    patch.paymentRedirectHost = toTextOrNull(body.paymentRedirectHost, 'paymentRedirectHost');
   }
   return patch;
 }

@@ -5,6 +5,7 @@ import { sendPush } from './api/push';
 import { parseConfigPatch } from './config';
 import { ApiError } from './envelope';
 import { parseFault } from './faults';
+import { decryptQrStamp } from './qrKeys';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from './input';
 import { issueRecaptchaToken, parseRecaptchaMode } from './recaptcha';
 import { productById } from './seeds/products';
@@ -87,6 +88,17 @@ export const controlRoutes: FastifyPluginAsync<{ state: StandInState }> = async 
   }));
 
   app.post('/push', async (request) => sendPush(state, request.body));
+
+  // The time stamp a SNILS QR code sealed with the stand-in's key, as a cashier's scanner reads it.
+  app.post('/qr-stamp', async (request) => {
+    const { sealed } = bodyRecord(request.body);
+    if (!isNonEmptyText(sealed)) throw new ApiError(400, 'sealed: the base64 text before "^"');
+    try {
+      return { stamp: decryptQrStamp(sealed) };
+    } catch {
+      throw new ApiError(400, "The text was not sealed with the stand-in's key");
+    }
+  });
 
   app.get('/stock', async () => ({ amounts: state.stock }));
 

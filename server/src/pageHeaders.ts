@@ -17,6 +17,8 @@ interface BuildOrigins {
   /** Further origins Google's reCAPTCHA script loads from and frames, when the build uses it. */
   recaptchaExtra: string[];
   analytics: string | null;
+  /** Where the map's tiles come from when the build names another host for them. */
+  tiles: string | null;
 }
 
 // The app's own default when the build sets no script.
@@ -50,6 +52,7 @@ function originsOf(env: Record<string, unknown>): BuildOrigins {
     recaptcha,
     recaptchaExtra: [...(GOOGLE_RECAPTCHA_ORIGINS[recaptcha ?? ''] ?? [])],
     analytics: originOfUrl(text('EXPO_PUBLIC_ANALYTICS_JOURNAL_URL')),
+    tiles: originOfUrl(text('EXPO_PUBLIC_MAP_TILE_URL')),
   };
 }
 
@@ -76,7 +79,7 @@ function buildOriginsReader(webRoot: string | undefined): () => BuildOrigins {
 }
 
 // The stand-in's pages that the app shows in its web view, a frame in the browser build.
-const WEB_VIEW_PAGES = ['/bank/', '/portal/'];
+const WEB_VIEW_PAGES = ['/bank/', '/payment/', '/payment-return', '/portal/'];
 
 function isWebViewPage(request: IncomingMessage): boolean {
   const { path: urlPath } = splitUrl(request.url ?? '/');
@@ -110,8 +113,17 @@ export function registerPageHeaders(app: FastifyInstance, webRoot: string | unde
             (found) => found.analytics,
           ),
         ],
-        imgSrc: [self, 'data:', 'blob:', sources((found) => found.api)],
-        // React Native Web writes its styles into <style> elements; the export has one inline.
+        imgSrc: [
+          self,
+          'data:',
+          'blob:',
+          sources(
+            (found) => found.api,
+            (found) => found.tiles,
+          ),
+        ],
+        // React Native Web writes its styles into <style> elements; the export has one inline,
+        // and the map's styles come the same way.
         styleSrc: [self, "'unsafe-inline'"],
         fontSrc: [self, 'data:'],
         frameSrc: [

@@ -4,7 +4,7 @@ import { iconSvg } from './api/pictures';
 import { ApiError } from './envelope';
 import { DIRECTION_CODES } from './seeds/regions';
 
-// Small resources of the stand-in outside /api: the directions' pictures and the portal page.
+// Small resources of the stand-in outside /api: the directions' pictures.
 
 const DIRECTION_ART: Record<number, { color: string; shape: string }> = {
   1: {
@@ -31,10 +31,6 @@ function directionIconSvg(code: number): string | undefined {
   return art === undefined ? undefined : iconSvg(art.color, art.shape);
 }
 
-const PORTAL_PAGE =
-  '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Портал услуг</title></head>' +
-  '<body><h1>Портал услуг</h1></body></html>';
-
 export function registerPages(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/static/direction/:file', async (request, reply) => {
     const match = /^(\d+)\.svg$/.exec(request.params.file);
@@ -43,8 +39,4 @@ export function registerPages(app: FastifyInstance): void {
     if (icon === undefined) throw new ApiError(404, 'Not found');
     return reply.type('image/svg+xml').send(icon);
   });
-
-  app.get('/portal/login', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(PORTAL_PAGE),
-  );
 }

@@ -57,7 +57,7 @@ export class StandInState {
   stock!: StockAmount[];
   recaptchaMode!: RecaptchaMode;
 
-  constructor(private readonly env: Environment = {}) {
+  constructor(readonly env: Environment = {}) {
     this.reset();
   }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
 
 import type { BuildOptions } from './app';
 import { httpRequest, type HttpReply } from './httpRequest';
@@ -90,4 +91,55 @@ export async function logIn(standIn: StandIn, phone: string): Promise<Session> {
   const { tokens, user } = (verify.json() as { result: { tokens: Session; user: Session['user'] } })
     .result;
   return { jwt: tokens.jwt, rt: tokens.rt, user };
+}
+
+export interface EventStream {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The next `data:` event, parsed; comments and the retry hint are skipped. */
+  next(): Promise<any>;
+  close(): void;
+}
+
+/** Opens a server-sent-events stream and reads it event by event. */
+export function readEventStream(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<EventStream> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers }, (response) => {
+      let buffer = '';
+      const events: unknown[] = [];
+      let waiting: ((event: unknown) => void) | null = null;
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = block.split('\n').find((line) => line.startsWith('data: '));
+          if (data === undefined) continue;
+          events.push(JSON.parse(data.slice('data: '.length)));
+        }
+        if (waiting !== null && events.length > 0) {
+          waiting(events.shift());
+          waiting = null;
+        }
+      });
+      resolve({
+        status: response.statusCode ?? 0,
+        headers: response.headers,
+        next: () =>
+          new Promise((done) => {
+            if (events.length > 0) done(events.shift());
+            else waiting = done;
+          }),
+        close: () => request.destroy(),
+      });
+    });
+    request.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'ECONNRESET') reject(error);
+    });
+  });
 }

@@ -1,18 +1,50 @@
 import vm from 'node:vm';
 
 import { httpRequest } from './httpRequest';
+import { FRAME_ASK } from './webviewBridge';
 import { setUpStandIn } from './testStandIn';
 
 const standIn = setUpStandIn();
 const PAGE = 'http://127.0.0.1:8080/bank/pay?order=7';
 
-async function openPage({ framed, nativeBridge }: { framed: boolean; nativeBridge?: object }) {
+interface PageOptions {
+  framed: boolean;
+  nativeBridge?: object;
+  /** The parent's answer to each move; absent when the parent defines no question. */
+  ask?: (source: unknown, url: string) => unknown;
+  /** Whether the page's browser has the Navigation API. */
+  navigationApi?: boolean;
+}
+
+interface Move {
+  cancelable?: boolean;
+  hashChange?: boolean;
+  downloadRequest?: string | null;
+  url: string;
+}
+
+async function openPage({ framed, nativeBridge, ask, navigationApi = true }: PageOptions) {
   const reply = await httpRequest(`${standIn.base}/webview/bridge.js`);
   const posted: [unknown, string][] = [];
   const listeners: (() => void)[] = [];
+  const navigateListeners: ((event: object) => void)[] = [];
+  const documentListeners: Record<string, ((event: object) => void)[]> = {};
   const window: Record<string, any> = {
     location: { href: PAGE, origin: 'http://127.0.0.1:8080' },
-    document: { readyState: 'loading', title: 'Оплата заказа' },
+    document: {
+      readyState: 'loading',
+      title: 'Оплата заказа',
+      addEventListener: (type: string, listener: (event: object) => void) => {
+        (documentListeners[type] ??= []).push(listener);
+      },
+    },
+    navigation: navigationApi
+      ? {
+          addEventListener: (type: string, listener: (event: object) => void) => {
+            if (type === 'navigate') navigateListeners.push(listener);
+          },
+        }
+      : undefined,
     addEventListener: (type: string, listener: () => void) => {
       if (type === 'load') listeners.push(listener);
     },
@@ -20,10 +52,40 @@ async function openPage({ framed, nativeBridge }: { framed: boolean; nativeBridg
   };
   window.window = window;
   window.parent = framed
-    ? { postMessage: (data: unknown, origin: string) => posted.push([data, origin]) }
+    ? {
+        postMessage: (data: unknown, origin: string) => posted.push([data, origin]),
+        ...(ask === undefined ? {} : { [FRAME_ASK]: ask }),
+      }
     : window;
   vm.runInNewContext(reply.text, window);
-  return { reply, window, posted, load: () => listeners.forEach((listener) => listener()) };
+  /** Moves the page as the browser would; true when the page stopped the move. */
+  const move = ({ cancelable = true, hashChange = false, downloadRequest = null, url }: Move) => {
+    let stopped = false;
+    const event = {
+      cancelable,
+      hashChange,
+      downloadRequest,
+      destination: { url },
+      preventDefault: () => (stopped = true),
+    };
+    navigateListeners.forEach((listener) => listener(event));
+    return stopped;
+  };
+  /** A click on a link or the submit of a form, seen by the page's capturing listeners. */
+  const dispatch = (type: 'click' | 'submit', target: object) => {
+    let stopped = false;
+    const event = { target, defaultPrevented: false, preventDefault: () => (stopped = true) };
+    (documentListeners[type] ?? []).forEach((listener) => listener(event));
+    return stopped;
+  };
+  return {
+    reply,
+    window,
+    posted,
+    move,
+    dispatch,
+    load: () => listeners.forEach((listener) => listener()),
+  };
 }
 
 test('is served as JavaScript', async () => {
@@ -50,4 +112,50 @@ test("the phone's own bridge is kept and nothing is announced without a frame", 
   page.load();
   expect(page.window.ReactNativeWebView).toBe(nativeBridge);
   expect(page.posted).toEqual([]);
+});
+
+describe('a framed page asks the app before it moves on', () => {
+  const NEXT = 'http://127.0.0.1:8080/bank/next';
+
+  test('the answer stops the move or lets it go, and the page names itself', async () => {
+    const ask = jest.fn((_source: unknown, url: string) => url === NEXT);
+    const page = await openPage({ framed: true, ask });
+    expect(page.move({ url: NEXT })).toBe(false);
+    expect(page.move({ url: 'http://elsewhere.test/' })).toBe(true);
+    expect(ask.mock.calls).toEqual([
+      [page.window, NEXT],
+      [page.window, 'http://elsewhere.test/'],
+    ]);
+  });
+
+  test.each<[string, Move]>([
+    ['a move the browser will not let stop', { cancelable: false, url: NEXT }],
+    ['a jump within the page', { hashChange: true, url: `${PAGE}#top` }],
+    ['a download', { downloadRequest: 'receipt.pdf', url: NEXT }],
+  ])('%s is not asked about', async (_case, move) => {
+    const ask = jest.fn(() => false);
+    const page = await openPage({ framed: true, ask });
+    expect(page.move(move)).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  test('only a plain true lets it go', async () => {
+    const page = await openPage({ framed: true, ask: () => 'yes' });
+    expect(page.move({ url: NEXT })).toBe(true);
+  });
+
+  test('a parent without the question lets every move go', async () => {
+    const page = await openPage({ framed: true });
+    expect(page.move({ url: NEXT })).toBe(false);
+  });
+
+  test('without the Navigation API links and forms are asked about', async () => {
+    const ask = jest.fn((_source: unknown, url: string) => url === NEXT);
+    const page = await openPage({ framed: true, ask, navigationApi: false });
+    const link = (href: string) => ({ closest: () => ({ href }) });
+    expect(page.dispatch('click', link(NEXT))).toBe(false);
+    expect(page.dispatch('click', link('http://elsewhere.test/'))).toBe(true);
+    expect(page.dispatch('submit', { action: 'http://elsewhere.test/pay' })).toBe(true);
+    expect(page.dispatch('click', { closest: () => null })).toBe(false);
+  });
 });

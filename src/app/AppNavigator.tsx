@@ -69,13 +69,29 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/shopping/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
   [routes.screen_reviews]: () =>
     import('@/screens/shopping/card/ReviewsScreen').then((module) => module.ReviewsScreen),
+  [routes.screen_profile]: () =>
+    import('@/screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  [routes.screen_notices]: () =>
+    import('@/screens/account/notices/NoticesScreen').then((m) => m.NoticesScreen),
+  [routes.screen_notice]: () =>
+    import('@/screens/account/notices/NoticeScreen').then((m) => m.NoticeScreen),
+  [routes.screen_feedback]: () =>
+    import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
+  [routes.screen_about]: () =>
+    import('@/screens/account/about/AboutScreen').then((m) => m.AboutScreen),
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
+  [routes.screen_benefit]: () =>
+    import('@/screens/benefits/BenefitScreen').then((module) => module.BenefitScreen),
+  [routes.screen_recipes_demo]: () =>
+    import('@/screens/benefits/demo/RecipesDemoScreen').then((m) => m.RecipesDemoScreen),
   [routes.screen_orders]: () =>
     import('@/screens/cart/orders/OrdersScreen').then((module) => module.OrdersScreen),
   [routes.screen_order_details]: () =>
     import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
+  [routes.screen_order_payment]: () =>
+    import('@/screens/cart/payment/OrderPaymentScreen').then((m) => m.OrderPaymentScreen),
 };
 
 const placeholderLoader =

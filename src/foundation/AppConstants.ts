@@ -3,6 +3,8 @@ import { settings } from './settings';
 export const AppConstants = {
   API_URL_PAYMENT_REDIRECT_DEV: settings.paymentRedirectHostDev,
   API_URL_PAYMENT_REDIRECT_PROD: settings.paymentRedirectHostProd,
+  ORDER_PAYMENT_BANK_HOST: settings.paymentBankHost,
+  ORDER_PAYMENT_FAIL_PATH: '/payment',
   PATH_PARAM_ID: '{id}',
   PATH_PARAM_CODE: '{code}',
 

@@ -7,6 +7,10 @@ import { platformSettings, settingText as text } from '@/platform/settings';
 // `npm start` and the browser tests set EXPO_PUBLIC_DEMO_HOST to the stand-in's real port.
 const DEMO_HOST = process.env.EXPO_PUBLIC_DEMO_HOST || '127.0.0.1:8080';
 
+// The demo's payment-redirect host: a loopback name of the stand-in's own port, so that it
+// differs from the bank's host (the stand-in under DEMO_HOST).
+const DEMO_PAYMENT_RETURN_HOST = `pay-return.localhost:${DEMO_HOST.split(':')[1] ?? '80'}`;
+
 /** A whole number of milliseconds from 1; the fallback otherwise. */
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(text(value, String(fallback)));
@@ -47,9 +51,17 @@ export const settings = {
   siteDomainKK: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_KK, DEMO_HOST),
   siteDomainNorilsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_NORILSK, DEMO_HOST),
   siteDomainHakasiya: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_HAKASIYA, DEMO_HOST),
-  /** Host names whose pages end the bank's payment page as a success. */
-  paymentRedirectHostDev: text(process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_DEV, DEMO_HOST),
-  paymentRedirectHostProd: text(process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_PROD, DEMO_HOST),
+  /** Hosts (and ports) whose pages end the bank's payment page as a success. */
+  paymentRedirectHostDev: text(
+    process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_DEV,
+    DEMO_PAYMENT_RETURN_HOST,
+  ),
+  paymentRedirectHostProd: text(
+    process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_PROD,
+    DEMO_PAYMENT_RETURN_HOST,
+  ),
+  /** Host (and port) of the bank's payment pages; its failure page lies under /payment. */
+  paymentBankHost: text(process.env.EXPO_PUBLIC_PAYMENT_BANK_HOST, DEMO_HOST),
   hotLinePhone: text(process.env.EXPO_PUBLIC_HOT_LINE_PHONE, '8 (800) 555-01-23'),
   socialSupportPhone1: text(process.env.EXPO_PUBLIC_SOCIAL_SUPPORT_PHONE_1, '8 (391) 200-00-01'),
   socialSupportPhone2: text(process.env.EXPO_PUBLIC_SOCIAL_SUPPORT_PHONE_2, '8 (391) 200-00-02'),

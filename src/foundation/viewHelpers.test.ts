@@ -5,6 +5,7 @@ import {
   useAppIsActive,
   useDebounce,
   useDeepLink,
+  useFocus,
   useIsMounted,
   useMountedState,
   usePrevious,
@@ -101,4 +102,50 @@ test.each([
   const { result } = renderHook(() => useDeepLink());
   act(() => lastListener<{ url: string }>(Linking.addEventListener)({ url }));
   expect(result.current[0]).toBe(held);
+});
+
+describe('useFocus', () => {
+  /** A screen's navigation whose focus and blur the test announces. */
+  function screenNavigation(focused: boolean) {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event]?.push(listener);
+        return () => {
+          listeners[event] = listeners[event]?.filter((own) => own !== listener) ?? [];
+        };
+      },
+    };
+    const announce = (event: 'focus' | 'blur') => {
+      focused = event === 'focus';
+      for (const listener of listeners[event] ?? []) listener();
+    };
+    return { navigation: navigation as unknown as Parameters<typeof useFocus>[0], announce };
+  }
+
+  test.each([
+    // A screen loaded on demand mounts after the navigator announced its focus.
+    ['mounted focused, focus already announced', 1, true, []],
+    // A screen mounted first hears the focus of that same showing afterwards.
+    ['mounted focused, focus announced after', 1, true, ['focus']],
+    ['mounted unfocused, then focused', 1, false, ['focus']],
+    ['focused, left and focused again', 2, true, ['blur', 'focus']],
+    ['never focused', 0, false, []],
+  ] as const)('%s: the step runs %i time(s)', (_, runs, focused, events) => {
+    const step = jest.fn();
+    const { navigation, announce } = screenNavigation(focused);
+    renderHook(() => useFocus(navigation, step));
+    for (const event of events) act(() => announce(event));
+    expect(step).toHaveBeenCalledTimes(runs);
+  });
+
+  test('stops listening when the view ends', () => {
+    const step = jest.fn();
+    const { navigation, announce } = screenNavigation(false);
+    const { unmount } = renderHook(() => useFocus(navigation, step));
+    unmount();
+    act(() => announce('focus'));
+    expect(step).not.toHaveBeenCalled();
+  });
 });

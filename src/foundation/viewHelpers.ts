@@ -31,9 +31,13 @@ export function useMount(onMount: () => unknown, onEnd?: Step): void {
   }, [steps]);
 }
 
-export type FocusNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+export type FocusNavigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
 
-/** Runs `step` at each focus of the view; a subscription keeps the step it was made with. */
+/**
+ * Runs `step` at each focus of the view; a subscription keeps the step it was made with. A view
+ * that mounts focused counts that as its first focus: a screen loaded on demand mounts after its
+ * navigator announced the focus, and a screen mounted before hears the announcement only once.
+ */
 export function useFocus(navigation: FocusNavigation, step: Step): void {
   const latest = useRef(step);
   useEffect(() => {
@@ -41,7 +45,20 @@ export function useFocus(navigation: FocusNavigation, step: Step): void {
   });
   useEffect(() => {
     const subscribed = latest.current;
-    return navigation.addListener('focus', () => subscribed());
+    let focused = navigation.isFocused();
+    if (focused) subscribed();
+    const offFocus = navigation.addListener('focus', () => {
+      if (focused) return;
+      focused = true;
+      subscribed();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation]);
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord, queryText } from '../input';
 import { PAYMENT_METHODS, type OrderRecord } from '../seeds/orders';
@@ -8,9 +8,24 @@ import { isPayable, orderPrice } from '../shop/ordersViews';
 import type { StandInState } from '../state';
 
 // The bank's payment page, outside /api as the real one is on another host. "Оплатить" pays
-// the order and "Отменить" gives up; either way the page goes on to /bank/success or
-// /bank/fail with `orderId` and the bank's `mdOrder` in the query, which is how the app's
-// payment screen tells the outcome.
+// the order and goes on to /payment-return under the payment-redirect host; "Отменить" gives
+// up and goes on to the bank's failure page under /payment with `mdOrder` (and, as real banks
+// do, the shop's return address in its query). The app's payment screen tells the outcome by
+// these addresses. The page moves on by script, not by an HTTP redirect, so that a framed
+// page's bridge script can ask the app first.
+
+/** The demo's redirect host: a loopback name of the stand-in's own port (see the app's settings). */
+export function paymentRedirectHostOf(state: StandInState, bankHost: string): string {
+  if (state.config.paymentRedirectHost !== null) return state.config.paymentRedirectHost;
+  const port = /:(\d+)$/.exec(bankHost)?.[1] ?? '80';
+  return `pay-return.localhost:${port}`;
+}
+
+const MOVE_SCRIPT = `(function () {
+  var to = document.currentScript && document.currentScript.getAttribute('data-to');
+  if (to) location.replace(to);
+})();
+`;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -48,10 +63,26 @@ function formMembers(body: unknown): Record<string, string> {
   return typeof body === 'string' ? Object.fromEntries(new URLSearchParams(body)) : {};
 }
 
-function resultUrl(origin: string, outcome: 'success' | 'fail', order: OrderRecord): string {
-  const query = new URLSearchParams({ orderId: order.id, mdOrder: order.bankOrderId });
-  return `${origin}/bank/${outcome}?${query.toString()}`;
+interface BankPlaces {
+  origin: string;
+  /** The shop's page the bank returns to after a payment. */
+  returnUrl: string;
 }
+
+function placesOf(state: StandInState, request: FastifyRequest): BankPlaces {
+  const origin = originOf(request);
+  const redirectHost = paymentRedirectHostOf(state, request.host || '127.0.0.1');
+  return { origin, returnUrl: `${request.protocol}://${redirectHost}/payment-return` };
+}
+
+function resultUrl(places: BankPlaces, paid: boolean, order: OrderRecord): string {
+  const query = new URLSearchParams({ orderId: order.id, mdOrder: order.bankOrderId });
+  if (paid) return `${places.returnUrl}?${query.toString()}`;
+  query.set('returnUrl', places.returnUrl);
+  return `${places.origin}/payment/errors?${query.toString()}`;
+}
+
+const BRIDGE = '<script src="/webview/bridge.js"></script>';
 
 export function registerBankPages(app: FastifyInstance, state: StandInState): void {
   app.get('/bank/pay', async (request, reply) => {
@@ -61,14 +92,18 @@ export function registerBankPages(app: FastifyInstance, state: StandInState): vo
       return sendPage(reply, 200, order.isPaid ? 'Заказ уже оплачен' : 'Оплата недоступна');
     }
     const id = escapeHtml(order.id);
+    // The form's address names the return page in its query, which alone pays nothing.
+    const action = `/bank/pay?${new URLSearchParams({ returnUrl: placesOf(state, request).returnUrl })}`;
     return sendPage(
       reply,
       200,
       'Оплата заказа',
-      `<p>Заказ № ${escapeHtml(order.number)}</p><p>К оплате: ${orderPrice(order)} ₽</p>` +
-        `<form method="post" action="/bank/pay"><input type="hidden" name="order" value="${id}">` +
+      BRIDGE +
+        `<p>Заказ № ${escapeHtml(order.number)}</p><p>К оплате: ${orderPrice(order)} ₽</p>` +
+        `<form method="post" action="${escapeHtml(action)}">` +
+        `<input type="hidden" name="order" value="${id}">` +
         '<button class="pay" name="action" value="pay">Оплатить</button>' +
-        '<button class="cancel" name="action" value="cancel">Отменить</button></form>',
+        '<button class="cancel" name="action" value="fail">Отменить</button></form>',
     );
   });
 
@@ -76,14 +111,28 @@ export function registerBankPages(app: FastifyInstance, state: StandInState): vo
     const { order: id, action } = formMembers(request.body);
     const order = onlineOrder(state, id);
     if (order === undefined) return sendPage(reply, 404, 'Платёж не найден');
-    if (action !== 'pay' && action !== 'cancel') return sendPage(reply, 400, 'Неверный запрос');
+    if (action !== 'pay' && action !== 'fail') return sendPage(reply, 400, 'Неверный запрос');
     const paid = action === 'pay' && (order.isPaid || isPayable(order));
     if (paid) order.isPaid = true;
-    return reply.redirect(resultUrl(originOf(request), paid ? 'success' : 'fail', order), 303);
+    const next = resultUrl(placesOf(state, request), paid, order);
+    return sendPage(
+      reply,
+      200,
+      'Переход…',
+      BRIDGE +
+        `<script src="/bank/move.js" data-to="${escapeHtml(next)}"></script>` +
+        `<p><a href="${escapeHtml(next)}">Продолжить</a></p>`,
+    );
   });
 
-  app.get('/bank/success', async (_request, reply) =>
+  app.get('/bank/move.js', async (_request, reply) =>
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(MOVE_SCRIPT),
+  );
+  app.get('/payment-return', async (_request, reply) =>
     sendPage(reply, 200, 'Оплата прошла успешно'),
   );
-  app.get('/bank/fail', async (_request, reply) => sendPage(reply, 200, 'Оплата не прошла'));
+  app.get('/payment/errors', async (_request, reply) => sendPage(reply, 200, 'Оплата не прошла'));
 }

@@ -117,10 +117,17 @@ test('the card has the card fields, pictures at three sizes and its recommendati
 
 test('pharmacies lie in the city, and pick-up points are those with an address', async () => {
   const { pharmacies } = await get('/pharmacy');
-  for (const { point } of pharmacies) {
+  const placed = pharmacies.filter((pharmacy: { point: unknown }) => pharmacy.point !== null);
+  expect(placed.length).toBeGreaterThan(0);
+  for (const { point, lat, lon } of placed) {
     expect(Math.abs(point.lat - 56.0105)).toBeLessThan(0.1);
     expect(Math.abs(point.lng - 92.8773)).toBeLessThan(0.2);
+    // The map reads the list's own lat and lon.
+    expect({ lat, lon }).toEqual({ lat: point.lat, lon: point.lng });
   }
+  const unplaced = pharmacies.filter((pharmacy: { point: unknown }) => pharmacy.point === null);
+  expect(unplaced).toHaveLength(1);
+  expect(unplaced[0]).not.toHaveProperty('lat');
   const withoutAddress = pharmacies.filter((pharmacy: { address: string }) => !pharmacy.address);
   expect(withoutAddress).toHaveLength(1);
   const { items } = await get('/pickpoints');

@@ -12,7 +12,7 @@ import {
   type SeedPromotion,
 } from '../seeds/content';
 import { pickPointsOf } from '../seeds/orders';
-import { PHARMACIES, pharmaciesOf, pharmacyView } from '../seeds/pharmacies';
+import { mapPharmacyView, PHARMACIES, pharmaciesOf, pharmacyView } from '../seeds/pharmacies';
 import { productById, type SeedProduct } from '../seeds/products';
 import { pageOf, sliceOf, sortProducts, sortTypeOf } from '../shop/paging';
 import { isKnownPlace, originOf, queryPlace } from '../shop/place';
@@ -139,7 +139,7 @@ export const contentRoutes: ApiArea = (app, state) => {
     const list = known
       ? pharmaciesOf(regionId, directionKindOf(sectionId) === undefined ? undefined : sectionId)
       : PHARMACIES;
-    return ok({ pharmacies: list.map(pharmacyView) });
+    return ok({ pharmacies: list.map(mapPharmacyView) });
   });
 
   app.get('/pickpoints', async (request) => {

@@ -1,5 +1,10 @@
 import { issuePointsOf } from '../seeds/dairyKitchen';
-import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import {
+  DEMO_USER_PHONE,
+  LINKED_USER_PHONE,
+  NO_ISSUE_POINT_PHONE,
+  NOT_RECIPIENT_PHONE,
+} from '../seeds/users';
 import { resultOf } from '../shop/testShop';
 import { logIn, setUpStandIn } from '../testStandIn';
 
@@ -35,6 +40,24 @@ test('the linked client has an issue point and the next issue there', async () =
     pickPointName: me.pickPoint.nameForSite,
   });
   expect(next.dateTS).toBeGreaterThan(Date.now());
+  // 9:00 in Krasnoyarsk is still the same Wednesday in UTC.
+  expect(new Date(next.dateTS).getUTCDay()).toBe(3);
+});
+
+test('a user who gets no sets is no client: no record, no history, no point to choose', async () => {
+  const { get, choose } = await client(NOT_RECIPIENT_PHONE);
+  expect(await get('/milk-kitchen/me')).toEqual({});
+  expect(await get('/milk-kitchen/next')).toEqual({});
+  expect((await get('/milk-kitchen/history')).items).toEqual([]);
+  expect((await choose(issuePointsOf()[0]!.id)).status).toBe(403);
+});
+
+test('the seeded client without an issue point has a record but no next issue', async () => {
+  const { get } = await client(NO_ISSUE_POINT_PHONE);
+  const me = await get('/milk-kitchen/me');
+  expect(me.user).toMatchObject({ phone: '+79130000022' });
+  expect(me.pickPoint).toBeUndefined();
+  expect(await get('/milk-kitchen/next')).toEqual({});
 });
 
 test('the history pages through more than 50 sets without repeats', async () => {

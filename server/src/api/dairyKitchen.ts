@@ -1,6 +1,12 @@
 import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, queryText } from '../input';
-import { dateText, issuePointsOf, nextIssue, nextIssueTime } from '../seeds/dairyKitchen';
+import {
+  dateText,
+  issuePointsOf,
+  nextIssue,
+  nextIssueTime,
+  NOT_RECIPIENT_USER_IDS,
+} from '../seeds/dairyKitchen';
 import { pharmacyView } from '../seeds/pharmacies';
 import type { Profile } from '../seeds/users';
 import type { StandInState } from '../state';
@@ -9,15 +15,19 @@ import { pageOf, sliceOf } from '../shop/paging';
 import type { ApiArea } from './area';
 import { requireLinkedUser } from './profile';
 
-/** Every linked user is a client; one who never chose has no issue point yet. */
-function clientOf(state: StandInState, user: Profile): DairyClient {
+/**
+ * A linked user is a client unless the portal names them as getting no sets; one who never
+ * chose has no issue point yet.
+ */
+function clientOf(state: StandInState, user: Profile): DairyClient | null {
+  if (NOT_RECIPIENT_USER_IDS.has(user.id)) return null;
   const account = accountOf(state, user.id);
   account.dairy ??= { childName: '', pickPointId: null, history: [] };
   return account.dairy;
 }
 
-const pointOf = (client: DairyClient) =>
-  issuePointsOf().find((point) => point.id === client.pickPointId);
+const pointOf = (client: DairyClient | null) =>
+  client === null ? undefined : issuePointsOf().find((point) => point.id === client.pickPointId);
 
 /** The issue points of the query's region; all of them when it names none. */
 function regionPoints(state: StandInState, query: unknown) {
@@ -32,7 +42,9 @@ function regionPoints(state: StandInState, query: unknown) {
 export const dairyKitchenRoutes: ApiArea = (app, state) => {
   app.get('/milk-kitchen/me', async (request) => {
     const user = requireLinkedUser(request, state);
-    const point = pointOf(clientOf(state, user));
+    const dairy = clientOf(state, user);
+    if (dairy === null) return ok({});
+    const point = pointOf(dairy);
     const client = { id: user.id, name: user.fullName, phone: `+7${user.phoneNumber}` };
     if (point === undefined) return ok({ user: client });
     const { point: where, ...pharmacy } = pharmacyView(point);
@@ -40,8 +52,7 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
       user: client,
       pickPoint: {
         ...pharmacy,
-        lat: where.lat,
-        lon: where.lng,
+        ...(where === null ? {} : { lat: where.lat, lon: where.lng }),
         dateToPickup: dateText(nextIssueTime(Date.now())),
       },
     });
@@ -56,7 +67,7 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
   app.get('/milk-kitchen/history', async (request) => {
     const user = requireLinkedUser(request, state);
     const page = pageOf(request.query);
-    return ok({ items: sliceOf(clientOf(state, user).history, page) });
+    return ok({ items: sliceOf(clientOf(state, user)?.history ?? [], page) });
   });
 
   app.get('/milk-kitchen/pick-points', async (request) => {
@@ -72,7 +83,9 @@ export const dairyKitchenRoutes: ApiArea = (app, state) => {
     }
     const point = issuePointsOf().find((candidate) => candidate.id === pickPointId);
     if (point === undefined) throw new ApiError(404, 'Пункт выдачи не найден');
-    clientOf(state, user).pickPointId = point.id;
+    const dairy = clientOf(state, user);
+    if (dairy === null) throw new ApiError(403, 'Вы не являетесь получателем наборов');
+    dairy.pickPointId = point.id;
     return ok({ pickPoint: pharmacyView(point) });
   });
 };

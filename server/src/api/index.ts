@@ -5,6 +5,7 @@ import type { ApiArea, ApiContext } from './area';
 import { authRoutes } from './auth';
 import { baseRoutes } from './base';
 import { cartRoutes } from './cart';
+import { chatRoutes } from './chat';
 import { catalogRoutes } from './catalog';
 import { contentRoutes } from './content';
 import { dairyKitchenRoutes } from './dairyKitchen';
@@ -44,6 +45,7 @@ const areas: ApiArea[] = [
   dairyKitchenRoutes,
   noticeRoutes,
   pushRoutes,
+  chatRoutes,
 ];
 
 export const apiRoutes: FastifyPluginAsync<{ state: StandInState } & ApiContext> = async (

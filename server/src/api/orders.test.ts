@@ -1,6 +1,12 @@
 import { httpRequest } from '../httpRequest';
-import { ADDRESSES } from '../seeds/content';
-import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
+import { ADDRESSES, zoneId } from '../seeds/content';
+import {
+  DELIVERY_PRICE,
+  EXPRESS_PRICE,
+  FREE_DELIVERY_FROM,
+  pickPointsOf,
+  ZONE_DELIVERY_PRICES,
+} from '../seeds/orders';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
 import { DEMO_USER_PHONE, HISTORY_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
@@ -149,6 +155,12 @@ describe('current order', () => {
     ['courier to a zone', { ...COURIER, isExpress: false }, DELIVERY_PRICE, true],
     ['express courier', { ...COURIER, isExpress: true }, DELIVERY_PRICE + EXPRESS_PRICE, true],
     ['courier without a zone', { ...COURIER, deliverySquareId: null }, DELIVERY_PRICE, false],
+    [
+      'courier to a zone of its own price and no express',
+      { ...COURIER, deliverySquareId: zoneId('left-bank'), isExpress: true },
+      ZONE_DELIVERY_PRICES[zoneId('left-bank')] ?? 0,
+      false,
+    ],
   ])('an update for %s prices the delivery', async (_name, form, deliveryPrice, hasExpress) => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     await fill(jwt, KRSK, [[CHEAP, 2]]);
@@ -169,9 +181,13 @@ describe('current order', () => {
     const { items } = resultOf(await standIn.api('GET', `/orders/pick-points?${query(KRSK)}`));
     expect(items.length).toBeGreaterThan(3);
     for (const item of items) {
-      expect(item).toMatchObject({ id: expect.any(String), point: { lat: expect.any(Number) } });
+      expect(item).toMatchObject({ id: expect.any(String) });
       expect(item.address).toMatch(/^г\. Красноярск, /);
     }
+    // All but one are on the map.
+    const unplaced = items.filter((item: { point: unknown }) => item.point === null);
+    expect(unplaced.map((item: { name: string }) => item.name)).toEqual(['Аптека №11']);
+    expect(items.length - unplaced.length).toBeGreaterThan(3);
     // One that hands out no orders and one that has moved out are left off.
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №8');
     expect(items.map((item: { name: string }) => item.name)).not.toContain('Аптека №10');
@@ -280,10 +296,22 @@ describe('placing an order', () => {
 });
 
 describe('bank page', () => {
+  const places = {
+    return: () => `http://pay-return.localhost:${new URL(standIn.base).port}/payment-return`,
+    failure: () => `${standIn.base}/payment/errors`,
+  };
+
+  /** The address the page moves on to by script once the form is sent. */
+  const movesTo = (text: string): URL => {
+    const found = /<script src="\/bank\/move.js" data-to="([^"]+)"/.exec(text);
+    expect(found).not.toBeNull();
+    return new URL(String(found?.[1]).replace(/&#38;/g, '&'));
+  };
+
   test.each([
-    ['pay', 'success', true, 'success'],
-    ['cancel', 'fail', false, 'fail'],
-  ])('"%s" goes on to /bank/%s', async (action, outcome, isPaid, template) => {
+    ['pay', 'return' as const, true, 'success'],
+    ['fail', 'failure' as const, false, 'fail'],
+  ])('"%s" goes on to the %s page', async (action, place, isPaid, template) => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     await fill(jwt, KRSK, [[DEAR, 1]]);
     const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
@@ -291,23 +319,28 @@ describe('bank page', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.text).toContain('Оплатить');
     expect(page.text).toContain('Отменить');
+    expect(page.text).toContain('/webview/bridge.js');
 
     const sent = await httpRequest(`${standIn.base}/bank/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ order: order.id, action }).toString(),
     });
-    expect(sent.status).toBe(303);
-    const next = new URL(String(sent.headers.location));
-    expect(`${next.origin}${next.pathname}`).toBe(`${standIn.base}/bank/${outcome}`);
+    expect(sent.status).toBe(200);
+    const next = movesTo(sent.text);
+    expect(`${next.origin}${next.pathname}`).toBe(places[place]());
     expect(next.searchParams.get('orderId')).toBe(order.id);
     const bankOrderId = next.searchParams.get('mdOrder') as string;
     expect(bankOrderId).not.toBe('');
+    expect((await httpRequest(next.href.replace(next.origin, standIn.base))).status).toBe(200);
 
     const details = resultOf(
       await standIn.api('GET', `/orders/by-id/${order.id}?${query(KRSK)}`, { token: jwt }),
     ).order;
-    expect(details.isPaid).toBe(isPaid);
+    expect(details).toMatchObject({
+      isPaid,
+      paymentStatus: isPaid ? 'Оплачен' : 'Не оплачен',
+    });
     expect(details.payment.payLink === '').toBe(isPaid);
     const check = (id: string) =>
       standIn.api('POST', `/order/payment/${order.id}?sberbankOrderId=${id}`, {
@@ -316,6 +349,21 @@ describe('bank page', () => {
       });
     expect(resultOf(await check(bankOrderId))).toEqual({ template });
     expect(resultOf(await check('other'))).toEqual({ template: 'fail' });
+  });
+
+  test('the return host is a setting', async () => {
+    await standIn.control('POST', '/config', { paymentRedirectHost: 'shop.example' });
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+    const sent = await httpRequest(`${standIn.base}/bank/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ order: order.id, action: 'fail' }).toString(),
+    });
+    expect(movesTo(sent.text).searchParams.get('returnUrl')).toBe(
+      'http://shop.example/payment-return',
+    );
   });
 
   test("a payment check needs the bank's id", async () => {

@@ -158,7 +158,8 @@ const ICON_SIDE = 144;
 const MAX_CACHED = 400;
 const rendered = new Map<string, Buffer>();
 
-function png(key: string, svg: () => string, width: number): Buffer {
+/** The SVG drawn as PNG at `width`, kept under `key` for the next request. */
+export function renderPng(key: string, svg: () => string, width: number): Buffer {
   let image = rendered.get(key);
   if (image === undefined) {
     image = new Resvg(svg(), {
@@ -183,7 +184,7 @@ function sendPicture(
   reply.header('Cache-Control', 'public, max-age=86400');
   return type === 'svg'
     ? reply.type('image/svg+xml').send(svg())
-    : reply.type('image/png').send(png(key, svg, width));
+    : reply.type('image/png').send(renderPng(key, svg, width));
 }
 
 const notFound = () => new ApiError(404, 'Not found');

@@ -1,68 +1,20 @@
-import http from 'node:http';
-
 import { httpRequest } from '../httpRequest';
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
 import { resultOf } from '../shop/testShop';
-import { logIn, setUpStandIn } from '../testStandIn';
+import { type EventStream, logIn, readEventStream, setUpStandIn } from '../testStandIn';
 
 const standIn = setUpStandIn();
 
-interface Stream {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  /** The next `data:` event, parsed; comments and the retry hint are skipped. */
-  next(): Promise<unknown>;
-  close(): void;
-}
-
-/** Opens the event stream of a device token and reads it event by event. */
-function openStream(token: string, headers: Record<string, string> = {}): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    const url = `${standIn.base}/api/push/stream?token=${encodeURIComponent(token)}`;
-    const request = http.get(url, { headers }, (response) => {
-      let buffer = '';
-      const events: unknown[] = [];
-      let waiting: ((event: unknown) => void) | null = null;
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const data = block.split('\n').find((line) => line.startsWith('data: '));
-          if (data === undefined) continue;
-          events.push(JSON.parse(data.slice('data: '.length)));
-        }
-        if (waiting !== null && events.length > 0) {
-          waiting(events.shift());
-          waiting = null;
-        }
-      });
-      resolve({
-        status: response.statusCode ?? 0,
-        headers: response.headers,
-        next: () =>
-          new Promise((done) => {
-            if (events.length > 0) done(events.shift());
-            else waiting = done;
-          }),
-        close: () => request.destroy(),
-      });
-    });
-    request.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'ECONNRESET') reject(error);
-    });
-  });
-}
-
-const streams: Stream[] = [];
+const streams: EventStream[] = [];
 afterEach(() => {
   for (const stream of streams.splice(0)) stream.close();
 });
 
-async function listen(token: string): Promise<Stream> {
-  const stream = await openStream(token, { Origin: 'http://app.example' });
+async function listen(token: string): Promise<EventStream> {
+  const stream = await readEventStream(
+    `${standIn.base}/api/push/stream?token=${encodeURIComponent(token)}`,
+    { Origin: 'http://app.example' },
+  );
   streams.push(stream);
   return stream;
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { ApiError, ok } from '../envelope';
+import { startEventStream } from '../eventStream';
 import { isNonEmptyText, isRecord, queryText } from '../input';
 import { perReset, type StandInState } from '../state';
 import type { ApiArea } from './area';
@@ -182,18 +183,7 @@ export const pushRoutes: ApiArea = (app, state) => {
     const device = push.devices.get(token);
     if (device === undefined) throw new ApiError(404, 'Устройство не зарегистрировано');
 
-    reply.hijack();
-    const stream = reply.raw;
-    // The CORS hook's headers sit on the reply, which a hijacked stream does not send.
-    for (const [name, value] of Object.entries(reply.getHeaders())) {
-      if (value !== undefined) stream.setHeader(name, value);
-    }
-    stream.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
-      'X-Accel-Buffering': 'no',
-    });
+    const stream = startEventStream(reply);
     stream.write(`retry: ${RETRY_MS}\n\n`);
     for (const event of device.queue) stream.write(event);
     device.queue = [];

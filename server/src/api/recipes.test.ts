@@ -31,16 +31,13 @@ test('the statuses start with the ready one and loading answers', async () => {
   expect(resultOf(loaded)).not.toEqual({});
 });
 
-test('pages through more than 50 prescriptions without a region pair', async () => {
+test('pages through 120 prescriptions by 50 without a region pair', async () => {
   const { list } = await session();
-  const first = await list('limit=50&offset=0');
-  const second = await list('limit=50&offset=50');
-  expect(first).toHaveLength(50);
-  expect(second.length).toBeGreaterThan(0);
-  expect(second.length).toBeLessThan(50);
-  const all = [...first, ...second];
-  expect(new Set(all.map((recipe) => recipe.id)).size).toBe(all.length);
-  expect(await list(`limit=50&offset=${all.length}`)).toEqual([]);
+  const pages = [];
+  for (const offset of [0, 50, 100, 150]) pages.push(await list(`limit=50&offset=${offset}`));
+  expect(pages.map((page) => page.length)).toEqual([50, 50, 20, 0]);
+  const all = pages.flat();
+  expect(new Set(all.map((recipe) => recipe.id)).size).toBe(120);
   for (const recipe of all) expect(Number.isNaN(Date.parse(recipe.issuedDate))).toBe(false);
 });
 

@@ -229,6 +229,11 @@ describe('SNILS QR data', () => {
       Buffer.from(stamp),
     ).toString('base64');
     expect(decryptQrStamp(sealed)).toBe(stamp);
+    // The control route reads it back as a cashier's scanner would, and refuses a foreign text.
+    await expect(standIn.control('POST', '/qr-stamp', { sealed })).resolves.toEqual({ stamp });
+    await expect(
+      standIn.control('POST', '/qr-stamp', { sealed: Buffer.from('x').toString('base64') }),
+    ).rejects.toThrow(/answered 400/);
   });
 
   test('an unlinked user gets 495 until the portal links the account', async () => {

@@ -1,6 +1,6 @@
 import { DAY_MS, dayText, SHOP_OFFSET_MS } from './orders';
 import { PHARMACIES, type PharmacyRecord } from './pharmacies';
-import { LINKED_USER_ID } from './users';
+import { LINKED_USER_ID, NO_ISSUE_POINT_USER_ID, NOT_RECIPIENT_USER_ID } from './users';
 import { itemAt } from '../lists';
 
 // The dairy kitchen: food sets for small children, handed out at some pharmacies.
@@ -21,13 +21,17 @@ export interface DairyClientSeed {
   pickPointId: string | null;
 }
 
-/** Linked users whose child already has an issue point; other linked users choose one. */
+/** Linked users the portal names as getting no sets; every other linked user is a client. */
+export const NOT_RECIPIENT_USER_IDS: ReadonlySet<string> = new Set([NOT_RECIPIENT_USER_ID]);
+
+/** Seeded clients: one whose child already has an issue point, one who has yet to choose. */
 export function seedDairyClients(): Map<string, DairyClientSeed> {
   return new Map([
     [
       LINKED_USER_ID,
       { childName: 'Сосновская Мария Петровна', pickPointId: issuePointsOf()[1]?.id ?? null },
     ],
+    [NO_ISSUE_POINT_USER_ID, { childName: 'Берестов Илья Олегович', pickPointId: null }],
   ]);
 }
 
@@ -91,8 +95,8 @@ export interface DairyKitchenInfo {
   pickPointName: string;
 }
 
-/** Sets are handed out on Tuesdays and Fridays from 9:00 shop time. */
-const ISSUE_WEEKDAYS = [2, 5];
+/** Sets are handed out on Wednesdays from 9:00 shop time. */
+const ISSUE_WEEKDAYS = [3];
 const ISSUE_HOUR = 9;
 
 /** The next issue day after the moment, at the opening hour, as epoch ms. */

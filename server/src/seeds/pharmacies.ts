@@ -9,8 +9,12 @@ export interface Pharmacy {
   address: string;
   workingHours: string;
   phoneNumber: string;
-  point: { lat: number; lng: number };
+  /** None for a point not yet placed on the map. */
+  point: { lat: number; lng: number } | null;
 }
+
+/** A pharmacy as the map lists read it: `point` copied to `lat` and `lon`. */
+export type MapPharmacy = Pharmacy & { lat?: number; lon?: number };
 
 /** One of the chain's pharmacies, with what the stand-in needs to know about it. */
 export interface PharmacyRecord extends Pharmacy {
@@ -36,8 +40,8 @@ type Entry = [
   nameForSite: string,
   address: string,
   workingHours: string,
-  lat: number,
-  lng: number,
+  lat: number | null,
+  lng: number | null,
   flags: { vet?: boolean; orders?: boolean; dairy?: boolean },
 ];
 
@@ -54,7 +58,7 @@ function records(
     address: address === '' ? '' : `г. ${city}, ${address}`,
     workingHours,
     phoneNumber: `${phone}${String(number).padStart(2, '0')}`,
-    point: { lat, lng },
+    point: lat === null || lng === null ? null : { lat, lng },
     regionId,
     sectionIds: flags.vet === true ? [PHARMACY, VET] : [PHARMACY],
     takesOrders: flags.orders ?? true,
@@ -155,6 +159,17 @@ export const PHARMACIES: readonly PharmacyRecord[] = [
       92.7769,
       {},
     ],
+    // Newly opened: it takes orders but is not on the map yet.
+    [
+      '5b1e0c2a-7d44-4f0e-9a51-0c6f1a2b3d11',
+      11,
+      'Аптека на Весенней',
+      'ул. Весенняя, д. 6',
+      DAILY,
+      null,
+      null,
+      {},
+    ],
     // Moved out: still listed, without an address, until the new premises open.
     [
       '5b1e0c2a-7d44-4f0e-9a51-0c6f1a2b3d10',
@@ -242,7 +257,21 @@ export const isPickPoint = (pharmacy: PharmacyRecord): boolean =>
 /** The record as the app reads it, without the stand-in's own members. */
 export function pharmacyView(record: PharmacyRecord): Pharmacy {
   const { id, name, nameForSite, address, workingHours, phoneNumber, point } = record;
-  return { id, name, nameForSite, address, workingHours, phoneNumber, point: { ...point } };
+  return {
+    id,
+    name,
+    nameForSite,
+    address,
+    workingHours,
+    phoneNumber,
+    point: point === null ? null : { ...point },
+  };
+}
+
+/** The record with its position also as `lat` and `lon`, as the map reads the pharmacies list. */
+export function mapPharmacyView(record: PharmacyRecord): MapPharmacy {
+  const view = pharmacyView(record);
+  return view.point === null ? view : { ...view, lat: view.point.lat, lon: view.point.lng };
 }
 
 /** The pharmacies of a region, of one direction when it is given. */

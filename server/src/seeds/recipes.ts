@@ -91,7 +91,7 @@ function statusOf(index: number, expirationDays: number): number {
 }
 
 /** A linked user's prescriptions, newest first. */
-export function seedRecipes(userId: string, now: number, count = 64): RecipeRecord[] {
+export function seedRecipes(userId: string, now: number, count = 120): RecipeRecord[] {
   const prefix = userId.replace(/[^0-9a-f]/gi, '').slice(-6);
   return Array.from({ length: count }, (_, index) => {
     const [mnn, dosage, pack, signa, price] = itemAt(MEDICINES, index % MEDICINES.length);

@@ -26,6 +26,12 @@ export const FAVORITES_50_PHONE = '9130000003';
 export const FAVORITES_49_PHONE = '9130000004';
 export const FAVORITES_50_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a03';
 export const FAVORITES_49_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a04';
+
+/** Linked demo users of the dairy kitchen: one who gets no sets, one who has chosen no point. */
+export const NOT_RECIPIENT_PHONE = '9130000021';
+export const NO_ISSUE_POINT_PHONE = '9130000022';
+export const NOT_RECIPIENT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a21';
+export const NO_ISSUE_POINT_USER_ID = '3f6d2b1e-5a47-4c0e-9b1d-7e2a4c8f0a22';
 /** How many favourites each of them starts with. */
 export const SEEDED_FAVORITES: Readonly<Record<string, number>> = {
   [FAVORITES_50_USER_ID]: 50,
@@ -79,6 +85,22 @@ export function seedUsers(): Profile[] {
       phoneNumber: FAVORITES_49_PHONE,
       allowPush: false,
       esiaAuth: false,
+    },
+    {
+      id: NOT_RECIPIENT_USER_ID,
+      fullName: 'Игорь Васильевич Тайгин',
+      email: '',
+      phoneNumber: NOT_RECIPIENT_PHONE,
+      allowPush: false,
+      esiaAuth: true,
+    },
+    {
+      id: NO_ISSUE_POINT_USER_ID,
+      fullName: 'Елена Андреевна Берестова',
+      email: '',
+      phoneNumber: NO_ISSUE_POINT_PHONE,
+      allowPush: false,
+      esiaAuth: true,
     },
     {
       id: CART_USER_ID,

@@ -13,6 +13,7 @@ import type { AppScreenProps } from '../navigationTypes';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
 import { routes, type ScreenName } from '../routes';
+import { pressDeviceBack } from '@testing/mocks/backButton';
 import { front, go, renderAt as renderScreensAt } from '@testing/navigationTest';
 import { BaseScreen, type BaseScreenProps, type FrameNavigation } from './BaseScreen';
 
@@ -28,17 +29,8 @@ jest.mock('@/data/push/processPushNotification', () => ({
 }));
 jest.mock('../deepLinks', () => ({ deepLinkUrlHandler: jest.fn(async () => {}) }));
 
-// The device's back button: the handler registered last that takes the press wins.
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backButton', () => ({
-  backButton: {
-    addBackHandler: (handler: () => boolean) => {
-      mockBackHandlers.push(handler);
-      return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-    },
-  },
-}));
-const pressBack = () => go(() => [...mockBackHandlers].reverse().some((handler) => handler()));
+jest.mock('@/platform/backButton', () => jest.requireActual('@testing/mocks/backButton'));
+const pressBack = () => go(() => pressDeviceBack());
 
 const unframed: readonly ScreenName[] = [
   routes.screen_start,

@@ -87,6 +87,7 @@ export const endpointPaths = {
   NOTICES: '/notifications',
   NOTICES_SET_READ: '/notifications/view',
   PRODUCT_AVAILABLE: '/products/{id}/amount',
+  CHAT_VISITOR: '/chat/visitor',
 } as const;
 
 export type EndpointKey = keyof typeof endpointPaths;

@@ -218,6 +218,23 @@ describe('the current order', () => {
     expect(AppStateStore.getState().appState.loading).toBe(false);
   });
 
+  test('an update answer that a newer update overtook is given back but neither stored nor shown', async () => {
+    await putInCart(KRSK_PHARMACY, BEST!.id, 8);
+    await CartStore.getCart('test', KRSK_PHARMACY);
+    const courier = form({ deliveryId: 'courier', deliveryCode: 1, address: 'ул. Кедровая, 3' });
+    const pickup = form({ deliveryId: 'pickup', deliveryCode: 2, pickupId: 'left-over' });
+    await standIn.fault({ method: 'POST', path: '/orders/update', delayMs: 400, times: 1 });
+
+    const late = OrdersStore.updateOrder(courier, KRSK_PHARMACY);
+    const newest = await OrdersStore.updateOrder(pickup, KRSK_PHARMACY);
+    const overtaken = await late;
+
+    expect(overtaken).not.toBeNull();
+    expect(overtaken).not.toEqual(newest);
+    expect(AppStateStore.getState().order).toEqual(newest);
+    await expect(OrdersLocalStore.getOrder()).resolves.toEqual(newest);
+  });
+
   test('methods of one name are counted apart when their restrictions are reckoned', async () => {
     await CartLocalStore.setCart({
       totalSum: 1,
@@ -249,6 +266,29 @@ describe('the current order', () => {
       deliveryAvailable: true,
     });
   });
+});
+
+test('a shown cart unlike the stored copy, or with none stored, asks for the current order', async () => {
+  await putInCart(KRSK_PHARMACY, BEST!.id, 2);
+  const stored = await CartStore.getCart(KRSK_PHARMACY);
+  expect(stored).not.toBeNull();
+  const asked = async () => (await requests('GET', '/orders/current')).length;
+  const settled = async () => {
+    // The order is asked for without waiting; a loopback reply lands well within this.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return asked();
+  };
+
+  const before = await asked();
+  expect(await OrdersStore.reloadOrderForCart(stored)).toBe(false);
+  expect(await settled()).toBe(before);
+
+  expect(await OrdersStore.reloadOrderForCart({ ...stored!, count: stored!.count + 1 })).toBe(true);
+  expect(await settled()).toBe(before + 1);
+
+  await CartLocalStore.setCart(null);
+  expect(await OrdersStore.reloadOrderForCart(stored)).toBe(true);
+  expect(await settled()).toBe(before + 2);
 });
 
 describe('placing an order', () => {

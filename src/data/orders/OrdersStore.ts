@@ -30,6 +30,9 @@ import { OrdersService } from './OrdersService';
 
 const TAG = 'OrdersStore';
 
+// Order updates are numbered: an answer that a newer update overtook is not stored.
+let newestOrderUpdate = 0;
+
 /** Each id once, where it first appears. */
 function withoutRepeats(orders: readonly Order[]): Order[] {
   const seen = new Set<string>();
@@ -76,8 +79,12 @@ export const OrdersStore = {
       return pickpoints;
     }),
 
-  /** Sends the form for the server to recompute the order; the answer is stored and published. */
+  /**
+   * Sends the form for the server to recompute the order; the answer is stored and published
+   * unless a newer update was sent meanwhile (it is still given to the caller).
+   */
   async updateOrder(orderData: OrderData, rd?: Rd): Promise<CurrentOrder | null> {
+    const number = ++newestOrderUpdate;
     AppStateStore.appLoading(true);
     try {
       return await guarded(TAG, 'updateOrder', null, async () => {
@@ -85,7 +92,7 @@ export const OrdersStore = {
           await OrdersStore.__prepareOrderData(orderData),
           rd,
         );
-        if (order !== null) {
+        if (order !== null && number === newestOrderUpdate) {
           // The dates follow the form's own express choice.
           await OrdersStore.setOrder(order, orderData);
           await OrdersLocalStore.updateOrderPayments(orderData.deliveryId);

@@ -107,6 +107,9 @@ export const UserStore = {
 
   getProfile: (rd?: Rd): Promise<Profile | null> => UserStore.__getProfile(rd),
 
+  /** The profile kept on the device, without asking the server. */
+  getStoredProfile: (): Promise<Profile | null> => UserLocalStore.getProfile(),
+
   setProfile: (profile: Profile): Promise<boolean> =>
     guarded(TAG, 'setProfile', false, async () => {
       const answered = await UserService.setProfile(profile);

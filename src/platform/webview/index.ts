@@ -6,6 +6,7 @@ export type {
   AppWebViewHandle,
   AppWebViewProps,
   FrameMessage,
+  WebViewLoadRequest,
   WebViewNavigation,
   WebViewSource,
 } from './contract';

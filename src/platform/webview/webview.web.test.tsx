@@ -4,8 +4,8 @@
 import { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import type { AppWebViewHandle, AppWebViewProps } from './contract';
-import { AppWebView } from './webview.web';
+import { FRAME_ASK, type AppWebViewHandle, type AppWebViewProps } from './contract';
+import { AppWebView, frameLoadFailure } from './webview.web';
 
 // The frame the test renderer stands in for: a real one in jsdom's document, same-origin.
 let frame: HTMLIFrameElement;
@@ -30,6 +30,11 @@ function show(props: Partial<AppWebViewProps> = {}) {
   );
   const frameProps = () => view.UNSAFE_root.find((node) => node.type === 'iframe').props;
   return { ...view, handle, frameProps, ...callbacks };
+}
+
+function showAsking(props: Partial<AppWebViewProps> = {}) {
+  const onLoadStart = jest.fn();
+  return { ...show({ onLoadStart, ...props }), onLoadStart };
 }
 
 const post = (
@@ -77,4 +82,82 @@ test('a load of the frame ends loading and scripts run in its page', () => {
 
   handle.current?.injectJavaScript('document.title = "ran";');
   expect(frame.contentDocument?.title).toBe('ran');
+});
+
+describe('the frame asks before its page moves on', () => {
+  const ask = (source: unknown, url: unknown): boolean => {
+    const question = (window as unknown as Record<string, unknown>)[FRAME_ASK];
+    return typeof question === 'function' && question(source, url) === true;
+  };
+
+  test('the answer decides, and only an allowed move starts loading', () => {
+    const onShouldStartLoadWithRequest = jest.fn((request: { url: string }) =>
+      request.url.endsWith('/ok'),
+    );
+    const { onLoadStart } = showAsking({ onShouldStartLoadWithRequest });
+    onLoadStart.mockClear();
+
+    expect(ask(frame.contentWindow, 'http://localhost/ok')).toBe(true);
+    expect(ask(frame.contentWindow, 'http://localhost/stop')).toBe(false);
+    expect(onShouldStartLoadWithRequest.mock.calls).toEqual([
+      [{ url: 'http://localhost/ok', isTopFrame: true }],
+      [{ url: 'http://localhost/stop', isTopFrame: true }],
+    ]);
+    expect(onLoadStart.mock.calls).toEqual([['http://localhost/ok']]);
+  });
+
+  test('without a question every move loads', () => {
+    showAsking();
+    expect(ask(frame.contentWindow, 'http://localhost/any')).toBe(true);
+  });
+
+  test.each<[string, () => unknown, unknown]>([
+    ['another window', () => window, 'http://localhost/ok'],
+    ['an address that is no text', () => frame.contentWindow, 7],
+  ])('%s is refused', (_case, source, url) => {
+    showAsking({ onShouldStartLoadWithRequest: () => true });
+    expect(ask(source(), url)).toBe(false);
+  });
+
+  test('a frame that is gone is refused', () => {
+    const { unmount } = showAsking({ onShouldStartLoadWithRequest: () => true });
+    unmount();
+    expect(ask(frame.contentWindow, 'http://localhost/ok')).toBe(false);
+  });
+});
+
+describe('a load that shows no page is an error', () => {
+  const fakeFrame = (contentWindow: unknown) => ({ contentWindow }) as HTMLIFrameElement;
+  const withStatus = (responseStatus?: number) => ({
+    location: { href: 'http://localhost/bank/pay' },
+    performance: { getEntriesByType: () => [{ responseStatus }] },
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['a shown page', withStatus(200), null],
+    ['a browser without the status', withStatus(undefined), null],
+    ['an HTTP error', withStatus(502), 'HTTP 502'],
+    [
+      "the browser's own error page",
+      {
+        get location(): never {
+          throw new DOMException('Blocked a frame', 'SecurityError');
+        },
+      },
+      'the page could not be loaded',
+    ],
+  ])('%s', (_case, contentWindow, failure) => {
+    expect(frameLoadFailure(fakeFrame(contentWindow))).toBe(failure);
+  });
+
+  test('the error is told before the end of the load', () => {
+    const onError = jest.fn();
+    const onLoadEnd = jest.fn(() => expect(onError).toHaveBeenCalledWith('HTTP 404'));
+    const { frameProps } = show({ onError, onLoadEnd });
+    Object.defineProperty(frame.contentWindow, 'performance', {
+      value: { getEntriesByType: () => [{ responseStatus: 404 }] },
+    });
+    act(() => frameProps().onLoad());
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
 });

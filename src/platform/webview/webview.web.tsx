@@ -2,22 +2,101 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, View } from 'react-native';
 
 import { acceptFrameMessage } from './frameMessages';
-import type { AppWebViewComponent, AppWebViewHandle, AppWebViewProps } from './contract';
+import {
+  FRAME_ASK,
+  type AppWebViewComponent,
+  type AppWebViewHandle,
+  type AppWebViewProps,
+} from './contract';
 
-// An iframe: its pages, from the app's own origin, report themselves by postMessage (the
-// stand-in's /webview/bridge.js). A frame tells no load errors, so `onError` is never called.
+// An iframe: its pages, from the app's own origin, report themselves by postMessage and ask
+// before each move through the window function FRAME_ASK (the stand-in's /webview/bridge.js).
+// It cannot be private (`incognito`): the frame shares the app's cookies and storage. A page's
+// HTTP redirects are not asked about, as the frame follows them before any script runs.
+
+type Ask = (url: string) => boolean;
+
+// The mounted frames' windows, each with its view's question.
+const askers = new Map<Window, Ask>();
+
+function installAsk(): void {
+  const host = window as unknown as Record<string, unknown>;
+  if (typeof host[FRAME_ASK] === 'function') return;
+  // A window that is not one of the app's frames is refused.
+  host[FRAME_ASK] = (source: unknown, url: unknown): boolean => {
+    const ask = askers.get(source as Window);
+    return ask !== undefined && typeof url === 'string' && ask(url);
+  };
+}
+
+/** Why the frame's page is not shown, or null when it is. */
+export function frameLoadFailure(frame: HTMLIFrameElement): string | null {
+  let shown: Window;
+  try {
+    const view = frame.contentWindow;
+    if (view === null) return 'the frame is gone';
+    // A page the browser could not load is shown as its own error page, of no origin of ours.
+    void view.location.href;
+    shown = view;
+  } catch {
+    return 'the page could not be loaded';
+  }
+  const entries = shown.performance?.getEntriesByType?.('navigation') ?? [];
+  const status = (entries[0] as { responseStatus?: unknown } | undefined)?.responseStatus;
+  return typeof status === 'number' && status >= 400 ? `HTTP ${status}` : null;
+}
 
 const FRAME_STYLE = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' };
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onNavigationStateChange, onMessage, onLoadEnd, style, testID },
+  {
+    source,
+    onShouldStartLoadWithRequest,
+    onLoadStart,
+    onNavigationStateChange,
+    onMessage,
+    onLoadEnd,
+    onError,
+    style,
+    testID,
+  },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onNavigationStateChange, onMessage });
-  useEffect(() => {
-    latest.current = { onNavigationStateChange, onMessage };
+  const latest = useRef({
+    onShouldStartLoadWithRequest,
+    onLoadStart,
+    onNavigationStateChange,
+    onMessage,
   });
+  useEffect(() => {
+    latest.current = {
+      onShouldStartLoadWithRequest,
+      onLoadStart,
+      onNavigationStateChange,
+      onMessage,
+    };
+  });
+
+  useEffect(() => {
+    const frameWindow = frame.current?.contentWindow;
+    if (frameWindow === null || frameWindow === undefined) return;
+    installAsk();
+    askers.set(frameWindow, (url) => {
+      const { onShouldStartLoadWithRequest: should, onLoadStart: started } = latest.current;
+      const allowed = should === undefined || should({ url, isTopFrame: true });
+      if (allowed) started?.(url);
+      return allowed;
+    });
+    return () => {
+      askers.delete(frameWindow);
+    };
+  }, []);
+
+  const uri = 'uri' in source ? source.uri : null;
+  useEffect(() => {
+    if (uri !== null) latest.current.onLoadStart?.(uri);
+  }, [uri]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -63,7 +142,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         ref: frame,
         ...sourceAttributes,
         style: FRAME_STYLE,
-        onLoad: () => onLoadEnd?.(),
+        onLoad: () => {
+          const failure = frame.current === null ? null : frameLoadFailure(frame.current);
+          if (failure !== null) onError?.(failure);
+          onLoadEnd?.();
+        },
       })}
     </View>
   );

@@ -23,7 +23,6 @@ import { useProductCallbacks } from '@/screens/shopping/useProductCallbacks';
 
 import { CartWaitingList } from './CartWaitingList';
 import { CartWidget } from './CartWidget';
-import { createCartSteps } from './cartSteps';
 import {
   DropDownKind,
   Mode,
@@ -34,6 +33,8 @@ import {
 } from './cartTypes';
 import { OrderingWidget } from './OrderingWidget';
 import { type CartModel, useCartModel } from './useCartModel';
+import { createOrderingSteps } from './steps/orderingSteps';
+import { PlacedOrderDialogs } from './steps/PlacedOrderDialogs';
 
 const C = AppConstants;
 const TABS = [AppStrings.text_cart, AppStrings.text_waiting_list];
@@ -77,7 +78,7 @@ export function CartScreen({ navigation, route }: AppScreenProps<'CartScreen'>) 
   const height = useScreenContentHeight();
 
   const [model, state] = useCartModel();
-  const steps = useMemo(() => createCartSteps({ model, navigation }), [model, navigation]);
+  const steps = useMemo(() => createOrderingSteps({ model, navigation }), [model, navigation]);
   const cartCallbacks = useProductCallbacks(navigation, route, C.BOTTOM_BAR_TAB_INDEX_CART);
   const waitingCallbacks = useProductCallbacks(
     navigation,
@@ -253,6 +254,7 @@ export function CartScreen({ navigation, route }: AppScreenProps<'CartScreen'>) 
           onDismiss={() => model.hideMenu()}
         />
       )}
+      <PlacedOrderDialogs state={state} model={model} navigation={navigation} />
     </BaseScreen>
   );
 }

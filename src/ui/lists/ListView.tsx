@@ -3,6 +3,10 @@ import { FlatList, type FlatListProps, View } from 'react-native';
 
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
+// The next page is asked half a screen before the end; without it the browser's list asks only
+// once the last pixel is shown.
+const END_REACHED_THRESHOLD = 0.5;
+
 export interface ListViewProps<T> extends FlatListProps<T> {
   /** Exactly true: no trademark footer. */
   hideTrademark?: boolean;
@@ -55,7 +59,7 @@ export function ListView<T>({
       ListFooterComponentStyle={{ flex: 1, justifyContent: 'flex-end' }}
       onContentSizeChange={() => onContentChange?.()}
       onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
+      onEndReachedThreshold={onEndReachedThreshold ?? END_REACHED_THRESHOLD}
       {...rest}
     />
   );

@@ -1,14 +1,5 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Image,
-  PanResponder,
-  type PointerEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
@@ -41,6 +32,9 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
   const shift = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
   const start = useRef(0);
+  // While a drag lasts the content takes no pointer: the browser's click that ends a mouse drag
+  // then lands on this view, not on a touchable inside it.
+  const [dragging, setDragging] = useState(false);
   const callbacks = useRef({ onTrashOpen, onTrashClose, id });
   useEffect(() => {
     callbacks.current = { onTrashOpen, onTrashClose, id };
@@ -63,59 +57,27 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
     [shift],
   );
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Asked before the row's own touchables, which hold the press from its start.
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          start.current = open.current ? -WIDTH : 0;
-        },
-        onPanResponderMove: (_, g) => {
-          shift.setValue(Math.min(0, Math.max(-WIDTH, start.current + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => slideTo(start.current + g.dx < -WIDTH / 2),
-        onPanResponderTerminate: () => slideTo(open.current),
-      }),
-    [shift, slideTo],
-  );
-
-  // A mouse drag in the browser, which the responder above does not see.
-  const mouse = useRef<{ x: number; dragged: boolean } | null>(null);
-  const mouseHandlers = {
-    onPointerDown: (event: PointerEvent) => {
-      if (event.nativeEvent.pointerType !== 'mouse') return;
-      mouse.current = { x: event.nativeEvent.clientX, dragged: false };
-      start.current = open.current ? -WIDTH : 0;
-    },
-    onPointerMove: (event: PointerEvent) => {
-      const drag = mouse.current;
-      if (drag === null) return;
-      const dx = event.nativeEvent.clientX - drag.x;
-      if (!drag.dragged && Math.abs(dx) <= SLOP) return;
-      drag.dragged = true;
-      shift.setValue(Math.min(0, Math.max(-WIDTH, start.current + dx)));
-    },
-    onPointerUp: (event: PointerEvent) => {
-      const drag = mouse.current;
-      if (drag === null || !drag.dragged) {
-        mouse.current = null;
-        return;
-      }
-      slideTo(start.current + event.nativeEvent.clientX - drag.x < -WIDTH / 2);
-      // The release ends a drag, not a tap on the row: its click is dropped below.
-      setTimeout(() => {
-        mouse.current = null;
-      }, 0);
-    },
-    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-      if (mouse.current?.dragged !== true) return;
-      event.stopPropagation();
-      event.preventDefault();
-    },
-  };
+  const responder = useMemo(() => {
+    const end = (opened: boolean) => {
+      slideTo(opened);
+      setTimeout(() => setDragging(false), 0);
+    };
+    return PanResponder.create({
+      // Asked before the row's own touchables, which hold the press from its start.
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        start.current = open.current ? -WIDTH : 0;
+        setDragging(true);
+      },
+      onPanResponderMove: (_, g) => {
+        shift.setValue(Math.min(0, Math.max(-WIDTH, start.current + g.dx)));
+      },
+      onPanResponderRelease: (_, g) => end(start.current + g.dx < -WIDTH / 2),
+      onPanResponderTerminate: () => end(open.current),
+    });
+  }, [shift, slideTo]);
 
   // Another row opened, or the ids moved on: this one closes.
   useEffect(() => {
@@ -136,9 +98,8 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
       </Pressable>
       <Animated.View
         testID={`swipe-row-${id}`}
-        style={{ transform: [{ translateX: shift }] }}
+        style={[{ transform: [{ translateX: shift }] }, dragging && styles.dragging]}
         {...responder.panHandlers}
-        {...(mouseHandlers as object)}
       >
         {children}
       </Animated.View>
@@ -148,6 +109,7 @@ export const TrashOnSwipeItem = memo(function TrashOnSwipeItem({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  dragging: { pointerEvents: 'box-only' },
   trash: {
     position: 'absolute',
     right: 0,

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { issuePointsOf } from '../server/src/seeds/dairyKitchen';
+import {
+  DEMO_USER_PHONE,
+  LINKED_USER_PHONE,
+  NO_ISSUE_POINT_PHONE,
+  NOT_RECIPIENT_PHONE,
+} from '../server/src/seeds/users';
+import {
+  addFault,
+  button,
+  enterPhoneAndCode,
+  guestAtHome,
+  logInFromHome,
+  mainScreen,
+  navigate,
+  readJournal,
+  returningUser,
+  scrollListToEnd,
+  setUpBrowser,
+  untilRoute,
+} from './harness';
+
+const session = setUpBrowser();
+
+const GATE_TEXT =
+  'Для доступа к перечню выписанных вам рецептов необходимо связать ваш аккаунт с аккаунтом на портале Госуслуг';
+const GATE_BUTTON = 'Авторизоваться через портал Госуслуги';
+
+async function openBenefits(page: Page, phone: string, tabIndex = 0): Promise<void> {
+  await returningUser(session.context);
+  await logInFromHome(page, phone);
+  await navigate(page, 'Benefit', 'BenefitScreen', { tabIndex });
+}
+
+const recipeQueries = async () =>
+  (await readJournal())
+    .filter((entry) => entry.method === 'GET' && entry.path === '/api/recipe/list')
+    .map((entry) => new URLSearchParams(entry.query));
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('top-tabbed-bar').getByRole('tab', { name });
+
+test('a guest is led from the gate to the login and back to the gate', async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  await navigate(page, 'Benefit', 'BenefitScreen', { tabIndex: 1 });
+  await page.getByText(GATE_TEXT).waitFor();
+  await button(page, GATE_BUTTON).click();
+  await page.getByTestId('auth-screen').waitFor();
+  await enterPhoneAndCode(page, DEMO_USER_PHONE);
+  await untilRoute(page, 'BenefitScreen');
+  // The demo user is not linked yet: the gate stays.
+  await page.getByText(GATE_TEXT).waitFor();
+  await button(page, GATE_BUTTON).waitFor();
+});
+
+test('a failed portal link request shows the toast and gives the gate back', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 500/);
+  await openBenefits(page, DEMO_USER_PHONE);
+  await page.getByText(GATE_TEXT).waitFor();
+  await addFault({ method: 'GET', path: '/esia', status: 500, times: 1 });
+  await button(page, GATE_BUTTON).click();
+  await page.getByRole('alert').first().waitFor();
+  await button(page, GATE_BUTTON).waitFor();
+  assert.equal(await page.getByTestId('progress-veil').count(), 0);
+});
+
+test('HTTP 495 on a benefit request turns the prescriptions back into the gate', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 495/);
+  await openBenefits(page, LINKED_USER_PHONE);
+  await page.getByTestId('recipes-list').waitFor();
+  await addFault({ method: 'GET', path: '/recipe/list', status: 495 });
+  await button(page, 'Фильтр').click();
+  await page.getByRole('checkbox', { name: 'Выдан' }).click();
+  await page.getByText(GATE_TEXT).waitFor();
+  assert.equal(await page.getByTestId('recipes-page').count(), 0);
+});
+
+test('the filter: a chip applies at once, the same chip clears, "Сбросить" clears', async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE);
+  await page.getByTestId('recipes-list').waitFor();
+  const filterButton = button(page, 'Фильтр');
+  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+
+  await filterButton.click();
+  await page.getByText('Выберите нужный статус').waitFor();
+  await page.getByRole('checkbox', { name: 'Выдан' }).click();
+  assert.equal(await page.getByText('Выберите нужный статус').count(), 0, 'the chip closes it');
+  await page.waitForFunction(() => document.body.innerText.includes('Выдан'));
+  await page.waitForFunction(
+    () => !/Готов к выдаче|Выписан|Отложен|Просрочен/.test(document.body.innerText),
+  );
+  assert.equal((await recipeQueries()).at(-1)?.get('status'), '4');
+  assert.equal(await filterButton.getAttribute('aria-selected'), 'true');
+
+  // The checked chip hands over no status.
+  await filterButton.click();
+  const issued = page.getByRole('checkbox', { name: 'Выдан' });
+  assert.equal(await issued.getAttribute('aria-checked'), 'true');
+  await issued.click();
+  await page.getByText('Готов к выдаче').first().waitFor();
+  assert.equal((await recipeQueries()).at(-1)?.get('status'), null);
+  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+
+  await filterButton.click();
+  await page.getByRole('checkbox', { name: 'Просрочен' }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Готов к выдаче'));
+  assert.equal(await filterButton.getAttribute('aria-selected'), 'true');
+  await button(page, 'Сбросить').click();
+  assert.equal(await page.getByText('Выберите нужный статус').count(), 0);
+  await page.getByText('Готов к выдаче').first().waitFor();
+  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+});
+
+test('a card shows its series and number, date, days to expiry and quantity; paging over 120', async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE);
+  const first = page.getByTestId('recipes-list').locator('[data-testid^="recipe-card-"]').first();
+  await first.waitFor();
+  const text = await first.innerText();
+  assert.match(text, /Серия 04-21, №05100200/);
+  const issued = new Date(Date.now() - 24 * 3600 * 1000).toISOString().slice(0, 10);
+  const [year, month, day] = issued.split('-');
+  assert.match(text, new RegExp(`от ${day}\\.${month}\\.${year}`));
+  assert.match(text, /Истекает через 89 дней/);
+  assert.match(text, /Метформин\s+1шт\.\s+500 мг/);
+
+  for (let round = 0; round < 8; round++) {
+    await scrollListToEnd(page, 'recipes-list');
+    const offsets = (await recipeQueries()).map((query) => query.get('offset'));
+    if (offsets.includes('100')) break;
+  }
+  const offsets = (await recipeQueries()).map((query) => query.get('offset'));
+  assert.deepEqual(offsets.slice(offsets.lastIndexOf('0')), ['0', '50', '100']);
+  await page.locator('[data-testid$="-120"]').first().waitFor({ state: 'attached' });
+});
+
+test('the tabs switch between the prescriptions and the dairy kitchen', async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE);
+  await page.getByTestId('recipes-page').waitFor();
+  await tab(page, 'Молочная кухня').click();
+  await page.getByTestId('dairy-kitchen-page').waitFor();
+  assert.equal(await page.getByTestId('recipes-page').count(), 0);
+  await tab(page, 'Рецепты').click();
+  await page.getByTestId('recipes-page').waitFor();
+});
+
+test('the dairy kitchen of a user who gets no sets tells whom to call', async () => {
+  const { page } = session;
+  await openBenefits(page, NOT_RECIPIENT_PHONE, 1);
+  await page.getByText('Вы не являетесь получателем наборов молочной кухни').waitFor();
+  await page.getByText(/ или /).first().waitFor();
+});
+
+test('a ready client sees the next Wednesday issue with its address and the QR code', async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE, 1);
+  const issue = page.getByTestId('dairy-issue-text');
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="dairy-issue-text"]')?.textContent?.includes('по адресу'),
+  );
+  const point = issuePointsOf()[1]!;
+  assert.match(
+    (await issue.textContent()) ?? '',
+    new RegExp(
+      `^Вы можете получить набор продуктов {2}в среду \\d{2}\\.\\d{2}\\.\\d{4} {2}по адресу ${point.nameForSite || point.name}$`,
+    ),
+  );
+  // What the code carries is checked where the panel is given it (DairyKitchenMain.test.tsx).
+  await page.getByTestId('dairy-kitchen-qr').locator('svg').waitFor();
+  await page.getByText('Предъявите QR-код фармацевту').waitFor();
+});
+
+test('a client picks an issue point on the map; the success dialog shows once', async () => {
+  const { page } = session;
+  // The stand-in serves no map tiles.
+  session.allowConsoleError(/status of 404 \(Not Found\)/);
+  await openBenefits(page, NO_ISSUE_POINT_PHONE, 1);
+  await page
+    .getByText('Необходимо выбрать пункт выдачи, в котором Вы будете получать продукцию')
+    .waitFor();
+  await button(page, 'Изменить пункт выдачи').click();
+  await page.getByTestId('pharmacies-map-screen').waitFor();
+  const point = issuePointsOf()[0]!;
+  await page.getByTestId('map-top-bar').getByTestId('search-input-bar').click();
+  await page.getByTestId(`pharmacy-search-item-${point.id}`).click();
+  await page.getByTestId('pharmacy-map-card-button').click();
+  await page.getByText('успешно изменен', { exact: false }).waitFor();
+  await button(page, 'Закрыть').click();
+  assert.equal(await page.getByText('успешно изменен', { exact: false }).count(), 0);
+  await page.getByTestId('dairy-kitchen-qr').waitFor();
+  // Another showing of the page opens no second dialog.
+  await tab(page, 'Рецепты').click();
+  await tab(page, 'Молочная кухня').click();
+  await page.getByTestId('dairy-issue-text').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('успешно изменен', { exact: false }).count(), 0);
+});
+
+test('the history lists the sets, the newest still waiting, and pages on', async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE, 1);
+  await page.getByTestId('dairy-issue-text').waitFor();
+  await button(page, 'История').click();
+  const list = page.getByTestId('dairy-history-list');
+  await list.getByText('Набор молочных кухонь').first().waitFor();
+  const first = list.locator('[data-testid^="dairy-history-item-"]').first();
+  assert.match(await first.innerText(), /^от \d{2}\.\d{2}\.\d{4}[\s\S]*для\s+Сосновская/);
+  assert.match(await first.innerText(), /Ждем вас в аптеке/);
+  assert.doesNotMatch(
+    await list.locator('[data-testid^="dairy-history-item-"]').nth(1).innerText(),
+    /Ждем вас в аптеке/,
+  );
+  for (let round = 0; round < 6; round++) await scrollListToEnd(page, 'dairy-history-list');
+  const offsets = (await readJournal())
+    .filter((entry) => entry.path === '/api/milk-kitchen/history')
+    .map((entry) => new URLSearchParams(entry.query).get('offset'));
+  assert.deepEqual(offsets, ['0', '50']);
+});
+
+test('the tutorial goes through its five steps forward and back and closes', async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  await navigate(page, 'Main', 'RecipesDemoScreen');
+  const demo = page.getByTestId('recipes-demo');
+  await demo.getByText('Вкладка «Рецепты»').waitFor();
+  const box = await demo.boundingBox();
+  assert.ok(box);
+  const tap = (side: 'left' | 'right') =>
+    page.mouse.click(
+      side === 'right' ? box.x + box.width * 0.8 : box.x + box.width * 0.2,
+      box.y + box.height * 0.6,
+    );
+  const pills = async () => demo.getByTestId('recipes-demo-pill-done').count();
+
+  await tap('left');
+  await page.waitForTimeout(700);
+  await demo.getByText('Вкладка «Рецепты»').waitFor();
+  assert.equal(await pills(), 1);
+  for (const title of ['Текущий рецепт', 'Фильтры', 'Уведомления', 'Доступ к рецептам']) {
+    await tap('right');
+    await demo.getByText(title).waitFor();
+  }
+  assert.equal(await pills(), 5);
+  await tap('left');
+  await demo.getByText('Уведомления').waitFor();
+  assert.equal(await pills(), 4);
+  await tap('right');
+  await demo.getByText('Доступ к рецептам').waitFor();
+  await tap('right');
+  await mainScreen(page).waitFor();
+
+  await navigate(page, 'Main', 'RecipesDemoScreen');
+  await page.getByTestId('recipes-demo').getByText('Вкладка «Рецепты»').waitFor();
+  await page.getByTestId('recipes-demo-close').click();
+  await mainScreen(page).waitFor();
+});

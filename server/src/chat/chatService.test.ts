@@ -1,0 +1,177 @@
+import { httpRequest } from '../httpRequest';
+import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
+import { logIn, readEventStream, setUpStandIn } from '../testStandIn';
+import { DEMO_CHAT_SIGNING_KEY, signVisitor, type VisitorFields } from './visitorSign';
+
+const standIn = setUpStandIn();
+
+const fieldsOf = (phone: string): VisitorFields => ({
+  id: phone,
+  display_name: 'Анна',
+  phone: '+7 (913) 000 00 01',
+  address: '',
+  info: '',
+});
+
+async function chat(method: string, path: string, body?: unknown) {
+  const reply = await httpRequest(`${standIn.base}/chat${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: reply.json() as any };
+}
+
+const options = (accountJSON?: string) => ({
+  accountName: 'velmorin-demo',
+  location: 'mobile',
+  storeHistoryLocally: true,
+  clearVisitorData: true,
+  ...(accountJSON === undefined ? {} : { accountJSON }),
+});
+
+const signed = (fields: VisitorFields, hash = signVisitor(fields, DEMO_CHAT_SIGNING_KEY)) =>
+  JSON.stringify({ fields, hash });
+
+const events = (sessionId: string) =>
+  readEventStream(`${standIn.base}/chat/sessions/${sessionId}/events`);
+
+async function runningSession(phone: string) {
+  const opened = await chat('POST', '/sessions', options(signed(fieldsOf(phone))));
+  expect(opened.status).toBe(200);
+  const id: string = opened.body.sessionId;
+  const stream = await events(id);
+  await chat('POST', `/sessions/${id}/resume`);
+  return { id, stream };
+}
+
+describe('opening a session', () => {
+  test.each([
+    [
+      'a hash of other fields',
+      signed(
+        fieldsOf(DEMO_USER_PHONE),
+        signVisitor(fieldsOf(LINKED_USER_PHONE), DEMO_CHAT_SIGNING_KEY),
+      ),
+      403,
+      'WRONG_PROVIDED_VISITOR_HASH',
+    ],
+    [
+      'a hash under another key',
+      signed(fieldsOf(DEMO_USER_PHONE), signVisitor(fieldsOf(DEMO_USER_PHONE), 'another key')),
+      403,
+      'WRONG_PROVIDED_VISITOR_HASH',
+    ],
+    [
+      'no hash',
+      JSON.stringify({ fields: fieldsOf(DEMO_USER_PHONE), hash: '' }),
+      403,
+      'WRONG_PROVIDED_VISITOR_HASH',
+    ],
+    [
+      'a field that is no text',
+      JSON.stringify({ fields: { ...fieldsOf(DEMO_USER_PHONE), info: 1 }, hash: '' }),
+      400,
+      'WRONG_ARGUMENT_VALUE',
+    ],
+    ['no JSON', '{', 400, 'WRONG_ARGUMENT_VALUE'],
+  ])('an identified visitor with %s is refused', async (_, accountJSON, status, errorCode) => {
+    const opened = await chat('POST', '/sessions', options(accountJSON));
+    expect(opened).toEqual({ status, body: expect.objectContaining({ errorCode }) });
+  });
+
+  test('the API signs only the fields of the user behind the token', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const other = await standIn.api('POST', '/chat/visitor', {
+      token: jwt,
+      body: { fields: fieldsOf(LINKED_USER_PHONE) },
+    });
+    expect(other.status).toBe(403);
+    const guest = await standIn.api('POST', '/chat/visitor', {
+      body: { fields: fieldsOf(DEMO_USER_PHONE) },
+    });
+    expect(guest.status).toBe(403);
+
+    const own = await standIn.api('POST', '/chat/visitor', {
+      token: jwt,
+      body: { fields: fieldsOf(DEMO_USER_PHONE) },
+    });
+    const account = (own.json() as { result: { fields: VisitorFields; hash: string } }).result;
+    const opened = await chat('POST', '/sessions', options(JSON.stringify(account)));
+    expect(opened.status).toBe(200);
+    const visitor = await standIn.control('GET', `/chat/visitor?phone=${DEMO_USER_PHONE}`);
+    expect(visitor.sessions).toEqual([
+      expect.objectContaining({ options: expect.objectContaining({ identified: true }) }),
+    ]);
+  });
+});
+
+describe('a running session', () => {
+  test("a visitor's message arrives as sending, then as sent", async () => {
+    const { id, stream } = await runningSession(DEMO_USER_PHONE);
+    const sent = await chat('POST', `/sessions/${id}/messages`, { text: 'Здравствуйте' });
+    expect(sent.body.message).toMatchObject({ type: 'VISITOR', status: 'SENDING' });
+    expect(await stream.next()).toMatchObject({ type: 'new', message: { status: 'SENDING' } });
+    expect(await stream.next()).toMatchObject({
+      type: 'edit',
+      from: { id: sent.body.message.id, status: 'SENDING' },
+      to: { id: sent.body.message.id, status: 'SENT' },
+    });
+    stream.close();
+  });
+
+  test("an operator's file comes without its address first, then with it", async () => {
+    const { stream } = await runningSession(DEMO_USER_PHONE);
+    const attachment = { url: 'http://127.0.0.1/x.png', contentType: 'image/png' };
+    await standIn.control('POST', '/chat/operator', {
+      phone: DEMO_USER_PHONE,
+      type: 'FILE_FROM_OPERATOR',
+      text: 'x.png',
+      attachment,
+    });
+    expect(await stream.next()).toMatchObject({
+      type: 'new',
+      message: { attachment: { url: '' } },
+    });
+    expect(await stream.next()).toMatchObject({ type: 'edit', to: { attachment } });
+    stream.close();
+  });
+
+  test('the history comes in batches of at most 100, each older than the last', async () => {
+    const { id, stream } = await runningSession(DEMO_USER_PHONE);
+    stream.close();
+    const messages = Array.from({ length: 150 }, (_, i) => ({ text: `${i}`, time: 1000 + i }));
+    await standIn.control('POST', '/chat/history', { phone: DEMO_USER_PHONE, messages });
+    const last = await chat('GET', `/sessions/${id}/messages?limit=100`);
+    const texts = (batch: { text: string }[]) => batch.map((message) => Number(message.text));
+    expect(texts(last.body.messages)).toEqual(Array.from({ length: 100 }, (_, i) => 50 + i));
+    const next = await chat(
+      'GET',
+      `/sessions/${id}/messages?limit=100&before=${last.body.messages[0].id}`,
+    );
+    expect(texts(next.body.messages)).toEqual(Array.from({ length: 50 }, (_, i) => i));
+    expect((await chat('GET', `/sessions/${id}/messages?limit=101`)).status).toBe(400);
+  });
+
+  test('a paused session hears nothing; a ban ends the session and refuses the next', async () => {
+    const { id, stream } = await runningSession(DEMO_USER_PHONE);
+    await chat('POST', `/sessions/${id}/pause`);
+    await standIn.control('POST', '/chat/unread', { phone: DEMO_USER_PHONE, count: 3 });
+    await chat('POST', `/sessions/${id}/resume`);
+    await standIn.control('POST', '/chat/unread', { phone: DEMO_USER_PHONE, count: 4 });
+    expect(await stream.next()).toEqual({ type: 'unread', count: 4 });
+
+    await standIn.control('POST', '/chat/error', {
+      phone: DEMO_USER_PHONE,
+      errorCode: 'VISITOR_BANNED',
+    });
+    expect(await stream.next()).toMatchObject({ error: { errorCode: 'VISITOR_BANNED' } });
+    stream.close();
+    expect((await chat('POST', `/sessions/${id}/resume`)).status).toBe(404);
+    const again = await chat('POST', '/sessions', options(signed(fieldsOf(DEMO_USER_PHONE))));
+    expect(again).toEqual({
+      status: 403,
+      body: expect.objectContaining({ errorCode: 'VISITOR_BANNED' }),
+    });
+  });
+});

@@ -1,0 +1,308 @@
+import { isRecord } from '@/platform/guards';
+
+import type {
+  ChatAttachment,
+  ChatClient,
+  ChatError,
+  ChatListeners,
+  ChatMessage,
+  ChatMessageType,
+} from './contract';
+import { type EventStreamHandle, openEventStream } from './eventStream';
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const STREAM_OPEN_WAIT_MS = 5000;
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+
+const TYPES: readonly ChatMessageType[] = [
+  'INFO',
+  'OPERATOR',
+  'FILE_FROM_OPERATOR',
+  'VISITOR',
+  'FILE_FROM_VISITOR',
+];
+
+interface Session {
+  url: string;
+  stream: EventStreamHandle | null;
+  retryTimer: ReturnType<typeof setTimeout> | null;
+  retries: number;
+  /** The oldest message handed out since the last newest batch; null before one or when it was empty. */
+  oldestId: string | null;
+  /** Ids handed out since the last newest batch, so that no batch repeats a message. */
+  delivered: Set<string>;
+  closed: boolean;
+}
+
+let serviceBase: () => string = () => '';
+let listeners: ChatListeners | null = null;
+let session: Session | null = null;
+
+const chatError = (errorCode: string, message: string): ChatError => ({ errorCode, message });
+
+function attachmentOf(value: unknown): ChatAttachment | undefined | null {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value) || typeof value.url !== 'string' || typeof value.contentType !== 'string') {
+    return null;
+  }
+  return { url: value.url, contentType: value.contentType };
+}
+
+/** A message of the service's reply, or null when it is not one. */
+export function messageOf(value: unknown): ChatMessage | null {
+  if (!isRecord(value)) return null;
+  const { id, type, text, time, status, read, isEdited } = value;
+  const attachment = attachmentOf(value.attachment);
+  if (
+    typeof id !== 'string' ||
+    id === '' ||
+    !TYPES.includes(type as ChatMessageType) ||
+    typeof text !== 'string' ||
+    typeof time !== 'number' ||
+    !Number.isFinite(time) ||
+    (status !== 'SENDING' && status !== 'SENT') ||
+    typeof read !== 'boolean' ||
+    typeof isEdited !== 'boolean' ||
+    attachment === null
+  ) {
+    return null;
+  }
+  return {
+    id,
+    type: type as ChatMessageType,
+    text,
+    time,
+    status,
+    read,
+    isEdited,
+    ...(attachment === undefined ? {} : { attachment }),
+  };
+}
+
+function errorOf(value: unknown, status: number): ChatError {
+  if (isRecord(value) && typeof value.errorCode === 'string') {
+    return chatError(value.errorCode, typeof value.message === 'string' ? value.message : '');
+  }
+  return chatError('UNKNOWN', `HTTP ${status}`);
+}
+
+async function request(url: string, method: string, body?: unknown): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  let reply: Response;
+  try {
+    reply = await fetch(url, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: abort.signal,
+    });
+  } catch (error) {
+    throw chatError('NETWORK_ERROR', error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+  let parsed: unknown = null;
+  try {
+    parsed = await reply.json();
+  } catch {
+    // Judged by the status alone.
+  }
+  if (!reply.ok) throw errorOf(parsed, reply.status);
+  return parsed;
+}
+
+function current(): Session {
+  if (session === null) throw chatError('SESSION_NOT_FOUND', 'No session is open');
+  return session;
+}
+
+function messagesOf(value: unknown): ChatMessage[] {
+  const list = isRecord(value) && Array.isArray(value.messages) ? value.messages : [];
+  return list.flatMap((item) => {
+    const message = messageOf(item);
+    return message === null ? [] : [message];
+  });
+}
+
+function tell(step: (to: ChatListeners) => void): void {
+  if (listeners === null) return;
+  try {
+    step(listeners);
+  } catch {
+    // A listener's failure is its own.
+  }
+}
+
+function receive(data: string): void {
+  let event: unknown;
+  try {
+    event = JSON.parse(data);
+  } catch {
+    return;
+  }
+  if (!isRecord(event)) return;
+  switch (event.type) {
+    case 'new': {
+      const message = messageOf(event.message);
+      if (message !== null) tell((to) => to.onNewMessage(message));
+      break;
+    }
+    case 'edit': {
+      const from = messageOf(event.from);
+      const to = messageOf(event.to);
+      if (from !== null && to !== null && from.id === to.id) {
+        tell((all) => all.onEditMessage(from, to));
+      }
+      break;
+    }
+    case 'delete': {
+      const message = messageOf(event.message);
+      if (message !== null) tell((to) => to.onRemoveMessage(message));
+      break;
+    }
+    case 'unread':
+      if (typeof event.count === 'number' && Number.isInteger(event.count) && event.count >= 0) {
+        const count = event.count;
+        tell((to) => to.onUnreadCount(count));
+      }
+      break;
+    case 'error':
+      if (isRecord(event.error) && typeof event.error.errorCode === 'string') {
+        const error = errorOf(event.error, 200);
+        tell((to) => to.onError(error));
+      }
+      break;
+  }
+}
+
+/** Opens the session's stream, again after a break; settles once it opened or failed. */
+function listen(open: Session): Promise<void> {
+  return new Promise((settle) => {
+    open.stream = openEventStream(`${open.url}/events`, {
+      onOpen() {
+        open.retries = 0;
+        settle();
+      },
+      onData: receive,
+      onEnd(status) {
+        open.stream = null;
+        settle();
+        // A session the service no longer knows has nothing more to say.
+        if (open.closed || status === 404) return;
+        const delay = Math.min(RETRY_FIRST_MS * 2 ** open.retries, RETRY_MAX_MS);
+        open.retries += 1;
+        open.retryTimer = setTimeout(() => {
+          open.retryTimer = null;
+          if (!open.closed) void listen(open);
+        }, delay);
+      },
+    });
+  });
+}
+
+function close(open: Session): void {
+  open.closed = true;
+  open.stream?.close();
+  open.stream = null;
+  if (open.retryTimer !== null) clearTimeout(open.retryTimer);
+  if (session === open) session = null;
+}
+
+const configure = ((options) => {
+  serviceBase = options.serviceBase;
+}) satisfies ChatClient['configure'];
+
+const destroySession = (async (clear) => {
+  const open = current();
+  try {
+    await request(`${open.url}?clear=${clear}`, 'DELETE');
+  } catch (error) {
+    // One the service already ended (a ban does) is over all the same.
+    if ((error as ChatError).errorCode !== 'SESSION_NOT_FOUND') throw error;
+  }
+  close(open);
+}) satisfies ChatClient['destroySession'];
+
+const initSession = (async (options) => {
+  if (session !== null) close(session);
+  const base = serviceBase();
+  const reply = await request(`${base}/sessions`, 'POST', options);
+  const id = isRecord(reply) ? reply.sessionId : undefined;
+  if (typeof id !== 'string' || id === '') throw chatError('UNKNOWN', 'No session id');
+  const open: Session = {
+    url: `${base}/sessions/${encodeURIComponent(id)}`,
+    stream: null,
+    retryTimer: null,
+    retries: 0,
+    oldestId: null,
+    delivered: new Set(),
+    closed: false,
+  };
+  session = open;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    listen(open),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, STREAM_OPEN_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+}) satisfies ChatClient['initSession'];
+
+const resumeSession = (async () => {
+  await request(`${current().url}/resume`, 'POST');
+}) satisfies ChatClient['resumeSession'];
+
+const pauseSession = (async () => {
+  await request(`${current().url}/pause`, 'POST');
+}) satisfies ChatClient['pauseSession'];
+
+function handOut(open: Session, batch: ChatMessage[]): ChatMessage[] {
+  const fresh = batch.filter((message) => !open.delivered.has(message.id));
+  for (const message of fresh) open.delivered.add(message.id);
+  if (batch[0] !== undefined) open.oldestId = batch[0].id;
+  return fresh;
+}
+
+const getLastMessages = (async (limit) => {
+  const open = current();
+  const batch = messagesOf(await request(`${open.url}/messages?limit=${limit}`, 'GET'));
+  open.delivered = new Set();
+  open.oldestId = null;
+  return handOut(open, batch);
+}) satisfies ChatClient['getLastMessages'];
+
+const getNextMessages = (async (limit) => {
+  const open = current();
+  if (open.oldestId === null) return [];
+  const before = encodeURIComponent(open.oldestId);
+  const reply = await request(`${open.url}/messages?limit=${limit}&before=${before}`, 'GET');
+  const batch = messagesOf(reply);
+  if (batch.length === 0) open.oldestId = null;
+  return handOut(open, batch);
+}) satisfies ChatClient['getNextMessages'];
+
+const sendMessage = (async (text) => {
+  const reply = await request(`${current().url}/messages`, 'POST', { text });
+  const message = isRecord(reply) ? messageOf(reply.message) : null;
+  if (message === null) throw chatError('UNKNOWN', 'No message in the reply');
+  return message;
+}) satisfies ChatClient['sendMessage'];
+
+const setListeners = ((given) => {
+  listeners = given;
+}) satisfies ChatClient['setListeners'];
+
+export const chatClient = {
+  configure,
+  initSession,
+  resumeSession,
+  pauseSession,
+  destroySession,
+  getLastMessages,
+  getNextMessages,
+  sendMessage,
+  setListeners,
+} satisfies ChatClient;

@@ -1,0 +1,73 @@
+import type { GestureResponderHandlers, TextProps } from 'react-native';
+
+// The operator chat service's client: one session at a time, its history in batches, sending,
+// and the events of the session. Operations reject with a `ChatError`.
+
+export type ChatMessageType =
+  'INFO' | 'OPERATOR' | 'FILE_FROM_OPERATOR' | 'VISITOR' | 'FILE_FROM_VISITOR';
+
+export interface ChatAttachment {
+  url: string;
+  contentType: string;
+}
+
+/** A message as the service delivers it. */
+export interface ChatMessage {
+  id: string;
+  type: ChatMessageType;
+  text: string;
+  /** Epoch milliseconds. */
+  time: number;
+  status: 'SENDING' | 'SENT';
+  /** Read by the other side. */
+  read: boolean;
+  isEdited: boolean;
+  attachment?: ChatAttachment;
+}
+
+/** The service's error record. */
+export interface ChatError {
+  errorCode: string;
+  message: string;
+}
+
+export interface ChatSessionOptions {
+  accountName: string;
+  location: string;
+  storeHistoryLocally: boolean;
+  /** The signed visitor account as JSON; absent for an anonymous visitor. */
+  accountJSON?: string;
+  clearVisitorData: boolean;
+}
+
+export interface ChatListeners {
+  onNewMessage(message: ChatMessage): void;
+  onEditMessage(from: ChatMessage, to: ChatMessage): void;
+  onRemoveMessage(message: ChatMessage): void;
+  onUnreadCount(count: number): void;
+  onError(error: ChatError): void;
+}
+
+export interface ChatClient {
+  /** Where the service lives, read at each session's start. */
+  configure(options: { serviceBase: () => string }): void;
+  /** Opens a session (paused) and its event stream; a running one is destroyed first. */
+  initSession(options: ChatSessionOptions): Promise<void>;
+  resumeSession(): Promise<void>;
+  pauseSession(): Promise<void>;
+  /** Ends the session; `clear` also forgets the visitor's data on the device. */
+  destroySession(clear: boolean): Promise<void>;
+  /** The newest `limit` messages, ascending; the next older batch follows them. */
+  getLastMessages(limit: number): Promise<ChatMessage[]>;
+  /** The batch just older than every one delivered since the last `getLastMessages`. */
+  getNextMessages(limit: number): Promise<ChatMessage[]>;
+  sendMessage(text: string): Promise<ChatMessage>;
+  /** Serves every later session too. */
+  setListeners(listeners: ChatListeners): void;
+}
+
+/** What a link inside a text is given to take taps and long presses. */
+export type LinkPressProps = Pick<TextProps, 'onPress' | 'onLongPress' | 'suppressHighlighting'> &
+  Partial<GestureResponderHandlers>;
+
+export type UseLinkPress = (onTap: () => void, onLongTap: () => void) => LinkPressProps;

@@ -1,0 +1,153 @@
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/foundation/AppColors';
+import { AppDimensions } from '@/foundation/AppDimensions';
+import { AppImages } from '@/foundation/AppImages';
+import { AppStrings } from '@/foundation/AppStrings';
+import { formatPhoneNumber } from '@/foundation/formats';
+import { isNotNullOrEmpty } from '@/foundation/nullChecks';
+import type { Profile } from '@/foundation/records';
+import { TextView } from '@/ui/layout';
+
+import { accountStrings } from '../accountStrings';
+
+const MAX_INITIALS = 4;
+
+/** The first letters, in upper case, of the name's first words split at single blanks. */
+export function profileInitials(fullName?: string | null): string {
+  if (!isNotNullOrEmpty(fullName)) return '';
+  return fullName
+    .split(' ')
+    .reduce(
+      (initials, word) =>
+        initials.length >= MAX_INITIALS ? initials : initials + word.charAt(0).toUpperCase(),
+      '',
+    );
+}
+
+export interface ProfileUserCardSectionProps {
+  text?: string;
+  caption?: string;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function ProfileUserCardSection({
+  text,
+  caption,
+  onTap,
+  style,
+  testID,
+}: ProfileUserCardSectionProps) {
+  const captioned = isNotNullOrEmpty(caption);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      aria-label={caption}
+      activeOpacity={AppDimensions.button_active_opacity}
+      onPress={onTap}
+      style={[styles.section, style]}
+    >
+      {captioned && <TextView style={styles.caption}>{caption}</TextView>}
+      <View style={styles.sectionRow}>
+        <TextView
+          numberOfLines={1}
+          style={{
+            flexShrink: 1,
+            color: AppColors.black,
+            fontSize: captioned ? AppDimensions.text_size_small : AppDimensions.text_size_normal,
+          }}
+        >
+          {text}
+        </TextView>
+        <Image source={AppImages.profileEditIcon} style={styles.editSmall} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface ProfileUserCardProps {
+  profile: Profile;
+  onEdit?: () => void;
+}
+
+/** The user's initials, name, phone and e-mail; every part opens the personal-data edit. */
+export function ProfileUserCard({ profile, onEdit }: ProfileUserCardProps) {
+  return (
+    <View testID="profile-user-card" style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.circle}>
+          <TextView testID="profile-initials" style={styles.initials}>
+            {profileInitials(profile.fullName)}
+          </TextView>
+        </View>
+        <TouchableOpacity
+          testID="profile-name-block"
+          accessibilityRole="button"
+          activeOpacity={AppDimensions.button_active_opacity}
+          onPress={onEdit}
+          style={styles.nameBlock}
+        >
+          <TextView numberOfLines={3} style={styles.name}>
+            {profile.fullName ?? ''}
+          </TextView>
+          <View style={styles.sectionRow}>
+            <Image source={AppImages.profileEditIcon} style={styles.editSmall} />
+            <TextView style={styles.editText}>{accountStrings.text_edit_profile}</TextView>
+          </View>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.bottom}>
+        <ProfileUserCardSection
+          testID="profile-phone"
+          caption={AppStrings.hint_phone}
+          text={formatPhoneNumber(profile.phoneNumber)}
+          onTap={onEdit}
+        />
+        <ProfileUserCardSection
+          testID="profile-email"
+          caption={AppStrings.hint_email}
+          text={profile.email ?? ''}
+          onTap={onEdit}
+        />
+      </View>
+    </View>
+  );
+}
+
+const CIRCLE = 64;
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: AppDimensions.screen_margin, paddingTop: AppDimensions.spacer16 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: AppColors.white, fontSize: AppDimensions.text_size_large, fontWeight: '500' },
+  nameBlock: { flex: 1, marginLeft: AppDimensions.spacer16 },
+  name: { fontSize: AppDimensions.text_size_large, color: AppColors.black },
+  editText: {
+    fontSize: AppDimensions.text_size_tiny,
+    color: AppColors.grayDark,
+    marginLeft: AppDimensions.spacer6,
+  },
+  bottom: { flexDirection: 'row', marginTop: AppDimensions.spacer16, gap: AppDimensions.spacer16 },
+  section: { flex: 1, flexDirection: 'column' },
+  caption: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDark },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.spacer4 },
+  editSmall: { width: 12, height: 12, marginLeft: AppDimensions.spacer4 },
+});

@@ -1,0 +1,3 @@
+export const paymentStrings = {
+  error_order_payment_online: 'Ошибка оплаты онлайн',
+} as const;
