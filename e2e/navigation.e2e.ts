@@ -28,10 +28,12 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_orders]: 'Заказы',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
-// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts);
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
+// public-services login without an address draws an empty bar over a blank page (benefit.e2e.ts);
 // the order details without a loaded order draw an empty bar (see orders.e2e.ts).
 const skipped = new Set<string>([
   routes.screen_order_details,
+  routes.screen_public_services_auth,
   routes.screen_start,
   routes.screen_demo,
   routes.screen_product,
@@ -70,15 +72,15 @@ test('the placeholder buttons move between stacks and back', async () => {
   await startAtMain(page, '/');
   const main = mainScreen(page);
   await main.waitFor();
-  await navigate(page, routes.stack_profile, routes.screen_profile);
-  const profile = placeholder(page, routes.stack_profile, routes.screen_profile);
-  await profile.getByRole('button', { name: routes.screen_about, exact: true }).click();
-  const about = placeholder(page, routes.stack_profile, routes.screen_about);
-  await about.getByRole('button', { name: 'Назад' }).click();
-  await profile.waitFor();
-  await profile.getByRole('button', { name: 'Назад' }).click();
+  await navigate(page, routes.stack_orders, routes.screen_orders);
+  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
+  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
+  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
+  await payment.getByRole('button', { name: 'Назад' }).click();
+  await orders.waitFor();
+  await orders.getByRole('button', { name: 'Назад' }).click();
   await main.waitFor();
-  assert.equal(await profile.count(), 0, 'back on the first screen closes its stack');
+  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {

@@ -79,11 +79,17 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
   [routes.screen_about]: () =>
     import('@/screens/account/about/AboutScreen').then((m) => m.AboutScreen),
+  [routes.screen_chat]: () =>
+    import('@/screens/account/chat/ChatScreen').then((module) => module.ChatScreen),
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
   [routes.screen_benefit]: () =>
     import('@/screens/benefits/BenefitScreen').then((module) => module.BenefitScreen),
+  [routes.screen_public_services_auth]: () =>
+    import('@/screens/benefits/auth/PublicServicesAuthScreen').then(
+      (m) => m.PublicServicesAuthScreen,
+    ),
   [routes.screen_recipes_demo]: () =>
     import('@/screens/benefits/demo/RecipesDemoScreen').then((m) => m.RecipesDemoScreen),
   [routes.screen_orders]: () =>
