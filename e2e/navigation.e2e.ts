@@ -27,8 +27,10 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_cart]: 'Корзина',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
-// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
+// public-services login without an address draws an empty bar over a blank page (benefit.e2e.ts).
 const skipped = new Set<string>([
+  routes.screen_public_services_auth,
   routes.screen_start,
   routes.screen_demo,
   routes.screen_product,

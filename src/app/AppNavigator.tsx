@@ -86,6 +86,10 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),
   [routes.screen_benefit]: () =>
     import('@/screens/benefits/BenefitScreen').then((module) => module.BenefitScreen),
+  [routes.screen_public_services_auth]: () =>
+    import('@/screens/benefits/auth/PublicServicesAuthScreen').then(
+      (m) => m.PublicServicesAuthScreen,
+    ),
   [routes.screen_recipes_demo]: () =>
     import('@/screens/benefits/demo/RecipesDemoScreen').then((m) => m.RecipesDemoScreen),
   [routes.screen_orders]: () =>

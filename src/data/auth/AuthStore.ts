@@ -72,6 +72,14 @@ export const AuthStore = {
     return token;
   },
 
+  /**
+   * Keeps the stored spare token, since the guest's cart and marks belong to it; asks for one
+   * only when none is stored. True when there is one.
+   */
+  async ensureSpareToken(): Promise<boolean> {
+    return (await AuthStore.__getSpareToken()) !== null;
+  },
+
   /** Replaces the stored spare token with a new one (none when the request fails). */
   async updateSpareToken(): Promise<boolean> {
     const token = await AuthService.getSpareToken();
@@ -190,6 +198,10 @@ export const AuthStore = {
   getPublicServicesAuthLink: (): Promise<string | null> => AuthService.getPublicServicesAuthLink(),
 
   logoutPublicServices: (): Promise<boolean> => AuthService.logoutPublicServices(),
+
+  /** Sends the portal's code redirect; true once the account is linked. */
+  sendPublicServicesCode: (url: string): Promise<boolean> =>
+    AuthService.sendPublicServicesCode(url),
 };
 
 ApiClient.setTokenSource(() => AuthStore.getAuthToken());
