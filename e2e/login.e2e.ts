@@ -171,16 +171,19 @@ for (const [from, params, stack, screen] of [
     await page.goto('/');
     await mainScreen(page).waitFor();
     // The benefit screen is built: a guest, and the unlinked user after the login, see its gate.
-    const shown = () =>
+    // The chat invites the guest to log in and then opens.
+    const shown = (loggedIn: boolean) =>
       screen === 'BenefitScreen'
         ? page.getByTestId('benefit-gate')
-        : placeholder(page, stack, screen);
+        : screen === 'ChatScreen'
+          ? page.getByTestId(loggedIn ? 'chat-screen' : 'chat-guest')
+          : placeholder(page, stack, screen);
     await navigate(page, stack, screen);
-    await shown().waitFor();
+    await shown(false).waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
-    await shown().waitFor();
+    await shown(true).waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }

@@ -25,6 +25,7 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
+  [routes.screen_chat]: 'Для обращения в поддержку, авторизуйтесь в мобильном приложении',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
 // section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
