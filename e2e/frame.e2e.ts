@@ -47,14 +47,22 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
 
   await startAtMain(page);
   await assertLit(page, 'Главная');
-  for (const [name, shown] of [
-    ['Избранное', page.getByTestId('favorites-screen')],
-    ['Корзина', page.getByTestId('cart-screen')],
-    ['Чат', page.getByTestId('chat-guest')],
-    ['Главная', mainScreen(page)],
+  for (const [name, stack, screen] of [
+    ['Избранное', 'Favorites', 'FavoritesScreen'],
+    ['Корзина', 'Cart', 'CartScreen'],
+    ['Чат', 'Chat', 'ChatScreen'],
+    ['Главная', 'Main', 'MainScreen'],
   ] as const) {
     await tab(page, name).click();
-    await shown.waitFor();
+    await (
+      stack === 'Main'
+        ? mainScreen(page)
+        : screen === 'FavoritesScreen'
+          ? page.getByTestId('favorites-screen')
+          : screen === 'CartScreen'
+            ? page.getByTestId('cart-screen')
+            : page.getByTestId('chat-guest')
+    ).waitFor();
     await assertLit(page, name);
   }
   // The same tab twice: the second tap is answered too.
