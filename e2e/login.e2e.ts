@@ -171,19 +171,20 @@ for (const [from, params, stack, screen] of [
     await returningUser(session.context);
     await page.goto('/');
     await mainScreen(page).waitFor();
-    // A guest, and the unlinked user after the login, see the benefit screen's gate.
-    const shown = () =>
+    // A guest, and the unlinked user after the login, see the benefit screen's gate; the chat
+    // invites the guest to log in and then opens.
+    const shown = (loggedIn: boolean) =>
       screen === 'BenefitScreen'
         ? page.getByTestId('benefit-gate')
         : screen === 'ChatScreen'
-          ? page.getByTestId('chat-guest').or(page.getByTestId('chat-screen'))
+          ? page.getByTestId(loggedIn ? 'chat-screen' : 'chat-guest')
           : page.getByTestId('profile-screen');
     await navigate(page, stack, screen);
-    await shown().waitFor();
+    await shown(false).waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
-    await shown().waitFor();
+    await shown(true).waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }
