@@ -62,7 +62,9 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
           ? page.getByTestId('favorites-screen')
           : screen === 'CartScreen'
             ? page.getByTestId('cart-screen')
-            : placeholder(page, stack, screen)
+            : screen === 'ChatScreen'
+              ? page.getByTestId('chat-guest')
+              : placeholder(page, stack, screen)
     ).waitFor();
     await assertLit(page, name);
   }

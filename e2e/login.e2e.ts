@@ -12,7 +12,6 @@ import {
   KRASNOYARSK_PHARMACY,
   mainScreen,
   navigate,
-  placeholder,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -171,16 +170,24 @@ for (const [from, params, stack, screen] of [
     await page.goto('/');
     await mainScreen(page).waitFor();
     // The benefit screen is built: a guest, and the unlinked user after the login, see its gate.
+    // The profile shows a guest its login prompt, the user after the login the profile page.
     const shown = () =>
       screen === 'BenefitScreen'
         ? page.getByTestId('benefit-gate')
-        : placeholder(page, stack, screen);
+        : screen === 'ProfileScreen'
+          ? page.getByTestId('profile-screen')
+          : page.getByTestId('chat-screen').or(page.getByTestId('chat-guest'));
+    if (screen === 'ProfileScreen') {
+      // The profile asks for the SNILS QR data: a guest is refused it, the unlinked user too.
+      session.allowConsoleError(/status of (403|495)/);
+    }
     await navigate(page, stack, screen);
     await shown().waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
     await shown().waitFor();
+    if (screen === 'ProfileScreen') await page.getByTestId('profile-page').waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }
@@ -204,6 +211,8 @@ for (const [mode, text] of [
 
 test('a phone change is confirmed with the code sent to the new number', async () => {
   const { page } = session;
+  // The profile asks for the SNILS QR data, which a user not linked to the portal is refused.
+  session.allowConsoleError(/status of 495/);
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
@@ -215,7 +224,7 @@ test('a phone change is confirmed with the code sent to the new number', async (
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/profile/phone', 1);
   await enterCode(page, await loginCode(next));
-  await placeholder(page, 'Profile', 'ProfileScreen').waitFor();
+  await page.getByTestId('profile-page').getByText('+7 (913) 000 00 77').waitFor();
   const profileReads = (await readJournal()).filter(
     (e) => e.path === '/api/profile' && e.method === 'GET',
   );

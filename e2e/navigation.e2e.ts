@@ -25,6 +25,12 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
+  [routes.screen_profile]: 'Для просмотра личного кабинета, авторизуйтесь в мобильном приложении',
+  [routes.screen_notices]: 'Уведомления',
+  [routes.screen_notice]: 'Уведомление',
+  [routes.screen_feedback]: 'Оставить сообщение',
+  [routes.screen_about]: 'О нас',
+  [routes.screen_chat]: 'Для обращения в поддержку, авторизуйтесь в мобильном приложении',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
 // section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
@@ -38,6 +44,8 @@ const skipped = new Set<string>([
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
+  // The guest's profile and notices ask for the user's own records, which a guest is refused.
+  session.allowConsoleError(/status of 403/);
   await startAtMain(page, '/');
   await mainScreen(page).waitFor();
   for (const stack of stacks) {
