@@ -14,6 +14,7 @@ import {
   button,
   enterPhoneAndCode,
   guestAtHome,
+  KRASNOYARSK_PHARMACY,
   logInFromHome,
   mainScreen,
   navigate,
@@ -56,6 +57,45 @@ test('a guest is led from the gate to the login and back to the gate', async () 
   // The demo user is not linked yet: the gate stays.
   await page.getByText(GATE_TEXT).waitFor();
   await button(page, GATE_BUTTON).waitFor();
+});
+
+test('an unlinked user links through the portal and lands on the prescriptions', async () => {
+  const { page } = session;
+  await openBenefits(page, DEMO_USER_PHONE);
+  await page.getByText(GATE_TEXT).waitFor();
+  await button(page, GATE_BUTTON).click();
+  await untilRoute(page, 'PublicServicesAuthScreen');
+  const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
+  await portal.getByRole('button', { name: 'Войти' }).click();
+  await portal.getByText('Введите логин и пароль').waitFor();
+  await portal.getByLabel('Телефон, почта или СНИЛС').fill('user@example.org');
+  await portal.getByLabel('Пароль').fill('secret');
+  await portal.getByRole('button', { name: 'Войти' }).click();
+  await portal.getByRole('button', { name: 'Предоставить доступ' }).click();
+
+  await untilRoute(page, 'BenefitScreen');
+  await tab(page, 'Рецепты').waitFor();
+  await page.getByTestId('recipes-list').waitFor();
+  const codes = (await readJournal()).filter((entry) => entry.path === '/api/esia/code');
+  assert.equal(codes.length, 1, 'the app sent the code itself, once');
+  const query = new URLSearchParams(codes[0]!.query);
+  assert.match(query.get('code') ?? '', /^[0-9a-f]{32}$/);
+  assert.equal(query.get('regionId'), KRASNOYARSK_PHARMACY.regionId);
+  assert.match(String(codes[0]!.headers.authorization), /^Bearer /);
+});
+
+test('the portal login goes back to the gate, which stays usable', async () => {
+  const { page } = session;
+  await openBenefits(page, DEMO_USER_PHONE);
+  await button(page, GATE_BUTTON).click();
+  await untilRoute(page, 'PublicServicesAuthScreen');
+  const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
+  await portal.getByRole('button', { name: 'Войти' }).waitFor();
+  assert.equal(await page.getByTestId('progress-veil').count(), 0, 'the first page cleared busy');
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await untilRoute(page, 'BenefitScreen');
+  await button(page, GATE_BUTTON).waitFor();
+  assert.equal((await readJournal()).filter((entry) => entry.path === '/api/esia/code').length, 0);
 });
 
 test('a failed portal link request shows the toast and gives the gate back', async () => {
@@ -140,6 +180,35 @@ test('a card shows its series and number, date, days to expiry and quantity; pag
   const offsets = (await recipeQueries()).map((query) => query.get('offset'));
   assert.deepEqual(offsets.slice(offsets.lastIndexOf('0')), ['0', '50', '100']);
   await page.locator('[data-testid$="-120"]').first().waitFor({ state: 'attached' });
+});
+
+test('a failed first page keeps the prescriptions and the history that were shown', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 500/);
+  await openBenefits(page, LINKED_USER_PHONE);
+  const cards = page.getByTestId('recipes-list').locator('[data-testid^="recipe-card-"]');
+  await cards.first().waitFor();
+  await tab(page, 'Молочная кухня').click();
+  await button(page, 'История').click();
+  const entries = page.locator('[data-testid^="dairy-history-item-"]');
+  await entries.first().waitFor();
+
+  await addFault({ method: 'GET', path: '/recipe/list', status: 500, times: 1 });
+  await addFault({ method: 'GET', path: '/milk-kitchen/history', status: 500, times: 1 });
+  await tab(page, 'Рецепты').click();
+  await page.getByRole('alert').first().waitFor();
+  await cards.first().waitFor();
+  assert.ok((await cards.count()) > 0, 'the stored prescriptions stay');
+  await tab(page, 'Молочная кухня').click();
+  await button(page, 'История').click();
+  // The second request of the history is the one that fails.
+  for (let tries = 0; tries < 50; tries++) {
+    const asked = (await readJournal()).filter((e) => e.path === '/api/milk-kitchen/history');
+    if (asked.length >= 2) break;
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('progress-veil').waitFor({ state: 'detached' });
+  assert.ok((await entries.count()) > 0, 'the stored history stays');
 });
 
 test('the tabs switch between the prescriptions and the dairy kitchen', async () => {

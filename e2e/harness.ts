@@ -162,8 +162,6 @@ export function setUpBrowser(): BrowserSession {
 export const mainScreen = (page: Page) => page.getByTestId('main-screen');
 
 /** The stand-in a route shows until its screen is built. */
-export const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
 
 /** The button named exactly `name`. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -339,20 +337,6 @@ export const fakeRecogniser = (phrase: string | null) => `(() => {
   window.SpeechRecognition = FakeRecognition;
 })();`;
 
-/**
- * Logs `phone` in from the home screen and opens the profile with its profile button. A user
- * not linked to the portal is refused the SNILS QR data that the profile asks for (495).
- */
-export async function openProfileAs(session: BrowserSession, phone: string): Promise<void> {
-  const { page } = session;
-  session.allowConsoleError(/status of 495/);
-  await returningUser(session.context);
-  await logInFromHome(page, phone);
-  await mainScreen(page).waitFor();
-  await page.getByTestId('profile-button').click();
-  await page.getByTestId('profile-page').waitFor();
-}
-
 /** Drags a row to the left with the mouse, as a finger would swipe it. */
 export async function swipeRow(page: Page, index: number) {
   const row = page.getByTestId(`swipe-row-${index}`);
@@ -378,4 +362,18 @@ export async function openFirstPopular(page: Page): Promise<string> {
   await first.getByText(productById(id)!.title, { exact: true }).click();
   await page.getByTestId('product-card').waitFor();
   return id;
+}
+
+/**
+ * Logs `phone` in from the home screen and opens the profile with its profile button. A user
+ * not linked to the portal is refused the SNILS QR data that the profile asks for (495).
+ */
+export async function openProfileAs(session: BrowserSession, phone: string): Promise<void> {
+  const { page } = session;
+  session.allowConsoleError(/status of 495/);
+  await returningUser(session.context);
+  await logInFromHome(page, phone);
+  await mainScreen(page).waitFor();
+  await page.getByTestId('profile-button').click();
+  await page.getByTestId('profile-page').waitFor();
 }

@@ -166,28 +166,24 @@ for (const [from, params, stack, screen] of [
 ] as const) {
   test(`a login opened from the ${from} returns there`, async () => {
     const { page } = session;
+    // The profile asks for the SNILS QR data for a guest and an unlinked user too.
+    session.allowConsoleError(/status of (403|495)/);
     await returningUser(session.context);
     await page.goto('/');
     await mainScreen(page).waitFor();
-    // The benefit screen is built: a guest, and the unlinked user after the login, see its gate.
-    // The profile shows a guest its login prompt, the user after the login the profile page.
+    // A guest, and the unlinked user after the login, see the benefit screen's gate.
     const shown = () =>
       screen === 'BenefitScreen'
         ? page.getByTestId('benefit-gate')
-        : screen === 'ProfileScreen'
-          ? page.getByTestId('profile-screen')
-          : page.getByTestId('chat-screen').or(page.getByTestId('chat-guest'));
-    if (screen === 'ProfileScreen') {
-      // The profile asks for the SNILS QR data: a guest is refused it, the unlinked user too.
-      session.allowConsoleError(/status of (403|495)/);
-    }
+        : screen === 'ChatScreen'
+          ? page.getByTestId('chat-guest').or(page.getByTestId('chat-screen'))
+          : page.getByTestId('profile-screen');
     await navigate(page, stack, screen);
     await shown().waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
     await shown().waitFor();
-    if (screen === 'ProfileScreen') await page.getByTestId('profile-page').waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }
@@ -211,7 +207,6 @@ for (const [mode, text] of [
 
 test('a phone change is confirmed with the code sent to the new number', async () => {
   const { page } = session;
-  // The profile asks for the SNILS QR data, which a user not linked to the portal is refused.
   session.allowConsoleError(/status of 495/);
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);

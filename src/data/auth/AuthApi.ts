@@ -60,6 +60,8 @@ export const AuthApi = {
     ApiClient.get<PublicServicesLinkReply>(ApiEndpoints.PUBLIC_SERVICES_LINK),
   logoutPublicServices: () =>
     ApiClient.delete<PublicServicesExitReply>(ApiEndpoints.PUBLIC_SERVICES_EXIT),
+  /** The portal's redirect to the code address, sent as it came with the app's own token. */
+  sendPublicServicesCode: (url: string) => ApiClient.get<PublicServicesExitReply>(url),
   postPushToken: (body: PushTokenBody) =>
     ApiClient.post<unknown>(ApiEndpoints.PUSH_TOKEN, null, body),
 };

@@ -2,6 +2,7 @@ import { isRecord } from '@/foundation/guards';
 import { isNotNull } from '@/foundation/nullChecks';
 import { guarded } from '@/data/storeKit';
 
+import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { AuthApi, type TokensReply, type VerifyReply } from './AuthApi';
 import { AuthLocalStore, asText } from './AuthLocalStore';
 
@@ -59,6 +60,17 @@ export const AuthService = {
     guarded(TAG, 'getPublicServicesAuthLink', null, async () => {
       const result = await AuthApi.getPublicServicesAuthLink();
       return isRecord(result) ? asText(result.url) : null;
+    }),
+
+  /**
+   * True only when the reply says the account is now linked. Only the code address on the API
+   * host is sent: anything else would carry the token elsewhere.
+   */
+  sendPublicServicesCode: (url: string): Promise<boolean> =>
+    guarded(TAG, 'sendPublicServicesCode', false, async () => {
+      if (!ApiEndpoints.isPublicServicesCodeUrl(url)) return false;
+      const result = await AuthApi.sendPublicServicesCode(url);
+      return isRecord(result) && result.esiaAuth === true;
     }),
 
   /** True only when the reply says, exactly, that the account is no longer linked. */

@@ -386,4 +386,45 @@ describe('the session', () => {
     if (body !== undefined) await standIn.fault({ method: 'DELETE', path: '/esia/exit', body });
     expect(await AuthStore.logoutPublicServices()).toBe(expected);
   });
+
+  describe('the portal code exchange', () => {
+    const codeUrl = (query: string) => `${ApiEndpoints.PUBLIC_SERVICES_LINK}/code?${query}`;
+    const exchanges = async () =>
+      (await standIn.journal()).filter((entry) => entry.path === '/api/esia/code');
+
+    test('sends the whole redirect with the token and links the account', async () => {
+      await logIn();
+      const token = await AuthLocalStore.getAuthToken();
+      expect(await AuthStore.sendPublicServicesCode(codeUrl('code=abc&state=s1'))).toBe(true);
+      const [sent] = await exchanges();
+      expect(sent!.headers.authorization).toBe(`Bearer ${token}`);
+      expect(new URLSearchParams(sent!.query).get('code')).toBe('abc');
+      expect(new URLSearchParams(sent!.query).get('state')).toBe('s1');
+    });
+
+    test.each([
+      [
+        'another host that carries the address in its query',
+        () =>
+          `https://portal.example/api/esia/code?next=${encodeURIComponent(codeUrl('code=abc'))}`,
+      ],
+      ['another path of the API host', () => codeUrl('code=abc').replace('/esia/code', '/esia')],
+    ])('does not send %s', async (_what, url) => {
+      await logIn();
+      expect(await AuthStore.sendPublicServicesCode(url())).toBe(false);
+      expect(await exchanges()).toEqual([]);
+    });
+
+    test.each([
+      ['a refusal', { method: 'GET', path: '/esia/code', status: 400 }],
+      [
+        'a reply without the link',
+        { method: 'GET', path: '/esia/code', body: { status: 200, result: {} } },
+      ],
+    ] as [string, Fault][])('%s leaves the account unlinked', async (_what, fault) => {
+      await logIn();
+      await standIn.fault(fault);
+      expect(await AuthStore.sendPublicServicesCode(codeUrl('code=abc'))).toBe(false);
+    });
+  });
 });

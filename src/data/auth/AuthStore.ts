@@ -198,6 +198,10 @@ export const AuthStore = {
   getPublicServicesAuthLink: (): Promise<string | null> => AuthService.getPublicServicesAuthLink(),
 
   logoutPublicServices: (): Promise<boolean> => AuthService.logoutPublicServices(),
+
+  /** Sends the portal's code redirect; true once the account is linked. */
+  sendPublicServicesCode: (url: string): Promise<boolean> =>
+    AuthService.sendPublicServicesCode(url),
 };
 
 ApiClient.setTokenSource(() => AuthStore.getAuthToken());
