@@ -220,7 +220,7 @@ test('a phone change is confirmed with the code sent to the new number', async (
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/profile/phone', 1);
   await enterCode(page, await loginCode(next));
-  await page.getByTestId('profile-screen').waitFor();
+  await page.getByTestId('profile-page').getByText('+7 (913) 000 00 77').waitFor();
   const profileReads = (await readJournal()).filter(
     (e) => e.path === '/api/profile' && e.method === 'GET',
   );
