@@ -10,11 +10,13 @@ import {
   addFault,
   enterPhoneAndCode,
   guestAtHome,
+  journalAtRest,
   KRASNOYARSK_PHARMACY,
   logInFromHome,
   readJournal,
   returningUser,
   setUpBrowser,
+  swipeRow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -34,6 +36,15 @@ const price = (value: number) => `${value.toFixed(2).replace('.', ',')} ₽`;
 
 const goOn = (page: Page) => page.getByTestId('cart-go-on');
 
+/** A returning guest who put the first product of the home screen into the cart. */
+async function guestWithAProduct(page: Page) {
+  await guestAtHome(session);
+  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
+  await toCart.scrollIntoViewIfNeeded();
+  await toCart.click();
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+}
+
 test('a guest sees the empty cart and the empty waiting list', async () => {
   const { page } = session;
   await guestAtHome(session);
@@ -45,10 +56,7 @@ test('a guest sees the empty cart and the empty waiting list', async () => {
 
 test('a guest who goes on is sent to the login, and after it the form opens by itself', async () => {
   const { page } = session;
-  await guestAtHome(session);
-  const toCart = page.getByRole('button', { name: 'В корзину', exact: true }).first();
-  await toCart.scrollIntoViewIfNeeded();
-  await toCart.click();
+  await guestWithAProduct(page);
   await cartTab(page).click();
   await page.getByTestId('cart-list').waitFor();
   await goOn(page).click();
@@ -58,6 +66,17 @@ test('a guest who goes on is sent to the login, and after it the form opens by i
   await page.getByTestId('ordering-form').waitFor();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await page.getByText('Способ получения заказа').waitFor();
+});
+
+test("a guest's cart outlives a page reload", async () => {
+  const { page } = session;
+  await guestWithAProduct(page);
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+  await page.reload();
+  await cartTab(page).click();
+  await journalAtRest();
+  assert.equal(await page.getByText('В корзине товаров нет').count(), 0);
+  await page.getByTestId('cart-list').waitFor();
 });
 
 test('the benefit and the total in the price format', async () => {
@@ -106,6 +125,25 @@ test('a failed current order leaves "Продолжить" inert', async () => {
   await goOn(page).click({ force: true });
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('ordering-form').count(), 0);
+});
+
+test('a swipe takes a row out of the cart: its quantity goes to 0', async () => {
+  const { page } = session;
+  await openCartAs(page, CART_USER_PHONE);
+  const seed = seededCarts()[0];
+  const [first] = seed?.lines[0] ?? [];
+  assert.ok(first);
+  await page.getByTestId(`product-row-${first}`).waitFor();
+  await swipeRow(page, 0);
+  await page.getByTestId('trash-button-0').click();
+  await page.getByTestId(`product-row-${first}`).waitFor({ state: 'detached' });
+  const puts = (await readJournal()).filter(
+    (e) => e.method === 'PUT' && e.path === `/api/products/${encodeURIComponent(first)}/cart`,
+  );
+  assert.deepEqual(
+    puts.map((e) => e.body),
+    [{ quantity: 0 }],
+  );
 });
 
 async function openForm(page: Page) {

@@ -10,6 +10,7 @@ import {
   readJournal,
   returningUser,
   setUpBrowser,
+  swipeRow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -42,21 +43,6 @@ async function scrollToEnd(page: Page) {
   }
 }
 
-/** Drags a row to the left with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, index: number) {
-  const row = page.getByTestId(`swipe-row-${index}`);
-  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await row.boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  }
-  await page.mouse.up();
-}
-
 const opened = async (page: Page, index: number) => {
   const row = await page.getByTestId(`swipe-row-${index}`).boundingBox();
   const frame = await page.getByTestId(`trash-button-${index}`).boundingBox();
@@ -82,10 +68,10 @@ for (const [phone, offsets] of [
 test('a swipe reveals "Удалить", one row open at a time; deleting takes the favourite off', async () => {
   const { page } = session;
   await openFavorites(page, FAVORITES_49_PHONE);
-  await swipe(page, 0);
+  await swipeRow(page, 0);
   await page.waitForTimeout(300);
   assert.ok(await opened(page, 0), 'the first row is open');
-  await swipe(page, 1);
+  await swipeRow(page, 1);
   await page.waitForTimeout(300);
   assert.ok(await opened(page, 1), 'the second row is open');
   assert.ok(!(await opened(page, 0)), 'the first row closed');
@@ -110,7 +96,7 @@ test('deleting the last favourite shows the red empty text', async () => {
   await page.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
   await tab(page).click();
   await page.getByTestId('swipe-row-0').waitFor();
-  await swipe(page, 0);
+  await swipeRow(page, 0);
   await page.getByTestId('trash-button-0').click();
   const empty = page.getByText('Вы пока не добавили ни одного\nтовара в избранное');
   await empty.waitFor();
@@ -152,7 +138,7 @@ test('a star on one shelf marks the product on every shelf and in the tab; taken
 
   await tab(page).click();
   await page.getByTestId('favorites-list').getByTestId(`product-row-${id}`).waitFor();
-  await swipe(page, 0);
+  await swipeRow(page, 0);
   await page.getByTestId('trash-button-0').click();
   await page.getByText('Вы пока не добавили ни одного\nтовара в избранное').waitFor();
 

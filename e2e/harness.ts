@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { JournalEntry } from '../server/src/journal';
+import { productById } from '../server/src/seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import type { AnalyticsEvent } from '../server/src/state';
 import { launchChromium } from './chromium';
@@ -337,3 +338,44 @@ export const fakeRecogniser = (phrase: string | null) => `(() => {
   }
   window.SpeechRecognition = FakeRecognition;
 })();`;
+
+/** Drags a row to the left with the mouse, as a finger would swipe it. */
+export async function swipeRow(page: Page, index: number) {
+  const row = page.getByTestId(`swipe-row-${index}`);
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await row.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}
+
+/** Opens the product card of the first product on the home screen's popular shelf. */
+export async function openFirstPopular(page: Page): Promise<string> {
+  const first = page
+    .getByTestId('home-shelf-popular')
+    .locator('[data-testid^="shelf-card-"]')
+    .first();
+  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
+  await first.getByText(productById(id)!.title, { exact: true }).click();
+  await page.getByTestId('product-card').waitFor();
+  return id;
+}
+
+/**
+ * Logs `phone` in from the home screen and opens the profile with its profile button. A user
+ * not linked to the portal is refused the SNILS QR data that the profile asks for (495).
+ */
+export async function openProfileAs(session: BrowserSession, phone: string): Promise<void> {
+  const { page } = session;
+  session.allowConsoleError(/status of 495/);
+  await returningUser(session.context);
+  await logInFromHome(page, phone);
+  await mainScreen(page).waitFor();
+  await page.getByTestId('profile-button').click();
+  await page.getByTestId('profile-page').waitFor();
+}

@@ -112,6 +112,35 @@ test('the home screen draws the direction: tiles, banners, promotions and the th
   await tabs.getByText('Аптека', { exact: true }).waitFor();
 });
 
+test('scrolled to its end, the home screen shows its last shelf and its mark above the bottom bar', async () => {
+  const { page } = session;
+  await openHome(page);
+  await page.getByTestId('home-shelf-popular').waitFor();
+  await mainScreen(page).hover();
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 2000);
+  const mark = mainScreen(page).getByTestId('screen-trademark').locator('img');
+  await page.waitForFunction(() => {
+    const scroll = document.querySelector('[data-testid="main-screen"]')?.firstElementChild;
+    return (
+      scroll !== null &&
+      scroll !== undefined &&
+      scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1
+    );
+  });
+  const bar = await page.getByTestId('bottom-bar').boundingBox();
+  const shelf = await page.getByTestId('home-shelf-popular').boundingBox();
+  const image = await mark.boundingBox();
+  assert.ok(bar && shelf && image);
+  assert.ok(
+    shelf.y + shelf.height <= bar.y,
+    `the shelf ends at ${shelf.y + shelf.height}, the bar starts at ${bar.y}`,
+  );
+  assert.ok(
+    image.y + image.height <= bar.y,
+    `the mark ends at ${image.y + image.height}, the bar starts at ${bar.y}`,
+  );
+});
+
 const targets: [string, (offer: (typeof OFFERS)[number]) => string, string][] = [
   ['productId', (o) => `/api/products/${o.productId}`, 'ProductScreen'],
   ['categoryId', (o) => `/api/catalog/sections/${o.categoryId}`, 'CatalogSection'],

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PHARMACIES, type PharmacyRecord } from '../server/src/seeds/pharmacies';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import { pickPointsOf } from '../server/src/seeds/orders';
-import { DEMO_USER_PHONE } from '../server/src/seeds/users';
+import { CART_USER_PHONE, DEMO_USER_PHONE } from '../server/src/seeds/users';
 import {
   button,
   guestAtHome,
@@ -55,6 +55,16 @@ function assertNear(actual: { lat: number; lng: number }, wanted: { lat: number;
     off < 0.01,
     `the map stands at ${JSON.stringify(actual)}, not near ${JSON.stringify(wanted)}`,
   );
+}
+
+/** Waits until the map has come to stand near `wanted`. */
+async function untilCentreNear(page: Page, wanted: { lat: number; lng: number }): Promise<void> {
+  await page.waitForFunction(({ lat, lng }) => {
+    const [at, along] = (document.querySelector('[data-center]')?.getAttribute('data-center') ?? '')
+      .split(',')
+      .map(Number);
+    return Math.abs(at! - lat) < 0.01 && Math.abs(along! - lng) < 0.01;
+  }, wanted);
 }
 
 /** The logged-in demo user's map of pick-up points, opened over the cart. */
@@ -123,7 +133,7 @@ describe('choosing the pick-up point of an order', () => {
     await page.getByPlaceholder('Адрес либо номер аптеки').fill('Речного');
     await page.getByText(RIVER.nameForSite, { exact: true }).click();
     await card(page).getByText(RIVER.address, { exact: true }).waitFor();
-    assertNear(await centreOf(page), { lat: RIVER.point!.lat, lng: RIVER.point!.lng });
+    await untilCentreNear(page, { lat: RIVER.point!.lat, lng: RIVER.point!.lng });
   });
 
   test('a tapped pin turns green and opens its card; confirming returns to the opener', async () => {
@@ -137,6 +147,25 @@ describe('choosing the pick-up point of an order', () => {
     await button(page, 'Подтвердить').click();
     await untilRoute(page, 'CartScreen');
     await page.getByTestId('pharmacies-map-screen').waitFor({ state: 'detached' });
+  });
+
+  test("the ordering form's selector opens the map, and the confirmed point shows in the form", async () => {
+    const { page } = session;
+    await returningUser(session.context);
+    await logInFromHome(page, CART_USER_PHONE);
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' }).click();
+    await page.getByTestId('cart-go-on').click();
+    await page.getByTestId('ordering-form').waitFor();
+    await page.getByTestId('ordering-delivery').click();
+    await page.getByText('Самовывоз из аптеки', { exact: true }).click();
+    await page.getByTestId('ordering-pickpoint').click();
+    await page.getByRole('heading', { name: 'Пункт выдачи' }).waitFor();
+    await searchField(page).click();
+    await page.getByPlaceholder('Адрес либо номер аптеки').fill('Речного');
+    await page.getByText(RIVER.nameForSite, { exact: true }).click();
+    await button(page, 'Подтвердить').click();
+    await page.getByTestId('pharmacies-map-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('ordering-pickpoint').getByText(RIVER.nameForSite).waitFor();
   });
 
   test('closing the search, or tapping beside it, keeps the screen', async () => {
@@ -194,7 +223,7 @@ describe('the map of pharmacies', () => {
     await context.setGeolocation(here);
     await openPharmaciesMap(page);
     await page.getByTestId('map-own-location').waitFor();
-    assertNear(await centreOf(page), { lat: here.latitude, lng: here.longitude });
+    await untilCentreNear(page, { lat: here.latitude, lng: here.longitude });
     await page.getByTestId('map-own-location').click();
     await page.getByTestId('map-bubble').getByText('Ваше местоположение').waitFor();
   });

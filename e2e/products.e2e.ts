@@ -15,6 +15,7 @@ import {
   type RegionSelection,
   returningUser,
   setUpBrowser,
+  openFirstPopular,
 } from './harness';
 
 const session = setUpBrowser();
@@ -40,18 +41,6 @@ async function openHome(page: Page, selection: RegionSelection = KRASNOYARSK_PHA
 
 const card = (page: Page, shelf: string, id: string): Locator =>
   page.getByTestId(`home-shelf-${shelf}`).getByTestId(`shelf-card-${id}`);
-
-/** Opens the product card of the first product on the home screen's popular shelf. */
-async function openFirstPopular(page: Page): Promise<string> {
-  const first = page
-    .getByTestId('home-shelf-popular')
-    .locator('[data-testid^="shelf-card-"]')
-    .first();
-  const id = (await first.getAttribute('data-testid'))!.replace('shelf-card-', '');
-  await first.getByText(productById(id)!.title, { exact: true }).click();
-  await page.getByTestId('product-card').waitFor();
-  return id;
-}
 
 const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text }).first();

@@ -2,35 +2,45 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../server/src/seeds/users';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import { ok } from '../server/src/envelope';
 import {
+  DEMO_USER_PHONE,
+  LINKED_USER_ID,
+  LINKED_USER_PHONE,
+  snilsOf,
+} from '../server/src/seeds/users';
+import {
+  addFault,
   button,
   control,
   guestAtHome,
-  logInFromHome,
   mainScreen,
+  openProfileAs,
   readJournal,
-  returningUser,
   setUpBrowser,
 } from './harness';
 
 const session = setUpBrowser();
+
+// The QR reader's engine from the package itself, not from the network.
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(
+      createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    ).buffer,
+  },
+  fireImmediately: true,
+} as Parameters<typeof prepareZXingModule>[0]);
 
 /** The profile as the home screen's profile button opens it. */
 async function openProfile(page: Page): Promise<void> {
   await mainScreen(page).waitFor();
   await page.getByTestId('profile-button').click();
   await page.getByTestId('profile-screen').waitFor();
-}
-
-/** Logs `phone` in from the home screen and opens the profile. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  // A user not linked to the portal is refused the SNILS QR data with 495.
-  session.allowConsoleError(/status of 495/);
-  await returningUser(session.context);
-  await logInFromHome(page, phone);
-  await openProfile(page);
-  await profilePage(page).waitFor();
 }
 
 const profilePage = (page: Page) => page.getByTestId('profile-page');
@@ -52,7 +62,7 @@ test('a guest sees only the login prompt, and its button opens the login', async
 
 test('a logged-in user sees the card, the rows and no SNILS row', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByText('Анна Сергеевна Кравец').waitFor();
   assert.equal(await page.getByTestId('profile-initials').innerText(), 'АСК');
   await page.getByText('+7 (913) 000 00 01').waitFor();
@@ -65,7 +75,7 @@ test('a logged-in user sees the card, the rows and no SNILS row', async () => {
 
 test('a linked user sees the SNILS row and the portal exit button', async () => {
   const { page } = session;
-  await logIn(page, LINKED_USER_PHONE);
+  await openProfileAs(session, LINKED_USER_PHONE);
   await page.getByText('Ваш СНИЛС').waitFor();
   await page.getByTestId('public-services-logout').waitFor();
   assert.equal(await page.getByText('Авторизироваться через').count(), 0);
@@ -73,7 +83,7 @@ test('a linked user sees the SNILS row and the portal exit button', async () => 
 
 test('the name and e-mail edit shows its errors, then saves only those two', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-name-block').click();
   await page.getByText('Персональные данные').waitFor();
   await page.getByTestId('edit-name-clear').click();
@@ -95,7 +105,7 @@ test('the name and e-mail edit shows its errors, then saves only those two', asy
 
 test('a new phone number is confirmed by the code sent to it', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-phone').click();
   const phone = page.getByTestId('edit-phone');
   await phone.fill('');
@@ -113,7 +123,7 @@ test('a new phone number is confirmed by the code sent to it', async () => {
 
 test('a region chosen in the profile is shown there and changes the home tabs', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await page.getByTestId('profile-region').getByText('Красноярск', { exact: true }).waitFor();
   await page.getByTestId('profile-region').click();
   await page.getByText('Регион', { exact: true }).waitFor();
@@ -129,7 +139,7 @@ test('a region chosen in the profile is shown there and changes the home tabs', 
 
 test('the push switch with the permission refused says so and sends nothing', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   const toggle = page.getByRole('switch', { name: 'Push-уведомления' });
   assert.equal(await toggle.getAttribute('aria-checked'), 'true');
   await toggle.click();
@@ -141,7 +151,7 @@ test('the push switch with the permission refused says so and sends nothing', as
 test('the push switch with the permission granted follows the server', async () => {
   const { page, context } = session;
   await context.grantPermissions(['notifications']);
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   const toggle = page.getByRole('switch', { name: 'Push-уведомления' });
   await toggle.click();
   await page.waitForFunction(
@@ -153,7 +163,7 @@ test('the push switch with the permission granted follows the server', async () 
 
 test('logout opens the login and leaves the profile to a guest', async () => {
   const { page } = session;
-  await logIn(page, DEMO_USER_PHONE);
+  await openProfileAs(session, DEMO_USER_PHONE);
   await button(page, 'Выход').click();
   await page.getByTestId('auth-screen').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
@@ -162,4 +172,80 @@ test('logout opens the login and leaves the profile to a guest', async () => {
   await page
     .getByText('Для просмотра личного кабинета, авторизуйтесь в мобильном приложении')
     .waitFor();
+});
+
+test('the delivery address is confirmed only once a suggestion with its zone is picked', async () => {
+  const { page } = session;
+  await openProfileAs(session, DEMO_USER_PHONE);
+  await page.getByTestId('profile-delivery-address').click();
+  await page.getByText('Адрес доставки', { exact: true }).first().waitFor();
+  const field = page.getByTestId('delivery-address');
+  await field.fill('');
+  // An address no suggestion matches is typed text alone: it has no zone.
+  await field.pressSequentially('Нигдейская улица, 1');
+  await page.waitForTimeout(800);
+  await button(page, 'Подтвердить').click();
+  await page.waitForTimeout(300);
+  assert.equal((await requests('PUT', '/profile/delivery-address')).length, 0, 'typed text');
+  await field.fill('');
+  await field.pressSequentially('Кедровая');
+  await page
+    .getByRole('button', { name: 'г. Красноярск, ул. Кедровая, д. 5', exact: true })
+    .click();
+  await button(page, 'Подтвердить').click();
+  await profilePage(page).waitFor();
+  await page.getByTestId('profile-delivery-address').getByText('ул. Кедровая, д. 5').waitFor();
+  const [put] = await requests('PUT', '/profile/delivery-address');
+  const sent = put?.body as { value?: unknown; deliverySquareId?: unknown };
+  assert.equal(sent.value, 'г. Красноярск, ул. Кедровая, д. 5');
+  assert.equal(typeof sent.deliverySquareId, 'string');
+});
+
+/** The text of the QR code drawn by `testId`, read from a screenshot as a scanner would. */
+async function scanQr(page: Page, testId: string): Promise<string> {
+  const shot = await page.getByTestId(testId).screenshot({ scale: 'device' });
+  const found = await readBarcodes(new Uint8Array(shot), { formats: ['QRCode'] });
+  assert.equal(found.length, 1, 'one QR code in the square');
+  return found[0]?.text ?? '';
+}
+
+test('the SNILS panel: a sealed time stamp and the payload, the SNILS behind a tap, no bottom bar', async () => {
+  const { page } = session;
+  const before = Date.now();
+  await openProfileAs(session, LINKED_USER_PHONE);
+  await page.getByTestId('bottom-bar').waitFor();
+  await button(page, 'Ваш СНИЛС').click();
+  await page.getByText('Покажите этот код кассиру').waitFor();
+  assert.equal(await page.getByTestId('bottom-bar').count(), 0, 'the bar hides under the panel');
+
+  const text = await scanQr(page, 'snils-qr');
+  assert.ok(text.startsWith('@@'), text);
+  const [sealed = '', payload] = text.slice(2).split('^');
+  const { stamp } = (await control('POST', '/qr-stamp', { sealed })) as { stamp: string };
+  assert.ok(Number(stamp) >= before && Number(stamp) <= Date.now(), `stamp ${stamp}`);
+  const snils = snilsOf(LINKED_USER_ID);
+  const expected = { client: LINKED_USER_ID, snils: snils.replace(/\D/g, '') };
+  assert.deepEqual(JSON.parse(Buffer.from(payload ?? '', 'base64').toString('utf8')), expected);
+
+  await page.getByText('* * * * * * * *').waitFor();
+  assert.equal(await page.getByText(snils).count(), 0);
+  await page.getByTestId('snils-value').click();
+  await page.getByText(snils).waitFor();
+  await button(page, 'Закрыть').click();
+  await page.getByTestId('bottom-bar').waitFor();
+  await button(page, 'Ваш СНИЛС').click();
+  await page.getByText('* * * * * * * *').waitFor();
+  await page.goBack();
+  await page.getByTestId('snils-qr-panel').waitFor({ state: 'detached' });
+  await profilePage(page).waitFor();
+});
+
+test('without a key the SNILS panel stays closed and says "Данные отсутствуют"', async () => {
+  const { page } = session;
+  await addFault({ method: 'GET', path: '/profile/qr', body: ok({ payload: 'e30=', key: '' }) });
+  await openProfileAs(session, LINKED_USER_PHONE);
+  await button(page, 'Ваш СНИЛС').click();
+  await page.getByText('Данные отсутствуют').waitFor();
+  assert.equal(await page.getByTestId('snils-qr-panel').count(), 0);
+  await page.getByTestId('bottom-bar').waitFor();
 });

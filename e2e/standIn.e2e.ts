@@ -119,7 +119,7 @@ async function frameFrom(origin: string, address: string): Promise<string> {
 }
 
 for (const [address, title] of [
-  ['/portal/login', 'Портал услуг'],
+  ['/portal/login', 'Портал услуг: вход'],
   ['/payment/errors', 'Оплата не прошла'],
 ] as const) {
   test(`the web view's page ${address} may be framed by the app's origin only`, async () => {

@@ -79,6 +79,8 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/account/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
   [routes.screen_about]: () =>
     import('@/screens/account/about/AboutScreen').then((m) => m.AboutScreen),
+  [routes.screen_chat]: () =>
+    import('@/screens/account/chat/ChatScreen').then((module) => module.ChatScreen),
   [routes.screen_pharmacies_map]: () =>
     import('@/screens/shopping/map/PharmaciesMapScreen').then((m) => m.PharmaciesMapScreen),
   [routes.screen_cart]: () => import('@/screens/cart/CartScreen').then((m) => m.CartScreen),

@@ -1,6 +1,12 @@
 import { httpRequest } from '../httpRequest';
-import { ADDRESSES } from '../seeds/content';
-import { DELIVERY_PRICE, EXPRESS_PRICE, FREE_DELIVERY_FROM, pickPointsOf } from '../seeds/orders';
+import { ADDRESSES, zoneId } from '../seeds/content';
+import {
+  DELIVERY_PRICE,
+  EXPRESS_PRICE,
+  FREE_DELIVERY_FROM,
+  pickPointsOf,
+  ZONE_DELIVERY_PRICES,
+} from '../seeds/orders';
 import { PRODUCTS, type SeedProduct } from '../seeds/products';
 import { DIRECTION_ID, REGION_ID } from '../seeds/regions';
 import { DEMO_USER_PHONE, HISTORY_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
@@ -149,6 +155,12 @@ describe('current order', () => {
     ['courier to a zone', { ...COURIER, isExpress: false }, DELIVERY_PRICE, true],
     ['express courier', { ...COURIER, isExpress: true }, DELIVERY_PRICE + EXPRESS_PRICE, true],
     ['courier without a zone', { ...COURIER, deliverySquareId: null }, DELIVERY_PRICE, false],
+    [
+      'courier to a zone of its own price and no express',
+      { ...COURIER, deliverySquareId: zoneId('left-bank'), isExpress: true },
+      ZONE_DELIVERY_PRICES[zoneId('left-bank')] ?? 0,
+      false,
+    ],
   ])('an update for %s prices the delivery', async (_name, form, deliveryPrice, hasExpress) => {
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
     await fill(jwt, KRSK, [[CHEAP, 2]]);

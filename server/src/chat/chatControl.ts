@@ -171,7 +171,7 @@ export const chatControlRoutes: FastifyPluginAsync<{ state: StandInState }> = as
     announce(visitor, { type: 'error', error: { errorCode: errorCode as string, message } });
     if (errorCode === 'VISITOR_BANNED') {
       visitor.banned = true;
-      for (const session of [...visitor.sessions]) closeSession(state, session);
+      for (const session of [...visitor.sessions]) closeSession(session);
     }
     return { errorCode };
   });

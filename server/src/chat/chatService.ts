@@ -43,7 +43,9 @@ export type ChatEvent =
   | { type: 'edit'; from: ChatMessage; to: ChatMessage }
   | { type: 'delete'; message: ChatMessage }
   | { type: 'unread'; count: number }
-  | { type: 'error'; error: ChatErrorRecord };
+  | { type: 'error'; error: ChatErrorRecord }
+  /** The session is over; its stream ends after this. */
+  | { type: 'closed' };
 
 export interface ChatErrorRecord {
   errorCode: string;
@@ -225,10 +227,13 @@ function sessionOf(state: StandInState, id: unknown): Session {
   return session;
 }
 
-function closeSession(state: StandInState, session: Session): void {
+/** Ends a session; its id stays known, so that ending it again is no error. */
+function closeSession(session: Session): void {
   session.state = 'destroyed';
-  for (const stream of session.streams) stream.end();
-  chatStateOf(state).sessions.delete(session.id);
+  for (const stream of session.streams) {
+    write(stream, `data: ${JSON.stringify({ type: 'closed' })}\n\n`);
+    stream.end();
+  }
   session.visitor.sessions = session.visitor.sessions.filter((held) => held !== session);
 }
 
@@ -345,8 +350,12 @@ export function registerChatService(app: FastifyInstance, state: StandInState): 
 
   app.delete<{ Params: Params }>('/chat/sessions/:id', (request, reply) =>
     answer(reply, () => {
-      const session = sessionOf(state, request.params.id);
-      closeSession(state, session);
+      const id = request.params.id;
+      const session = id === undefined ? undefined : chatStateOf(state).sessions.get(id);
+      if (session === undefined) {
+        throw new ChatServiceError(404, 'SESSION_NOT_FOUND', 'No such session');
+      }
+      closeSession(session);
       // Clearing forgets an anonymous visitor; a known one keeps its history on the service.
       if (queryText(request.query, 'clear') === 'true' && !session.options.identified) {
         chatStateOf(state).visitors.delete(session.visitor.key);

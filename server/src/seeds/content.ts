@@ -320,6 +320,9 @@ export interface AddressRecord {
 
 const HOUSES = [1, 3, 5, 7, 10, 12, 15, 21, 24, 33, 40, 47];
 
+/** The id of a delivery zone, from its name. */
+export const zoneId = (zone: string): string => stableGuid(`zone:${zone}`);
+
 function addresses(
   city: string,
   streets: [street: string, zone: string | null][],
@@ -327,7 +330,7 @@ function addresses(
   return streets.flatMap(([street, zone]) =>
     HOUSES.map((house) => ({
       value: `${city}, ${street}, д. ${house}`,
-      deliverySquareId: zone === null ? null : stableGuid(`zone:${zone}`),
+      deliverySquareId: zone === null ? null : zoneId(zone),
     })),
   );
 }

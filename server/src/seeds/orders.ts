@@ -1,3 +1,4 @@
+import { zoneId } from './content';
 import { isPickPoint, PHARMACIES, type PharmacyRecord } from './pharmacies';
 import { PRODUCTS } from './products';
 import { DIRECTION_ID, REGION_ID } from './regions';
@@ -62,8 +63,22 @@ export const COURIER_REGIONS: readonly string[] = [
   REGION_ID.krasnoyarskKrai,
   REGION_ID.hakasiya,
 ];
-/** Regions with express delivery to an address in a delivery zone. */
+/** Regions with express delivery to an address in one of EXPRESS_ZONES. */
 export const EXPRESS_REGIONS: readonly string[] = [REGION_ID.krasnoyarsk];
+export const EXPRESS_ZONES: readonly string[] = ['center', 'north', 'west'].map(zoneId);
+/** What the courier charges per delivery zone id; a zone not listed pays DELIVERY_PRICE. */
+export const ZONE_DELIVERY_PRICES: Readonly<Record<string, number>> = Object.fromEntries(
+  (
+    [
+      ['center', DELIVERY_PRICE],
+      ['north', 300],
+      ['west', 300],
+      ['left-bank', 350],
+      ['divnogorsk', 400],
+      ['abakan', 300],
+    ] as const
+  ).map(([zone, price]) => [zoneId(zone), price]),
+);
 
 export const DELIVERY_PERIODS = [
   { id: '1', value: '10:00:00-14:00:00' },

@@ -12,9 +12,11 @@ import {
   EXPRESS_PERIOD,
   EXPRESS_PRICE,
   EXPRESS_REGIONS,
+  EXPRESS_ZONES,
   FREE_DELIVERY_FROM,
   MINIMUM_SUM_TEXT,
   PAYMENT_METHODS,
+  ZONE_DELIVERY_PRICES,
   dayText,
   linesSum,
   pickPointsOf,
@@ -151,18 +153,26 @@ export function cartLines(state: StandInState, caller: Caller, place: Place): Or
 const hasPrescription = (lines: readonly OrderLine[]) =>
   lines.some((line) => productById(line.productId)?.byPrescription === true);
 
-/** Express delivery goes to an address in a zone, in the regions that have it. */
+/** Express delivery goes to an address in an express zone, in the regions that have it. */
 function expressOffered(place: Place, delivery: DeliveryKind | null, zone: string | null): boolean {
-  return delivery === 'courier' && EXPRESS_REGIONS.includes(place.regionId) && !isBlank(zone);
+  return (
+    delivery === 'courier' &&
+    EXPRESS_REGIONS.includes(place.regionId) &&
+    zone !== null &&
+    EXPRESS_ZONES.includes(zone)
+  );
 }
 
+/** The zone's price, free from FREE_DELIVERY_FROM on; express always costs its surcharge. */
 function deliveryPriceOf(
   lines: readonly OrderLine[],
   delivery: DeliveryKind | null,
+  zone: string | null,
   express: boolean,
 ): number {
   if (delivery !== 'courier') return 0;
-  const base = linesSum(lines, 'price') >= FREE_DELIVERY_FROM ? 0 : DELIVERY_PRICE;
+  const zonePrice = (zone === null ? undefined : ZONE_DELIVERY_PRICES[zone]) ?? DELIVERY_PRICE;
+  const base = linesSum(lines, 'price') >= FREE_DELIVERY_FROM ? 0 : zonePrice;
   return base + (express ? EXPRESS_PRICE : 0);
 }
 
@@ -202,7 +212,12 @@ export function currentOrder(
   const chosen = deliveryKindOf(form.deliveryId);
   const delivery = chosen !== null && offered.includes(chosen) ? chosen : null;
   const hasExpress = expressOffered(place, delivery, form.deliverySquareId);
-  const deliveryPrice = deliveryPriceOf(lines, delivery, hasExpress && form.isExpress);
+  const deliveryPrice = deliveryPriceOf(
+    lines,
+    delivery,
+    form.deliverySquareId,
+    hasExpress && form.isExpress,
+  );
   const sum = linesSum(lines, 'price');
   const prescription = hasPrescription(lines);
   const address =
@@ -327,7 +342,7 @@ export function checkOrder(
   return {
     delivery: kind,
     payment: payment as PaymentKind,
-    deliveryPrice: deliveryPriceOf(lines, kind, express),
+    deliveryPrice: deliveryPriceOf(lines, kind, form.deliverySquareId, express),
     pickupAddress,
     userPhone: userPhone as string,
     period,

@@ -348,6 +348,21 @@ describe('the session', () => {
     ]);
   });
 
+  test("the start keeps a stored spare token, to which the guest's cart belongs", async () => {
+    expect(await AuthStore.updateSpareToken()).toBe(true);
+    const stored = await AuthLocalStore.getSpareToken();
+    const seen = (await standIn.journal()).length;
+    expect(await AuthStore.ensureSpareToken()).toBe(true);
+    expect(await AuthLocalStore.getSpareToken()).toBe(stored);
+    expect((await standIn.journal()).slice(seen)).toEqual([]);
+
+    await AuthLocalStore.setSpareToken(null);
+    expect(await AuthStore.ensureSpareToken()).toBe(true);
+    expect(await AuthLocalStore.getSpareToken()).not.toBeNull();
+    const asked = (await standIn.journal()).slice(seen).map((entry) => entry.path);
+    expect(asked).toEqual(['/api/auth/token']);
+  });
+
   test.each<[string, Fault]>([
     ['an HTTP error', { method: 'GET', path: '/auth/token', status: 500 }],
     [

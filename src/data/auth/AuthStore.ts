@@ -72,6 +72,14 @@ export const AuthStore = {
     return token;
   },
 
+  /**
+   * Keeps the stored spare token, since the guest's cart and marks belong to it; asks for one
+   * only when none is stored. True when there is one.
+   */
+  async ensureSpareToken(): Promise<boolean> {
+    return (await AuthStore.__getSpareToken()) !== null;
+  },
+
   /** Replaces the stored spare token with a new one (none when the request fails). */
   async updateSpareToken(): Promise<boolean> {
     const token = await AuthService.getSpareToken();

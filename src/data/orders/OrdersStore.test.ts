@@ -268,6 +268,29 @@ describe('the current order', () => {
   });
 });
 
+test('a shown cart unlike the stored copy, or with none stored, asks for the current order', async () => {
+  await putInCart(KRSK_PHARMACY, BEST!.id, 2);
+  const stored = await CartStore.getCart(KRSK_PHARMACY);
+  expect(stored).not.toBeNull();
+  const asked = async () => (await requests('GET', '/orders/current')).length;
+  const settled = async () => {
+    // The order is asked for without waiting; a loopback reply lands well within this.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return asked();
+  };
+
+  const before = await asked();
+  expect(await OrdersStore.reloadOrderForCart(stored)).toBe(false);
+  expect(await settled()).toBe(before);
+
+  expect(await OrdersStore.reloadOrderForCart({ ...stored!, count: stored!.count + 1 })).toBe(true);
+  expect(await settled()).toBe(before + 1);
+
+  await CartLocalStore.setCart(null);
+  expect(await OrdersStore.reloadOrderForCart(stored)).toBe(true);
+  expect(await settled()).toBe(before + 2);
+});
+
 describe('placing an order', () => {
   test('empties the cart of the order region, not of the selection, and clears the order', async () => {
     await putInCart(KRSK_PHARMACY, BEST!.id, 1);

@@ -217,7 +217,7 @@ describe('a step that throws', () => {
   test.each<[string, () => void, NextScreen]>([
     [
       'the spare token',
-      () => jest.spyOn(AuthStore, 'updateSpareToken').mockImplementation(fail),
+      () => jest.spyOn(AuthStore, 'ensureSpareToken').mockImplementation(fail),
       'demo',
     ],
     ['the regions', () => jest.spyOn(RegionsStore, 'getRegions').mockImplementation(fail), 'main'],

@@ -64,7 +64,7 @@ async function withoutToken(): Promise<NextScreen> {
 
 async function sequence(): Promise<NextScreen> {
   await step('setShowInternetError', () => AppLocalStore.setShowInternetError(true), false);
-  await step('updateSpareToken', () => AuthStore.updateSpareToken(), false);
+  await step('ensureSpareToken', () => AuthStore.ensureSpareToken(), false);
   const regionsLoaded = await step(
     'getRegions',
     async () => {

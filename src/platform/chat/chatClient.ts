@@ -33,6 +33,8 @@ interface Session {
   /** Ids handed out since the last newest batch, so that no batch repeats a message. */
   delivered: Set<string>;
   closed: boolean;
+  /** The service ended the session: its stream is not opened again. */
+  over: boolean;
 }
 
 let serviceBase: () => string = () => '';
@@ -135,7 +137,7 @@ function tell(step: (to: ChatListeners) => void): void {
   }
 }
 
-function receive(data: string): void {
+function receive(open: Session, data: string): void {
   let event: unknown;
   try {
     event = JSON.parse(data);
@@ -144,6 +146,9 @@ function receive(data: string): void {
   }
   if (!isRecord(event)) return;
   switch (event.type) {
+    case 'closed':
+      open.over = true;
+      break;
     case 'new': {
       const message = messageOf(event.message);
       if (message !== null) tell((to) => to.onNewMessage(message));
@@ -185,12 +190,12 @@ function listen(open: Session): Promise<void> {
         open.retries = 0;
         settle();
       },
-      onData: receive,
+      onData: (data) => receive(open, data),
       onEnd(status) {
         open.stream = null;
         settle();
         // A session the service no longer knows has nothing more to say.
-        if (open.closed || status === 404) return;
+        if (open.closed || open.over || status === 404) return;
         const delay = Math.min(RETRY_FIRST_MS * 2 ** open.retries, RETRY_MAX_MS);
         open.retries += 1;
         open.retryTimer = setTimeout(() => {
@@ -239,6 +244,7 @@ const initSession = (async (options) => {
     oldestId: null,
     delivered: new Set(),
     closed: false,
+    over: false,
   };
   session = open;
   let timer: ReturnType<typeof setTimeout> | undefined;

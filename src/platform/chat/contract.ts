@@ -1,5 +1,3 @@
-import type { GestureResponderHandlers, TextProps } from 'react-native';
-
 // The operator chat service's client: one session at a time, its history in batches, sending,
 // and the events of the session. Operations reject with a `ChatError`.
 
@@ -67,7 +65,13 @@ export interface ChatClient {
 }
 
 /** What a link inside a text is given to take taps and long presses. */
-export type LinkPressProps = Pick<TextProps, 'onPress' | 'onLongPress' | 'suppressHighlighting'> &
-  Partial<GestureResponderHandlers>;
+export interface LinkPressProps {
+  onPress?(): void;
+  onLongPress?(): void;
+  onPointerDown?(): void;
+  onPointerUp?(): void;
+  onPointerLeave?(): void;
+  onPointerCancel?(): void;
+}
 
 export type UseLinkPress = (onTap: () => void, onLongTap: () => void) => LinkPressProps;

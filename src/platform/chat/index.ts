@@ -9,7 +9,10 @@ export type {
   ChatMessage,
   ChatMessageType,
   ChatSessionOptions,
+  LinkPressProps,
+  UseLinkPress,
 } from './contract';
+export { copyText } from './clipboard';
 export { useLinkPress } from './linkPress';
 
 /** The chat service's one client, shared by the phone and the browser. */

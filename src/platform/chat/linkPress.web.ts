@@ -6,7 +6,7 @@ const LONG_PRESS_MS = 500;
 
 /**
  * The press props of a link inside a text. The browser's texts know no long press, so the link
- * takes the touch itself and tells a tap from a hold by the time it is held.
+ * follows the pointer itself and tells a tap from a hold by the time it is held.
  */
 export const useLinkPress: UseLinkPress = (onTap, onLongTap) => {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -17,8 +17,7 @@ export const useLinkPress: UseLinkPress = (onTap, onLongTap) => {
   };
   useEffect(() => cancel, []);
   return {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: () => {
+    onPointerDown: () => {
       held.current = false;
       cancel();
       timer.current = setTimeout(() => {
@@ -27,10 +26,12 @@ export const useLinkPress: UseLinkPress = (onTap, onLongTap) => {
         onLongTap();
       }, LONG_PRESS_MS);
     },
-    onResponderRelease: () => {
+    onPointerUp: () => {
+      const pressed = timer.current !== null;
       cancel();
-      if (!held.current) onTap();
+      if (pressed && !held.current) onTap();
     },
-    onResponderTerminate: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
   };
 };

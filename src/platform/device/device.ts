@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './contract';
@@ -8,7 +9,9 @@ const APP_NAME = 'velmorin';
 
 const systemVersion = () => Device.osVersion ?? String(Platform.Version ?? '');
 
-const appVersion = () => Application.nativeApplicationVersion ?? '';
+// A build without a native version (a development client) has the config's.
+const appVersion = () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 
 export const device = {
   platformName: () => (Platform.OS === 'ios' ? 'ios' : 'android'),

@@ -37,11 +37,13 @@ test.each<[string, ScreenTrademarkWidgetProps, (string | number)[]]>([
 test.each([
   [undefined, 1],
   [false, undefined],
-])('expanded %s: the column flex is %s', (expanded, flex) => {
+])('expanded %s: the column grows by %s', (expanded, grow) => {
   render(
     <View>
       <ScreenTrademarkWidget expanded={expanded} />
     </View>,
   );
-  expect(StyleSheet.flatten(screen.getByTestId('screen-trademark').props.style).flex).toBe(flex);
+  const style = StyleSheet.flatten(screen.getByTestId('screen-trademark').props.style);
+  expect(style.flexGrow).toBe(grow);
+  expect(style.flex).toBeUndefined();
 });

@@ -27,7 +27,9 @@ export function ScreenTrademarkWidget({
 }: ScreenTrademarkWidgetProps) {
   const flexible = expanded !== false;
   return (
-    <View testID={testID} style={[{ alignItems: 'center' }, flexible && { flex: 1 }]}>
+    // Grows into free space but never below its own height (`flex: 1` would let a scroll view's
+    // content squeeze it, and the bottom bar would then cover the mark).
+    <View testID={testID} style={[{ alignItems: 'center' }, flexible && { flexGrow: 1 }]}>
       {flexible && <View style={{ flex: 1 }} />}
       <SpacerV size={topPadding ?? AppDimensions.screen_trademark_top_margin} />
       {isNotNull(widget) && widget !== false && (

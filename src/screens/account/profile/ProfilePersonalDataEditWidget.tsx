@@ -1,14 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 
-import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Profile } from '@/foundation/records';
-import { useKeyboardVisibility } from '@/foundation/viewHelpers';
-import { GreenGradientButton } from '@/ui/buttons';
-import { ScreenTrademarkWidget } from '@/ui/widgets';
+import { useHwButtonBackHandler } from '@/app/viewHelpers';
 
-import { BELOW_APP_BAR } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 import {
   hasPersonalDataErrors,
@@ -17,8 +13,8 @@ import {
   type PersonalDataErrors,
   validatePersonalData,
 } from './personalData';
+import { ApproveFooter, editViewStyles } from './EditViewParts';
 import { ProfileTextEdit } from './ProfileTextEdit';
-import { useHwButtonBackHandler } from '@/app/viewHelpers';
 
 export interface ProfilePersonalDataEditWidgetProps {
   userProfile: Profile;
@@ -35,7 +31,6 @@ export function ProfilePersonalDataEditWidget({
 }: ProfilePersonalDataEditWidgetProps) {
   const [copy, setCopy] = useState<Profile>(() => ({ ...userProfile }));
   const [errors, setErrors] = useState<PersonalDataErrors>(noPersonalDataErrors);
-  const keyboard = useKeyboardVisibility(false);
   useHwButtonBackHandler(() => onDone(undefined));
 
   const change = (field: EditedField) => (text: string) => {
@@ -57,7 +52,7 @@ export function ProfilePersonalDataEditWidget({
     <ScrollView
       testID="profile-personal-edit"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={editViewStyles.content}
     >
       <ProfileTextEdit
         testID="edit-name"
@@ -83,21 +78,7 @@ export function ProfilePersonalDataEditWidget({
         error={errors.email}
         onChangeText={change('email')}
       />
-      <GreenGradientButton
-        text={AppStrings.text_button_approve}
-        onTap={approve}
-        style={styles.button}
-      />
-      {!keyboard && <ScreenTrademarkWidget />}
+      <ApproveFooter onTap={approve} />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingHorizontal: AppDimensions.screen_margin,
-    paddingTop: BELOW_APP_BAR,
-  },
-  button: { width: '100%' },
-});

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
-import type { Profile, SnilsQrData } from '@/foundation/records';
+import type { DeliveryService, Profile, SnilsQrData } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
 import { useIsMounted, useMount } from '@/foundation/viewHelpers';
@@ -21,25 +21,19 @@ import { AuthScreenMode } from '@/app/auth/authScreenMode';
 import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
+import { PharmaciesMapMode } from '@/screens/shopping/map/PharmaciesMapMode';
 
 import { accountStrings } from '../accountStrings';
 import { NotLoggedInWidget } from '../NotLoggedInWidget';
 import { isEditMode, ProfileAction } from './ProfileAction';
 import { personalDataChanges } from './personalData';
+import { ProfileDeliveryAddressEditWidget } from './ProfileDeliveryAddressEditWidget';
 import { ProfilePersonalDataEditWidget } from './ProfilePersonalDataEditWidget';
 import { ProfileRegionEditWidget } from './ProfileRegionEditWidget';
 import { ProfileWidget } from './ProfileWidget';
 import { ProfileSnilsQrPanel } from './snils/ProfileSnilsQrPanel';
 
 const C = AppConstants;
-
-// The pharmacies map's modes that the profile opens.
-const MAP_MODE = {
-  PROFILE_PICKPOINT_SELECT: 1,
-  PROFILE_MAP_PHARMACIES: 2,
-  PROFILE_MAP_PHARMACIES_RECIPES: 3,
-  PROFILE_PREFERENTIAL_PHARMACY_SELECT: 4,
-} as const;
 
 const titles: Partial<Record<ProfileAction, string>> = {
   [ProfileAction.EDIT_PROFILE]: 'Персональные данные',
@@ -93,16 +87,16 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'ProfileScre
     else if (isMounted()) setQr(fetched);
   };
 
-  const openMap = (mode: number) => router.pharmaciesMapScreen(navigation, mode);
+  const openMap = (mode: PharmaciesMapMode) => router.pharmaciesMapScreen(navigation, mode);
 
   const actions: Partial<Record<ProfileAction, () => unknown>> = {
-    [ProfileAction.SHOW_PHARMACIES_MAP]: () => openMap(MAP_MODE.PROFILE_MAP_PHARMACIES),
+    [ProfileAction.SHOW_PHARMACIES_MAP]: () => openMap(PharmaciesMapMode.PROFILE_MAP_PHARMACIES),
     [ProfileAction.SHOW_SNILS]: openSnils,
     [ProfileAction.SHOW_NOTICES]: () => router.noticesScreen(navigation),
     [ProfileAction.SHOW_PHARMACIES_MAP_RECIPES]: () =>
-      openMap(MAP_MODE.PROFILE_MAP_PHARMACIES_RECIPES),
+      openMap(PharmaciesMapMode.PROFILE_MAP_PHARMACIES_RECIPES),
     [ProfileAction.SHOW_PHARMACIES_PREFERENTIAL]: () =>
-      openMap(MAP_MODE.PROFILE_PREFERENTIAL_PHARMACY_SELECT),
+      openMap(PharmaciesMapMode.PROFILE_PREFERENTIAL_PHARMACY_SELECT),
     [ProfileAction.SEND_FEEDBACK]: () => {
       if (checkProfile(AppStateStore.getState().userProfile)) router.feedbackScreen(navigation);
       else showToast(AppStrings.error_fill_the_profile);
@@ -126,7 +120,7 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'ProfileScre
       });
       router.authStackFromProfile(navigation);
     },
-    [ProfileAction.EDIT_DELIVERY_POINT]: () => openMap(MAP_MODE.PROFILE_PICKPOINT_SELECT),
+    [ProfileAction.EDIT_DELIVERY_POINT]: () => openMap(PharmaciesMapMode.PROFILE_PICKPOINT_SELECT),
     [ProfileAction.EDIT_REGION]: () => busy(() => RegionsStore.getRegions()),
   };
 
@@ -161,6 +155,11 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'ProfileScre
       });
     }
     show();
+  };
+
+  const onAddress = async (service?: DeliveryService) => {
+    show();
+    if (service !== undefined) await busy(() => UserStore.setDeliveryAddress(service));
   };
 
   const onPush = (asked: boolean) =>
@@ -212,7 +211,12 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'ProfileScre
           />
         );
       case ProfileAction.EDIT_DELIVERY_ADDRESS:
-        return null;
+        return (
+          <ProfileDeliveryAddressEditWidget
+            initialDeliveryService={deliveryAddress}
+            onResult={(service) => void onAddress(service)}
+          />
+        );
       default:
         return (
           <ProfileWidget

@@ -77,6 +77,23 @@ describe('the markers', () => {
   const colours = (markers: MapMarker[]) =>
     markers.map((marker) => (marker.kind === 'pin' ? marker.color : marker.kind));
 
+  test.each([
+    ['a missing longitude', { lat: 56 }],
+    ['a latitude off the globe', { lat: 91, lon: 92 }],
+    ['a longitude off the globe', { lat: 56, lon: -181 }],
+    ['no number at all', { lat: Number.NaN, lon: 92 }],
+  ])('leave out a point with %s', (_name, position) => {
+    const markers = mapMarkersOf({
+      rules: mapModes[M.ORDER_PICKPOINT_SELECT],
+      points: [{ id: 'x', ...position }],
+      ownLocation: null,
+      selected: null,
+      state: none,
+      onPinTap: jest.fn(),
+    });
+    expect(markers).toEqual([]);
+  });
+
   test('are the points with both numbers (0 counts), in order, then the own position', () => {
     const markers = markersOf(M.ORDER_PICKPOINT_SELECT, { own: { latitude: 1, longitude: 2 } });
     expect(markers.map((marker) => marker.testID)).toEqual([

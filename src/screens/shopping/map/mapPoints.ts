@@ -32,15 +32,13 @@ export const defaultRegion = (): MapRegion => regionAround(C.MAP_LAT_DEFAULT, C.
 export const closeUpRegion = ({ latitude, longitude }: OwnLocation): MapRegion =>
   regionAround(latitude, longitude, C.MAP_DELTA_LAT_SELF, C.MAP_DELTA_LNG_SELF);
 
-/** The point's position; none unless both numbers are there (0 counts). */
+const within = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** The point's position; none unless both numbers are there (0 counts) and on the globe. */
 export function positionOf(point: Pharmacy): OwnLocation | null {
   const { lat, lon } = point;
-  return typeof lat === 'number' &&
-    Number.isFinite(lat) &&
-    typeof lon === 'number' &&
-    Number.isFinite(lon)
-    ? { latitude: lat, longitude: lon }
-    : null;
+  return within(lat, 90) && within(lon, 180) ? { latitude: lat, longitude: lon } : null;
 }
 
 /** The view on a point picked in the search; none for a point without a position. */

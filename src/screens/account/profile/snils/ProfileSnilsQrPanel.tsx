@@ -8,6 +8,7 @@ import { useScreenContentHeight, useScreenContentWidth } from '@/foundation/view
 import { GreenGradientButton } from '@/ui/buttons';
 import { globalStyles } from '@/ui/dialogs';
 import { TextView } from '@/ui/layout';
+import { QrCode } from '@/ui/widgets/QrCode';
 
 import { accountStrings } from '../../accountStrings';
 import { SensitiveCaptionText } from './SensitiveCaptionText';
@@ -33,7 +34,9 @@ export function ProfileSnilsQrPanel({ data, snils, onDismiss, style }: ProfileSn
         <TextView bold centered style={styles.title}>
           {accountStrings.text_show_code_to_cashier}
         </TextView>
-        <View testID="snils-qr" style={[styles.qr, { width: side, height: side }]} />
+        <View style={styles.qr}>
+          <QrCode testID="snils-qr" value={data} size={side} />
+        </View>
         {isNotNullOrEmpty(snils) && (
           <SensitiveCaptionText
             testID="snils-value"

@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { pickPointsOf } from '../server/src/seeds/orders';
+import type { PharmacyRecord } from '../server/src/seeds/pharmacies';
+import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
+import { CART_USER_PHONE } from '../server/src/seeds/users';
+import {
+  addFault,
+  button,
+  logInFromHome,
+  mainScreen,
+  openFirstPopular,
+  readJournal,
+  returningUser,
+  setUpBrowser,
+  untilRoute,
+} from './harness';
+
+const session = setUpBrowser();
+
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const [POINT, OTHER_POINT] = pickPointsOf(REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy) as [
+  PharmacyRecord,
+  PharmacyRecord,
+];
+
+const cartTab = (page: Page) =>
+  page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' });
+const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).first();
+const orderPosts = async () =>
+  (await readJournal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/orders');
+
+/** The cart user, logged in, with the ordering form open. */
+async function openForm(page: Page): Promise<void> {
+  await returningUser(session.context);
+  await logInFromHome(page, CART_USER_PHONE);
+  await cartTab(page).click();
+  await page.getByTestId('cart-go-on').click();
+  await page.getByTestId('ordering-form').waitFor();
+}
+
+/** Waits until no progress overlay covers the screen. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="progress-indicator"]') === null);
+
+async function chooseFromMenu(page: Page, selector: string, row: string): Promise<void> {
+  await page.getByTestId(selector).click();
+  await page.getByTestId('bottom-menu').getByText(row, { exact: true }).click();
+  await settled(page);
+}
+
+/** Chooses `point` on the map that the form's pick-up selector opens. */
+async function choosePoint(page: Page, point: PharmacyRecord): Promise<void> {
+  await page.getByTestId('ordering-pickpoint').click();
+  await page.getByTestId('pharmacies-map-screen').waitFor();
+  await page.getByTestId('map-top-bar').getByText('Поиск', { exact: true }).click();
+  await page.getByPlaceholder('Адрес либо номер аптеки').fill(point.nameForSite);
+  await page.getByText(point.nameForSite, { exact: true }).click();
+  await button(page, 'Подтвердить').click();
+  await untilRoute(page, 'CartScreen');
+  await page.getByTestId('ordering-pickpoint').getByText(point.nameForSite).waitFor();
+}
+
+/** Pickup at the first pick-up point of the city, chosen on the map, paid as `payment`. */
+async function pickupAt(page: Page, payment: string): Promise<void> {
+  // Blank map tiles: the point is chosen from the search, not from the picture.
+  await page.route('**/tiles/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+  await chooseFromMenu(page, 'ordering-delivery', 'Самовывоз из аптеки');
+  await choosePoint(page, POINT);
+  await settled(page);
+  await chooseFromMenu(page, 'ordering-payment', payment);
+  await page.getByTestId('ordering-contacts').waitFor();
+}
+
+/** Places the order and closes the dialog that follows it. */
+async function placeAndClose(page: Page, dialogText: string): Promise<void> {
+  await page.getByTestId('ordering-post').click();
+  await page.getByText(dialogText).waitFor();
+  await page.getByText('Номер вашего заказа').waitFor();
+  await button(page, 'Закрыть').click();
+}
+
+test('the whole road: a product from home, pickup from the map, online payment, paid', async () => {
+  const { page } = session;
+  await returningUser(session.context);
+  await logInFromHome(page, CART_USER_PHONE);
+  await page.goto('/');
+  await mainScreen(page).waitFor();
+  await openFirstPopular(page);
+  await page.getByTestId('card-to-cart').click();
+  await cartTab(page).click();
+  await page.getByTestId('cart-go-on').click();
+  await page.getByTestId('ordering-form').waitFor();
+
+  await pickupAt(page, 'Онлайн-оплата картой');
+  await page.getByTestId('ordering-comment').fill('Позвоните у входа');
+  await placeAndClose(page, 'Спасибо за заказ, сейчас вы будете перенаправлены на страницу оплаты');
+
+  await page.getByRole('heading', { name: 'Оплата заказа' }).waitFor();
+  const bank = page.frameLocator('[data-testid="order-payment-page"] iframe');
+  await bank.getByRole('button', { name: 'Оплатить' }).click();
+  await toast(page, 'Заказ успешно оплачен').waitFor();
+  await untilRoute(page, 'CartScreen');
+
+  const [posted] = await orderPosts();
+  assert.ok(posted, 'an order was placed');
+  assert.equal((posted.body as { comment?: string }).comment, 'Позвоните у входа');
+});
+
+const ONLINE = 'Онлайн-оплата картой';
+const CASH = 'Наличными при получении';
+
+/** Courier delivery to an address of a zone, picked from the suggestions. */
+async function courierTo(page: Page): Promise<void> {
+  await chooseFromMenu(page, 'ordering-delivery', 'Доставка курьером');
+  await page.getByTestId('delivery-address').pressSequentially('кедров');
+  await page
+    .getByRole('button', { name: /Кедровая/ })
+    .first()
+    .click();
+  await page.getByTestId('ordering-delivery-price').waitFor();
+  await settled(page);
+}
+
+const posted = async (): Promise<Record<string, unknown>> => {
+  const [post] = await orderPosts();
+  assert.ok(post, 'an order was placed');
+  return post.body as Record<string, unknown>;
+};
+
+test('delivery: a zone, express on and off, a date slot', async () => {
+  const { page } = session;
+  await openForm(page);
+  await courierTo(page);
+  const express = page.getByTestId('ordering-express');
+  const date = page.getByTestId('ordering-delivery-date');
+  await date.waitFor();
+  await express.click();
+  await settled(page);
+  await date.waitFor({ state: 'detached' });
+  await express.click();
+  await settled(page);
+  await date.getByText('Желаемая дата и время доставки').waitFor();
+  await date.click();
+  await page.getByTestId('bottom-menu-row').first().click();
+  await settled(page);
+  await chooseFromMenu(page, 'ordering-payment', 'Картой при получении');
+  await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+  const body = await posted();
+  assert.equal(body.deliveryId, 'courier');
+  assert.equal(body.isExpress, false);
+  assert.ok(body.deliverySquareId, 'the zone was sent');
+  assert.match(String(body.address), /Кедровая/);
+  assert.ok(body.periodId && body.day, 'the slot was sent');
+});
+const bankPage = (page: Page) => page.frameLocator('[data-testid="order-payment-page"] iframe');
+
+/** A pickup order paid online placed, and its payment page open. */
+async function toPaymentPage(page: Page): Promise<void> {
+  await openForm(page);
+  await pickupAt(page, ONLINE);
+  await placeAndClose(page, 'Спасибо за заказ, сейчас вы будете перенаправлены на страницу оплаты');
+  await page.getByRole('heading', { name: 'Оплата заказа' }).waitFor();
+  await bankPage(page).getByRole('button', { name: 'Оплатить' }).waitFor();
+}
+
+describe('the payment page', () => {
+  test('a failed payment is told as not paid, though its page names the redirect host', async () => {
+    const { page } = session;
+    await toPaymentPage(page);
+    await bankPage(page).getByRole('button', { name: 'Отменить' }).click();
+    await toast(page, 'Заказ не был оплачен').waitFor();
+    await untilRoute(page, 'CartScreen');
+    assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
+    const failure = (await readJournal()).find((entry) => entry.path === '/payment/errors');
+    assert.equal(failure, undefined, 'the failure page itself is never loaded');
+  });
+
+  test('a page that fails to load ends the payment with its toast', async () => {
+    const { page } = session;
+    await page.route('**/bank/pay?*', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' })
+        : route.continue(),
+    );
+    session.allowConsoleError(/status of 502/);
+    await toPaymentPage(page);
+    await bankPage(page).getByRole('button', { name: 'Оплатить' }).click();
+    await toast(page, 'Ошибка оплаты онлайн').waitFor();
+    await untilRoute(page, 'CartScreen');
+  });
+});
+
+describe('placing', () => {
+  test('an order paid on receipt thanks and leads to the orders list', async () => {
+    const { page } = session;
+    await openForm(page);
+    await pickupAt(page, CASH);
+    await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+    await untilRoute(page, 'OrdersScreen');
+  });
+
+  test('an online order whose details cannot be loaded thanks instead of opening a payment', async () => {
+    const { page } = session;
+    await openForm(page);
+    await pickupAt(page, ONLINE);
+    await addFault({ method: 'GET', path: '/orders/by-id/*', status: 500 });
+    session.allowConsoleError(/status of 500/);
+    await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+    await untilRoute(page, 'OrdersScreen');
+    assert.equal(await page.getByRole('heading', { name: 'Оплата заказа' }).count(), 0);
+  });
+
+  test('a double tap posts one order', async () => {
+    const { page } = session;
+    await openForm(page);
+    await pickupAt(page, CASH);
+    await addFault({ method: 'POST', path: '/orders', delayMs: 500, times: 1 });
+    await page.getByTestId('ordering-post').dblclick();
+    await page.getByText('Номер вашего заказа').waitFor();
+    assert.equal((await orderPosts()).length, 1);
+  });
+
+  test('an incomplete choice is told and posts nothing', async () => {
+    const { page } = session;
+    await openForm(page);
+    await courierTo(page);
+    // A zone and a payment show the order button; the delivery date is still missing.
+    await page.getByTestId('ordering-post').click();
+    await toast(page, 'Не все обязательные поля заполнены').waitFor();
+    assert.equal((await orderPosts()).length, 0);
+  });
+
+  test('a second recipient must have a name and a valid phone', async () => {
+    const { page } = session;
+    await openForm(page);
+    await pickupAt(page, CASH);
+    await page.getByTestId('ordering-recipient').click();
+    const post = page.getByTestId('ordering-post');
+    await page.getByTestId('ordering-recipient-name').fill('Анна');
+    await page.getByTestId('ordering-recipient-phone').pressSequentially('912345');
+    await post.click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal((await orderPosts()).length, 0, 'an unfinished phone posts nothing');
+    await page.getByTestId('ordering-recipient-phone').press('End');
+    await page.getByTestId('ordering-recipient-phone').pressSequentially('6789');
+    await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+    const [posted] = await orderPosts();
+    assert.deepEqual(
+      {
+        hasRecipient: (posted!.body as Record<string, unknown>).hasRecipient,
+        additionalName: (posted!.body as Record<string, unknown>).additionalName,
+        additionalPhone: (posted!.body as Record<string, unknown>).additionalPhone,
+      },
+      { hasRecipient: true, additionalName: 'Анна', additionalPhone: '9123456789' },
+    );
+  });
+});
+
+test('a late update answer does not revert what was entered meanwhile', async () => {
+  const { page } = session;
+  await openForm(page);
+  await pickupAt(page, CASH);
+  const comment = page.getByTestId('ordering-comment');
+  await comment.fill('Домофон');
+  await addFault({ method: 'POST', path: '/orders/update', delayMs: 1500, times: 1 });
+  await choosePoint(page, OTHER_POINT);
+  // The new point's update is still out: the comment goes on under the progress veil.
+  await page.getByTestId('progress-veil').waitFor();
+  await comment.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' 12');
+  await settled(page);
+  assert.equal(await comment.inputValue(), 'Домофон 12');
+  await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+  const body = await posted();
+  assert.equal(body.comment, 'Домофон 12');
+  assert.equal(body.pickupId, OTHER_POINT.id);
+});
