@@ -30,7 +30,7 @@ function page(title: string, body: string): string {
 
 function loginPage(state: string, error = ''): string {
   return page(
-    'Портал услуг',
+    'Портал услуг: вход',
     '<form method="post" action="/portal/login">' +
       `<input type="hidden" name="state" value="${state}">` +
       '<label for="login">Телефон, почта или СНИЛС</label>' +
