@@ -39,8 +39,63 @@ const markCardDrawn = (title: string) => `(() => {
 export interface CardTapFigures {
   medianMs: number;
   roundTrips: number;
+  /** Why a run that was taken again did not reach the drawn card. */
+  retried: string[];
 }
 
+type RouteWindow = { __velmorinNavigation?: { getCurrentRoute(): { name: string } | undefined } };
+
+async function oneRun(browser: Browser, url: string): Promise<{ time: number; trips: number }> {
+  await resetStandIn(url);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await returningUser(context);
+    await page.goto(url);
+    const card = page
+      .getByTestId('home-shelf-popular')
+      .locator('[data-testid^="shelf-card-"]')
+      .first();
+    // A loaded machine (other browser runs) can take long over the first drawing.
+    await card.waitFor({ state: 'attached', timeout: DRAWN_TIMEOUT_MS });
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^shelf-card-/, '');
+    const title = productById(id)?.title;
+    if (title === undefined) throw new Error(`shelf card ${id} is no seeded product`);
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await requestsAtRest(url);
+    await page.evaluate(markCardDrawn(title));
+    await delayEveryReply(url);
+    const before = (await requestTimes(url)).length;
+    // The card's lower part, its title among it, takes the tap; the picture does not.
+    await card.getByText(title, { exact: true }).click();
+    const drawnAt = await page.waitForFunction(
+      () => (window as unknown as MarkWindow).__cardDrawnAt,
+      undefined,
+      { timeout: DRAWN_TIMEOUT_MS },
+    );
+    const { tappedAt, origin } = await page.evaluate(() => ({
+      tappedAt: (window as unknown as MarkWindow).__tappedAt ?? Number.NaN,
+      origin: performance.timeOrigin,
+    }));
+    const drawn = Number(await drawnAt.jsonValue());
+    // The requests the drawn card waited for: those sent from the tap until it was drawn.
+    const sent = (await requestTimes(url)).slice(before).filter((time) => time <= origin + drawn);
+    return { time: drawn - tappedAt, trips: sequentialRoundTrips(sent) };
+  } catch (error) {
+    const where = await page
+      .evaluate(
+        () =>
+          `on ${(window as unknown as RouteWindow).__velmorinNavigation?.getCurrentRoute()?.name}, ` +
+          `tapped: ${(window as unknown as MarkWindow).__tappedAt !== undefined}`,
+      )
+      .catch(() => 'page gone');
+    throw new Error(`${error instanceof Error ? error.message.split('\n')[0] : error} (${where})`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** `runs` timed runs; a run that fails is taken again once and named in `retried`. */
 export async function measureCardTap(
   browser: Browser,
   url: string,
@@ -48,46 +103,14 @@ export async function measureCardTap(
 ): Promise<CardTapFigures> {
   const times: number[] = [];
   const trips: number[] = [];
+  const retried: string[] = [];
   for (let run = 0; run < runs; run++) {
-    await resetStandIn(url);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    try {
-      await returningUser(context);
-      const page = await context.newPage();
-      await page.goto(url);
-      const card = page
-        .getByTestId('home-shelf-popular')
-        .locator('[data-testid^="shelf-card-"]')
-        .first();
-      // A loaded machine (other browser runs) can take long over the first drawing.
-      await card.waitFor({ state: 'attached', timeout: DRAWN_TIMEOUT_MS });
-      const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^shelf-card-/, '');
-      const title = productById(id)?.title;
-      if (title === undefined) throw new Error(`shelf card ${id} is no seeded product`);
-      await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await requestsAtRest(url);
-      await page.evaluate(markCardDrawn(title));
-      await delayEveryReply(url);
-      const before = (await requestTimes(url)).length;
-      // The card's lower part, its title among it, takes the tap; the picture does not.
-      await card.getByText(title, { exact: true }).click();
-      const drawnAt = await page.waitForFunction(
-        () => (window as unknown as MarkWindow).__cardDrawnAt,
-        undefined,
-        { timeout: DRAWN_TIMEOUT_MS },
-      );
-      const { tappedAt, origin } = await page.evaluate(() => ({
-        tappedAt: (window as unknown as MarkWindow).__tappedAt ?? Number.NaN,
-        origin: performance.timeOrigin,
-      }));
-      const drawnEpoch = origin + Number(await drawnAt.jsonValue());
-      times.push(Number(await drawnAt.jsonValue()) - tappedAt);
-      // The requests the drawn card waited for: those sent from the tap until it was drawn.
-      const sent = (await requestTimes(url)).slice(before).filter((time) => time <= drawnEpoch);
-      trips.push(sequentialRoundTrips(sent));
-    } finally {
-      await context.close();
-    }
+    const figures = await oneRun(browser, url).catch(async (error: unknown) => {
+      retried.push(error instanceof Error ? error.message : String(error));
+      return oneRun(browser, url);
+    });
+    times.push(figures.time);
+    trips.push(figures.trips);
   }
-  return { medianMs: median(times), roundTrips: median(trips) };
+  return { medianMs: median(times), roundTrips: median(trips), retried };
 }

@@ -187,6 +187,7 @@ async function main(): Promise<number> {
         `ratio to round trips × ${REPLY_DELAY_MS} ms`,
         (cardTap.medianMs / (cardTap.roundTrips * REPLY_DELAY_MS)).toFixed(2),
       ],
+      ['  runs taken again', cardTap.retried.length === 0 ? 'none' : cardTap.retried.join('; ')],
       [
         '1000-product section, first page drawn after the tap',
         `${longList.firstPageMs.toFixed(0)} ms`,
