@@ -59,7 +59,8 @@ export async function measureCardTap(
         .getByTestId('home-shelf-popular')
         .locator('[data-testid^="shelf-card-"]')
         .first();
-      await card.waitFor();
+      // A loaded machine (other browser runs) can take long over the first drawing.
+      await card.waitFor({ state: 'attached', timeout: DRAWN_TIMEOUT_MS });
       const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^shelf-card-/, '');
       const title = productById(id)?.title;
       if (title === undefined) throw new Error(`shelf card ${id} is no seeded product`);

@@ -164,8 +164,6 @@ export function setUpBrowser(): BrowserSession {
 export const mainScreen = (page: Page) => page.getByTestId('main-screen');
 
 /** The stand-in a route shows until its screen is built. */
-export const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
 
 /** The button named exactly `name`. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

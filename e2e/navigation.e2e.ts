@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { mainScreen, navigate, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
-// Screens that are built show their own content; every other route shows a placeholder.
-const built: Partial<Record<string, string>> = {
+// What each route shows when opened bare: a text of its own, or its root's test id.
+const shownText: Partial<Record<string, string>> = {
   [routes.screen_closed_backend]: 'Извините, возникла проблема',
   [routes.screen_select_region]: 'Выберите Ваш регион',
   [routes.screen_auth]: 'Авторизация по номеру телефона',
@@ -25,12 +25,23 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
+  // Without an order to pay it says so and goes back.
+  [routes.screen_order_payment]: 'Ошибка оплаты онлайн',
+};
+const shownTestId: Partial<Record<string, string>> = {
+  [routes.screen_profile]: 'profile-screen',
+  [routes.screen_notices]: 'notices-screen',
+  [routes.screen_notice]: 'notice-screen',
+  [routes.screen_feedback]: 'feedback-screen',
+  [routes.screen_about]: 'about-screen',
+  [routes.screen_chat]: 'chat-guest',
+  [routes.screen_orders]: 'orders-screen',
+  [routes.screen_order_details]: 'order-details-screen',
+  [routes.screen_public_services_auth]: 'public-services-web-view',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
-// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
-// public-services login without an address draws an empty bar over a blank page (benefit.e2e.ts).
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
 const skipped = new Set<string>([
-  routes.screen_public_services_auth,
   routes.screen_start,
   routes.screen_demo,
   routes.screen_product,
@@ -38,10 +49,11 @@ const skipped = new Set<string>([
   routes.screen_catalog_section_products,
 ]);
 
-test('every route of the ten stacks opens', async () => {
+test('every route of the ten stacks opens its screen', async () => {
   const { page } = session;
+  // A guest's bare orders and profile screens ask for what only a user may read.
+  session.allowConsoleError(/status of 403/);
   await startAtMain(page, '/');
-  await mainScreen(page).waitFor();
   for (const stack of stacks) {
     for (const screen of stack.screens) {
       if (skipped.has(screen)) continue;
@@ -50,34 +62,16 @@ test('every route of the ten stacks opens', async () => {
         await mainScreen(page).waitFor();
         continue;
       }
-      const text = built[screen];
-      const shown =
-        text === undefined
-          ? placeholder(page, stack.name, screen)
-          : page.getByText(text, { exact: true }).last();
-      await shown.waitFor();
-      if (text === undefined) {
-        await shown.getByText(screen, { exact: true }).first().waitFor();
-        await shown.getByText('Экран в разработке').waitFor();
-      }
+      const text = shownText[screen];
+      const testId = shownTestId[screen];
+      assert.ok(text !== undefined || testId !== undefined, `nothing known of ${screen}`);
+      await (
+        text !== undefined
+          ? page.getByText(text, { exact: true }).last()
+          : page.getByTestId(testId!).last()
+      ).waitFor();
     }
   }
-});
-
-test('the placeholder buttons move between stacks and back', async () => {
-  const { page } = session;
-  await startAtMain(page, '/');
-  const main = mainScreen(page);
-  await main.waitFor();
-  await navigate(page, routes.stack_orders, routes.screen_orders);
-  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
-  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
-  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
-  await payment.getByRole('button', { name: 'Назад' }).click();
-  await orders.waitFor();
-  await orders.getByRole('button', { name: 'Назад' }).click();
-  await main.waitFor();
-  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {
