@@ -1,13 +1,15 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ensureWebExport, ROOT, standInEnv } from '../scripts/export-web';
-import { startStandIn } from '../server/src/serve';
+import { type RunningStandIn, startStandIn } from '../server/src/serve';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
-// `npm run e2e [-- files or node --test options]`: a fresh export on a free port, the stand-in
-// serving it in this process, and the browser tests run one file at a time against it.
+// `npm run e2e [-- files or node --test options]`: the test files shared among a few workers,
+// each with a stand-in of its own in this process serving an export built for its port (the
+// stand-in's state is one per server, so a worker runs its files one at a time).
 
 // E2E_OUT_DIR lets several runs on one machine keep apart.
 const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
@@ -29,13 +31,53 @@ function testFiles(dir: string): string[] {
     .sort();
 }
 
-function runTests(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
+/** E2E_WORKERS, or one worker per two cores up to four, never more than there are files. */
+function workerCount(files: number): number {
+  const given = Number(process.env.E2E_WORKERS);
+  const wanted =
+    Number.isInteger(given) && given > 0 ? given : Math.min(4, Math.floor(os.cpus().length / 2));
+  return Math.max(1, Math.min(wanted, files));
+}
+
+/** The files dealt out so that each worker gets about as much test code (longest first). */
+function shareFiles(files: readonly string[], workers: number): string[][] {
+  const shares = Array.from({ length: workers }, () => ({ files: [] as string[], size: 0 }));
+  const sized = files.map((file) => ({ file, size: fs.statSync(file).size }));
+  for (const { file, size } of sized.sort((a, b) => b.size - a.size)) {
+    const lightest = shares.reduce((best, share) => (share.size < best.size ? share : best));
+    lightest.files.push(file);
+    lightest.size += size;
+  }
+  return shares.map((share) => share.files.sort()).filter((share) => share.length > 0);
+}
+
+interface Outcome {
+  code: number;
+  output: string;
+}
+
+function runTests(args: string[], env: NodeJS.ProcessEnv, echo: boolean): Promise<Outcome> {
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', echo ? 'inherit' : 'pipe', echo ? 'inherit' : 'pipe'],
+  });
+  const chunks: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));
   return new Promise((resolve, reject) => {
     child.on('error', reject);
-    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('exit', (code) =>
+      resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') }),
+    );
   });
 }
+
+const countOf = (output: string, name: string) =>
+  [...output.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].reduce(
+    (sum, [, count]) => sum + Number(count),
+    0,
+  );
 
 async function main(): Promise<number> {
   const chromiumPath = findChromium();
@@ -51,53 +93,88 @@ async function main(): Promise<number> {
     console.error('No browser tests (e2e/**/*.e2e.ts) found');
     return 1;
   }
+  const shares = shareFiles(files, workerCount(files.length));
 
   // The servers start first so that their ports can be built into the exports.
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  const { app, port, url } = await startStandIn({ port: 0, webRoot: OUT_DIR });
-  const production = files.some((file) => path.basename(file) === PRODUCTION_TEST)
-    ? await startStandIn({ port: 0, webRoot: PRODUCTION_OUT_DIR })
-    : null;
+  const servers: RunningStandIn[] = [];
   try {
-    await Promise.all([
-      ensureWebExport({
-        outDir: OUT_DIR,
-        env: {
-          ...standInEnv(`127.0.0.1:${port}`),
-          EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
-          // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
-          EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
-        },
+    const workers = await Promise.all(
+      shares.map(async (share, index) => {
+        const outDir = index === 0 ? OUT_DIR : `${OUT_DIR}-${index}`;
+        fs.mkdirSync(outDir, { recursive: true });
+        const server = await startStandIn({ port: 0, webRoot: outDir });
+        servers.push(server);
+        return { share, outDir, server };
       }),
+    );
+    const production = files.some((file) => path.basename(file) === PRODUCTION_TEST)
+      ? await startStandIn({ port: 0, webRoot: PRODUCTION_OUT_DIR })
+      : null;
+    if (production) servers.push(production);
+
+    await Promise.all([
+      ...workers.map(({ outDir, server }) =>
+        ensureWebExport({
+          outDir,
+          env: {
+            ...standInEnv(`127.0.0.1:${server.port}`),
+            EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${server.url}/__control/analytics`,
+            // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
+            EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+          },
+        }),
+      ),
       production &&
         ensureWebExport({
           outDir: PRODUCTION_OUT_DIR,
           env: { ...standInEnv(`127.0.0.1:${production.port}`), EXPO_PUBLIC_IS_DEV: 'false' },
         }),
     ]);
-    return await runTests(
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
-      {
-        ...process.env,
-        E2E_BASE_URL: url,
-        E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
-        CHROMIUM_PATH: chromiumPath,
-        ...(production && {
-          E2E_PRODUCTION_URL: production.url,
-          E2E_PRODUCTION_DIR: PRODUCTION_OUT_DIR,
-        }),
-      },
+
+    // One worker writes as it goes; several write each one's report when it ends.
+    const echo = workers.length === 1;
+    const outcomes = await Promise.all(
+      workers.map(async ({ share, server }, index) => {
+        const outcome = await runTests(
+          ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...share],
+          {
+            ...process.env,
+            E2E_BASE_URL: server.url,
+            E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+            CHROMIUM_PATH: chromiumPath,
+            ...(production && {
+              E2E_PRODUCTION_URL: production.url,
+              E2E_PRODUCTION_DIR: PRODUCTION_OUT_DIR,
+            }),
+          },
+          echo,
+        );
+        if (!echo) {
+          process.stdout.write(`\n# worker ${index + 1} of ${workers.length}\n${outcome.output}`);
+        }
+        return outcome;
+      }),
     );
+    if (!echo) {
+      const all = outcomes.map((outcome) => outcome.output).join('\n');
+      const failed = [...all.matchAll(/^not ok \d+ - (.*)$/gm)].map(([, name]) => name);
+      console.log(
+        `\n# all workers: pass ${countOf(all, 'pass')}, fail ${countOf(all, 'fail')}, skipped ${countOf(all, 'skipped')}`,
+      );
+      for (const name of failed) console.log(`#   failed: ${name}`);
+    }
+    return outcomes.some((outcome) => outcome.code !== 0) ? 1 : 0;
   } finally {
-    await production?.app.close();
-    await app.close();
+    await Promise.all(servers.map((server) => server.app.close()));
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
