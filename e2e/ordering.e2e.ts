@@ -7,6 +7,7 @@ import {
   addFault,
   logInFromHome,
   mainScreen,
+  navigate,
   openFirstPopular,
   readJournal,
   returningUser,
@@ -30,6 +31,13 @@ import {
 } from './orderingRoad';
 
 const session = setUpBrowser();
+
+/** The id of the first order of the orders list, once it is drawn. */
+async function newestOrderId(page: Page): Promise<string> {
+  const first = page.locator('[data-testid^="order-card-tap-"]').first();
+  await first.waitFor();
+  return ((await first.getAttribute('data-testid')) ?? '').replace('order-card-tap-', '');
+}
 
 const orderPosts = async () =>
   (await readJournal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/orders');
@@ -55,6 +63,15 @@ test('the whole road: a product from home, pickup from the map, online payment, 
   await bank.getByRole('button', { name: 'Оплатить' }).click();
   await toast(page, 'Заказ успешно оплачен').waitFor();
   await untilRoute(page, 'CartScreen');
+
+  // The orders list shows the new order paid, without "Оплатить".
+  await navigate(page, 'Orders', 'OrdersScreen');
+  const id = await newestOrderId(page);
+  await page
+    .getByTestId(`order-card-payment-${id}`)
+    .getByText(/\(оплачен\)/)
+    .waitFor();
+  assert.equal(await page.getByTestId(`order-pay-${id}`).count(), 0);
 
   const [posted] = await orderPosts();
   assert.ok(posted, 'an order was placed');
@@ -147,6 +164,8 @@ describe('placing', () => {
     await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
     await untilRoute(page, 'OrdersScreen');
     assert.equal(await page.getByRole('heading', { name: 'Оплата заказа' }).count(), 0);
+    // It can still be paid from the list.
+    await page.getByTestId(`order-pay-${await newestOrderId(page)}`).waitFor();
   });
 
   test('a double tap posts one order', async () => {

@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 /**
  * The step, ignoring every call made while an earlier one still runs (a second tap of a button
  * that posts); the ignored call yields undefined.
@@ -17,18 +15,4 @@ export function singleRun<A extends unknown[], R>(
       running = false;
     }
   };
-}
-
-/** `singleRun` of the latest `step`, one guard for the component's life. */
-export function useSingleRun<A extends unknown[], R>(
-  step: (...args: A) => Promise<R>,
-): (...args: A) => Promise<R | undefined> {
-  const latest = useRef(step);
-  useEffect(() => {
-    latest.current = step;
-  });
-  const guarded = useRef<((...args: A) => Promise<R | undefined>) | null>(null);
-  guarded.current ??= singleRun((...args: A) => latest.current(...args));
-  const run = guarded.current;
-  return useCallback((...args: A) => run(...args), [run]);
 }
