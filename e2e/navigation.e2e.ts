@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { mainScreen, navigate, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
@@ -26,6 +26,13 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
   [routes.screen_orders]: 'Заказы',
+  [routes.screen_order_payment]: 'Оплата заказа',
+  [routes.screen_profile]: 'Авторизация',
+  [routes.screen_feedback]: 'Оставить сообщение',
+  [routes.screen_about]: 'О нас',
+  [routes.screen_notices]: 'Уведомления',
+  [routes.screen_notice]: 'Уведомление',
+  [routes.screen_chat]: 'Поддержка',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
 // section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
@@ -43,6 +50,8 @@ const skipped = new Set<string>([
 
 test('every route of the ten stacks opens', async () => {
   const { page } = session;
+  // A guest's own records (orders, profile) are refused with 403.
+  session.allowConsoleError(/status of 403 \(Forbidden\)/);
   await startAtMain(page, '/');
   await mainScreen(page).waitFor();
   for (const stack of stacks) {
@@ -65,22 +74,6 @@ test('every route of the ten stacks opens', async () => {
       }
     }
   }
-});
-
-test('the placeholder buttons move between stacks and back', async () => {
-  const { page } = session;
-  await startAtMain(page, '/');
-  const main = mainScreen(page);
-  await main.waitFor();
-  await navigate(page, routes.stack_orders, routes.screen_orders);
-  const orders = placeholder(page, routes.stack_orders, routes.screen_orders);
-  await orders.getByRole('button', { name: routes.screen_order_payment, exact: true }).click();
-  const payment = placeholder(page, routes.stack_orders, routes.screen_order_payment);
-  await payment.getByRole('button', { name: 'Назад' }).click();
-  await orders.waitFor();
-  await orders.getByRole('button', { name: 'Назад' }).click();
-  await main.waitFor();
-  assert.equal(await orders.count(), 0, 'back on the first screen closes its stack');
 });
 
 test('a product link opens the product with its card loaded', async () => {
