@@ -4,10 +4,15 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT, returningUser } from '../e2e/harness';
 import { productById } from '../server/src/seeds/products';
-import { delayEveryReply, requestTimes, resetStandIn, sequentialRoundTrips } from './replyDelay';
+import {
+  delayEveryReply,
+  requestsAtRest,
+  requestTimes,
+  resetStandIn,
+  sequentialRoundTrips,
+} from './replyDelay';
 import { median } from './stats';
 
-const SETTLE_MS = 400;
 const DRAWN_TIMEOUT_MS = 60_000;
 
 type MarkWindow = { __tappedAt?: number; __cardDrawnAt?: number };
@@ -30,17 +35,6 @@ const markCardDrawn = (title: string) => `(() => {
   };
   requestAnimationFrame(poll);
 })();`;
-
-/** Waits until the stand-in has had no request for `SETTLE_MS`. */
-async function requestsAtRest(url: string): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = (await requestTimes(url)).length;
-    if (count === seen) return;
-    seen = count;
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  }
-}
 
 export interface CardTapFigures {
   medianMs: number;
@@ -65,7 +59,8 @@ export async function measureCardTap(
         .getByTestId('home-shelf-popular')
         .locator('[data-testid^="shelf-card-"]')
         .first();
-      await card.waitFor();
+      // A loaded machine (other browser runs) can take long over the first drawing.
+      await card.waitFor({ state: 'attached', timeout: DRAWN_TIMEOUT_MS });
       const id = ((await card.getAttribute('data-testid')) ?? '').replace(/^shelf-card-/, '');
       const title = productById(id)?.title;
       if (title === undefined) throw new Error(`shelf card ${id} is no seeded product`);

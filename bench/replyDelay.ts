@@ -39,3 +39,16 @@ export function sequentialRoundTrips(times: number[]): number {
   }
   return waves;
 }
+
+const SETTLE_MS = 400;
+
+/** Waits until the stand-in has had no request for `SETTLE_MS`. */
+export async function requestsAtRest(url: string): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = (await requestTimes(url)).length;
+    if (count === seen) return;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  }
+}

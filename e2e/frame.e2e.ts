@@ -7,7 +7,6 @@ import {
   BASE_URL,
   mainScreen,
   navigate,
-  placeholder,
   setUpBrowser,
   startAtMain as openMain,
   tapOrderPush,
@@ -62,7 +61,7 @@ test('the bottom bar is absent at start-up, then switches stacks and marks its t
           ? page.getByTestId('favorites-screen')
           : screen === 'CartScreen'
             ? page.getByTestId('cart-screen')
-            : placeholder(page, stack, screen)
+            : page.getByTestId('chat-guest')
     ).waitFor();
     await assertLit(page, name);
   }

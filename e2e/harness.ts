@@ -21,8 +21,10 @@ export async function control(
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  assert.ok(BASE_URL, 'E2E_BASE_URL is not set: run the browser tests with `npm run e2e`');
-  const response = await fetch(`${BASE_URL}/__control${route}`, {
+  // Read at each call: the benchmark sets it once its stand-in has a port.
+  const base = process.env.E2E_BASE_URL ?? BASE_URL;
+  assert.ok(base, 'E2E_BASE_URL is not set: run the browser tests with `npm run e2e`');
+  const response = await fetch(`${base}/__control${route}`, {
     method,
     ...(body === undefined
       ? {}
@@ -162,8 +164,6 @@ export function setUpBrowser(): BrowserSession {
 export const mainScreen = (page: Page) => page.getByTestId('main-screen');
 
 /** The stand-in a route shows until its screen is built. */
-export const placeholder = (page: Page, stack: string, screen: string) =>
-  page.getByTestId(`placeholder-${stack}-${screen}`);
 
 /** The button named exactly `name`. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

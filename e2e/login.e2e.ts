@@ -12,7 +12,6 @@ import {
   KRASNOYARSK_PHARMACY,
   mainScreen,
   navigate,
-  placeholder,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -167,20 +166,25 @@ for (const [from, params, stack, screen] of [
 ] as const) {
   test(`a login opened from the ${from} returns there`, async () => {
     const { page } = session;
+    // The profile asks for the SNILS QR data for a guest and an unlinked user too.
+    session.allowConsoleError(/status of (403|495)/);
     await returningUser(session.context);
     await page.goto('/');
     await mainScreen(page).waitFor();
-    // The benefit screen is built: a guest, and the unlinked user after the login, see its gate.
-    const shown = () =>
+    // A guest, and the unlinked user after the login, see the benefit screen's gate; the chat
+    // invites the guest to log in and then opens.
+    const shown = (loggedIn: boolean) =>
       screen === 'BenefitScreen'
         ? page.getByTestId('benefit-gate')
-        : placeholder(page, stack, screen);
+        : screen === 'ChatScreen'
+          ? page.getByTestId(loggedIn ? 'chat-screen' : 'chat-guest')
+          : page.getByTestId('profile-screen');
     await navigate(page, stack, screen);
-    await shown().waitFor();
+    await shown(false).waitFor();
     await navigate(page, 'Auth', 'AuthScreen', params);
     await requestCode(page);
     await enterCode(page, await loginCode(PHONE));
-    await shown().waitFor();
+    await shown(true).waitFor();
     assert.equal(await page.getByTestId('auth-screen').count(), 0);
   });
 }
@@ -204,6 +208,7 @@ for (const [mode, text] of [
 
 test('a phone change is confirmed with the code sent to the new number', async () => {
   const { page } = session;
+  session.allowConsoleError(/status of 495/);
   await openLogin(page, { backRouteId: 'Main' });
   await requestCode(page);
   await enterCode(page, await loginCode(PHONE));
@@ -215,7 +220,7 @@ test('a phone change is confirmed with the code sent to the new number', async (
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/profile/phone', 1);
   await enterCode(page, await loginCode(next));
-  await placeholder(page, 'Profile', 'ProfileScreen').waitFor();
+  await page.getByTestId('profile-page').getByText('+7 (913) 000 00 77').waitFor();
   const profileReads = (await readJournal()).filter(
     (e) => e.path === '/api/profile' && e.method === 'GET',
   );

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { PHARMACIES, type PharmacyRecord } from '../server/src/seeds/pharmacies';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import { pickPointsOf } from '../server/src/seeds/orders';
-import { CART_USER_PHONE, DEMO_USER_PHONE } from '../server/src/seeds/users';
+import { DEMO_USER_PHONE } from '../server/src/seeds/users';
 import {
   button,
   guestAtHome,
@@ -147,25 +147,6 @@ describe('choosing the pick-up point of an order', () => {
     await button(page, 'Подтвердить').click();
     await untilRoute(page, 'CartScreen');
     await page.getByTestId('pharmacies-map-screen').waitFor({ state: 'detached' });
-  });
-
-  test("the ordering form's selector opens the map, and the confirmed point shows in the form", async () => {
-    const { page } = session;
-    await returningUser(session.context);
-    await logInFromHome(page, CART_USER_PHONE);
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' }).click();
-    await page.getByTestId('cart-go-on').click();
-    await page.getByTestId('ordering-form').waitFor();
-    await page.getByTestId('ordering-delivery').click();
-    await page.getByText('Самовывоз из аптеки', { exact: true }).click();
-    await page.getByTestId('ordering-pickpoint').click();
-    await page.getByRole('heading', { name: 'Пункт выдачи' }).waitFor();
-    await searchField(page).click();
-    await page.getByPlaceholder('Адрес либо номер аптеки').fill('Речного');
-    await page.getByText(RIVER.nameForSite, { exact: true }).click();
-    await button(page, 'Подтвердить').click();
-    await page.getByTestId('pharmacies-map-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('ordering-pickpoint').getByText(RIVER.nameForSite).waitFor();
   });
 
   test('closing the search, or tapping beside it, keeps the screen', async () => {

@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes, stacks } from '../src/app/routes';
-import { mainScreen, placeholder, resetTo, setUpBrowser, startAtMain } from './harness';
+import { mainScreen, resetTo, setUpBrowser, startAtMain } from './harness';
 
 const session = setUpBrowser();
 
-// Screens that are built show their own content; every other route shows a placeholder.
-const built: Partial<Record<string, string>> = {
+// What each route shows when opened bare: a text of its own, or its root's test id.
+const shownText: Partial<Record<string, string>> = {
   [routes.screen_closed_backend]: 'Извините, возникла проблема',
   [routes.screen_select_region]: 'Выберите Ваш регион',
   [routes.screen_auth]: 'Авторизация по номеру телефона',
@@ -25,22 +25,23 @@ const built: Partial<Record<string, string>> = {
   [routes.screen_recipes_demo]: 'Вкладка «Рецепты»',
   [routes.screen_pharmacies_map]: 'Пункт выдачи',
   [routes.screen_cart]: 'Корзина',
-  [routes.screen_orders]: 'Заказы',
-  [routes.screen_order_payment]: 'Оплата заказа',
-  [routes.screen_profile]: 'Авторизация',
-  [routes.screen_feedback]: 'Оставить сообщение',
-  [routes.screen_about]: 'О нас',
-  [routes.screen_notices]: 'Уведомления',
-  [routes.screen_notice]: 'Уведомление',
-  [routes.screen_chat]: 'Поддержка',
+  // Without an order to pay it says so and goes back.
+  [routes.screen_order_payment]: 'Ошибка оплаты онлайн',
+};
+const shownTestId: Partial<Record<string, string>> = {
+  [routes.screen_profile]: 'profile-screen',
+  [routes.screen_notices]: 'notices-screen',
+  [routes.screen_notice]: 'notice-screen',
+  [routes.screen_feedback]: 'feedback-screen',
+  [routes.screen_about]: 'about-screen',
+  [routes.screen_chat]: 'chat-guest',
+  [routes.screen_orders]: 'orders-screen',
+  [routes.screen_order_details]: 'order-details-screen',
+  [routes.screen_public_services_auth]: 'public-services-web-view',
 };
 // The product card without a loaded product draws only its bar (see card.e2e.ts); the catalogue
-// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts); the
-// public-services login without an address draws an empty bar over a blank page (benefit.e2e.ts);
-// the order details without a loaded order draw an empty bar (see orders.e2e.ts).
+// section screens without an opened section draw an empty bar or nothing (see lists.e2e.ts).
 const skipped = new Set<string>([
-  routes.screen_order_details,
-  routes.screen_public_services_auth,
   routes.screen_start,
   routes.screen_demo,
   routes.screen_product,
@@ -48,12 +49,11 @@ const skipped = new Set<string>([
   routes.screen_catalog_section_products,
 ]);
 
-test('every route of the ten stacks opens', async () => {
+test('every route of the ten stacks opens its screen', async () => {
   const { page } = session;
-  // A guest's own records (orders, profile) are refused with 403.
-  session.allowConsoleError(/status of 403 \(Forbidden\)/);
+  // A guest's bare orders and profile screens ask for what only a user may read.
+  session.allowConsoleError(/status of 403/);
   await startAtMain(page, '/');
-  await mainScreen(page).waitFor();
   for (const stack of stacks) {
     for (const screen of stack.screens) {
       if (skipped.has(screen)) continue;
@@ -62,16 +62,14 @@ test('every route of the ten stacks opens', async () => {
         await mainScreen(page).waitFor();
         continue;
       }
-      const text = built[screen];
-      const shown =
-        text === undefined
-          ? placeholder(page, stack.name, screen)
-          : page.getByText(text, { exact: true }).last();
-      await shown.waitFor();
-      if (text === undefined) {
-        await shown.getByText(screen, { exact: true }).first().waitFor();
-        await shown.getByText('Экран в разработке').waitFor();
-      }
+      const text = shownText[screen];
+      const testId = shownTestId[screen];
+      assert.ok(text !== undefined || testId !== undefined, `nothing known of ${screen}`);
+      await (
+        text !== undefined
+          ? page.getByText(text, { exact: true }).last()
+          : page.getByTestId(testId!).last()
+      ).waitFor();
     }
   }
 });

@@ -2,13 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { pickPointsOf } from '../server/src/seeds/orders';
-import type { PharmacyRecord } from '../server/src/seeds/pharmacies';
-import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import { CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
-  button,
   logInFromHome,
   mainScreen,
   openFirstPopular,
@@ -17,76 +13,26 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
+import {
+  bankPage,
+  CASH,
+  cartTab,
+  choosePoint,
+  chooseFromMenu,
+  courierTo,
+  ONLINE,
+  openForm,
+  OTHER_POINT,
+  pickupAt,
+  placeAndClose,
+  settled,
+  toast,
+} from './orderingRoad';
 
 const session = setUpBrowser();
 
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const [POINT, OTHER_POINT] = pickPointsOf(REGION_ID.krasnoyarsk, DIRECTION_ID.pharmacy) as [
-  PharmacyRecord,
-  PharmacyRecord,
-];
-
-const cartTab = (page: Page) =>
-  page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' });
-const toast = (page: Page, text: string) =>
-  page.getByRole('alert').filter({ hasText: text }).first();
 const orderPosts = async () =>
   (await readJournal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/orders');
-
-/** The cart user, logged in, with the ordering form open. */
-async function openForm(page: Page): Promise<void> {
-  await returningUser(session.context);
-  await logInFromHome(page, CART_USER_PHONE);
-  await cartTab(page).click();
-  await page.getByTestId('cart-go-on').click();
-  await page.getByTestId('ordering-form').waitFor();
-}
-
-/** Waits until no progress overlay covers the screen. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="progress-indicator"]') === null);
-
-async function chooseFromMenu(page: Page, selector: string, row: string): Promise<void> {
-  await page.getByTestId(selector).click();
-  await page.getByTestId('bottom-menu').getByText(row, { exact: true }).click();
-  await settled(page);
-}
-
-/** Chooses `point` on the map that the form's pick-up selector opens. */
-async function choosePoint(page: Page, point: PharmacyRecord): Promise<void> {
-  await page.getByTestId('ordering-pickpoint').click();
-  await page.getByTestId('pharmacies-map-screen').waitFor();
-  await page.getByTestId('map-top-bar').getByText('Поиск', { exact: true }).click();
-  await page.getByPlaceholder('Адрес либо номер аптеки').fill(point.nameForSite);
-  await page.getByText(point.nameForSite, { exact: true }).click();
-  await button(page, 'Подтвердить').click();
-  await untilRoute(page, 'CartScreen');
-  await page.getByTestId('ordering-pickpoint').getByText(point.nameForSite).waitFor();
-}
-
-/** Pickup at the first pick-up point of the city, chosen on the map, paid as `payment`. */
-async function pickupAt(page: Page, payment: string): Promise<void> {
-  // Blank map tiles: the point is chosen from the search, not from the picture.
-  await page.route('**/tiles/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
-  await chooseFromMenu(page, 'ordering-delivery', 'Самовывоз из аптеки');
-  await choosePoint(page, POINT);
-  await settled(page);
-  await chooseFromMenu(page, 'ordering-payment', payment);
-  await page.getByTestId('ordering-contacts').waitFor();
-}
-
-/** Places the order and closes the dialog that follows it. */
-async function placeAndClose(page: Page, dialogText: string): Promise<void> {
-  await page.getByTestId('ordering-post').click();
-  await page.getByText(dialogText).waitFor();
-  await page.getByText('Номер вашего заказа').waitFor();
-  await button(page, 'Закрыть').click();
-}
 
 test('the whole road: a product from home, pickup from the map, online payment, paid', async () => {
   const { page } = session;
@@ -114,21 +60,6 @@ test('the whole road: a product from home, pickup from the map, online payment, 
   assert.ok(posted, 'an order was placed');
   assert.equal((posted.body as { comment?: string }).comment, 'Позвоните у входа');
 });
-
-const ONLINE = 'Онлайн-оплата картой';
-const CASH = 'Наличными при получении';
-
-/** Courier delivery to an address of a zone, picked from the suggestions. */
-async function courierTo(page: Page): Promise<void> {
-  await chooseFromMenu(page, 'ordering-delivery', 'Доставка курьером');
-  await page.getByTestId('delivery-address').pressSequentially('кедров');
-  await page
-    .getByRole('button', { name: /Кедровая/ })
-    .first()
-    .click();
-  await page.getByTestId('ordering-delivery-price').waitFor();
-  await settled(page);
-}
 
 const posted = async (): Promise<Record<string, unknown>> => {
   const [post] = await orderPosts();
@@ -161,7 +92,6 @@ test('delivery: a zone, express on and off, a date slot', async () => {
   assert.match(String(body.address), /Кедровая/);
   assert.ok(body.periodId && body.day, 'the slot was sent');
 });
-const bankPage = (page: Page) => page.frameLocator('[data-testid="order-payment-page"] iframe');
 
 /** A pickup order paid online placed, and its payment page open. */
 async function toPaymentPage(page: Page): Promise<void> {
@@ -224,7 +154,11 @@ describe('placing', () => {
     await openForm(page);
     await pickupAt(page, CASH);
     await addFault({ method: 'POST', path: '/orders', delayMs: 500, times: 1 });
-    await page.getByTestId('ordering-post').dblclick();
+    // Both taps land before the app can draw anything in between.
+    await page.getByTestId('ordering-post').evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
     await page.getByText('Номер вашего заказа').waitFor();
     assert.equal((await orderPosts()).length, 1);
   });

@@ -11,7 +11,10 @@ import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 // E2E_OUT_DIR lets several runs on one machine keep apart.
 const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
+const PRODUCTION_OUT_DIR = `${OUT_DIR}-production`;
 const E2E_DIR = path.join(ROOT, 'e2e');
+// The one test file that runs against a production export (no development handle, no kit).
+const PRODUCTION_TEST = 'production.e2e.ts';
 // Short enough that a test can wait out a time-out, long enough for a loaded machine's replies.
 const E2E_HTTP_TIMEOUT_MS = 4000;
 
@@ -49,19 +52,29 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  // The server starts first so that its port can be built into the export.
+  // The servers start first so that their ports can be built into the exports.
   fs.mkdirSync(OUT_DIR, { recursive: true });
   const { app, port, url } = await startStandIn({ port: 0, webRoot: OUT_DIR });
+  const production = files.some((file) => path.basename(file) === PRODUCTION_TEST)
+    ? await startStandIn({ port: 0, webRoot: PRODUCTION_OUT_DIR })
+    : null;
   try {
-    await ensureWebExport({
-      outDir: OUT_DIR,
-      env: {
-        ...standInEnv(`127.0.0.1:${port}`),
-        EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
-        // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
-        EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
-      },
-    });
+    await Promise.all([
+      ensureWebExport({
+        outDir: OUT_DIR,
+        env: {
+          ...standInEnv(`127.0.0.1:${port}`),
+          EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${url}/__control/analytics`,
+          // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
+          EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+        },
+      }),
+      production &&
+        ensureWebExport({
+          outDir: PRODUCTION_OUT_DIR,
+          env: { ...standInEnv(`127.0.0.1:${production.port}`), EXPO_PUBLIC_IS_DEV: 'false' },
+        }),
+    ]);
     return await runTests(
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...files],
       {
@@ -69,9 +82,14 @@ async function main(): Promise<number> {
         E2E_BASE_URL: url,
         E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
         CHROMIUM_PATH: chromiumPath,
+        ...(production && {
+          E2E_PRODUCTION_URL: production.url,
+          E2E_PRODUCTION_DIR: PRODUCTION_OUT_DIR,
+        }),
       },
     );
   } finally {
+    await production?.app.close();
     await app.close();
   }
 }

@@ -9,7 +9,6 @@ import {
   button,
   mainScreen,
   navigate,
-  placeholder,
   setUpBrowser,
   startAtMain as openMain,
   tapOrderPush,
@@ -70,7 +69,7 @@ test('back on an unframed screen over framed ones goes back, and bar taps over i
   await page.goBack();
   await mainScreen(page).waitFor();
   await page.waitForTimeout(300);
-  assert.equal(await placeholder(page, 'Chat', 'ChatScreen').count(), 0, 'no late chat');
+  assert.equal(await page.getByTestId('chat-guest').count(), 0, 'no late chat');
 
   await navigate(page, 'Auth', 'AuthScreen');
   await page.getByText('Авторизация по номеру телефона').waitFor();

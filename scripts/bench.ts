@@ -6,6 +6,7 @@ import path from 'node:path';
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
 import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
+import { measureOrderingRoad } from '../bench/orderingRoad';
 import {
   delayEveryReply,
   REPLY_DELAY_MS,
@@ -23,10 +24,13 @@ import { ensureWebExport, standInEnv } from './export-web';
 // whose code fills the first scripts (from the export's source maps), the time from navigation
 // to its first drawn screen and to a returning guest's drawn home screen (its shelves shown) in
 // headless Chromium, a shelf card's tap to the drawn product card, a 1000-product section
-// scrolled to its end, then the data-layer benchmarks of bench/.
+// scrolled to its end, the ordering road and its requests per step, then the data-layer
+// benchmarks of bench/.
 
 const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
 const RUNS = 7;
+// The ordering road takes seconds a run, the bank's pause among them.
+const ROAD_RUNS = 3;
 
 // Runs in the page before its own scripts: sets `window[mark]` to performance.now() (milliseconds
 // since navigation start) once the element is attached and has a size. Plain text, because tsx
@@ -156,6 +160,7 @@ async function main(): Promise<number> {
     }
     const longList = await measureLongList(browser, url);
     const cardTap = await measureCardTap(browser, url, RUNS);
+    const ordering = await measureOrderingRoad(browser, url, ROAD_RUNS);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
 
@@ -194,6 +199,15 @@ async function main(): Promise<number> {
         '  product rows mounted at the end',
         `${longList.mountedRows} (${(longList.mountedRows / longList.rowsPerScreen).toFixed(1)} screens of ${longList.rowsPerScreen.toFixed(1)} rows)`,
       ],
+      [
+        `the whole ordering road to a paid order, replies +${REPLY_DELAY_MS} ms, median of ${ROAD_RUNS}`,
+        `${median(ordering.roadMs).toFixed(0)} ms (${ordering.roadMs.map((ms) => ms.toFixed(0)).join(', ')})`,
+      ],
+      ['  requests of each ordering step', ''],
+      ...ordering.requestsPerStep.map(([step, count]): [string, string] => [
+        `    ${step}`,
+        `${count}`,
+      ]),
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
     console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);

@@ -25,11 +25,20 @@ import { lazyScreen } from './lazyScreen';
 import { useNavigatorBack } from './navigatorBack';
 import { RootStack, type ScreenComponent, type ScreenComponentFor } from './RootStack';
 import { navigationRef, openOrderDetails, router, type RouterNavigation } from './router';
+import type { ScreensOf } from './navigationTypes';
 import { routes, type ScreenName, type StackName } from './routes';
 import { SelectRegionScreen } from './selectRegion/SelectRegionScreen';
 import { StartScreen } from './start/StartScreen';
 
 const TAG = 'AppNavigator';
+
+const missingScreen = (screen: ScreenName) => (): never => {
+  throw new Error(`No screen for ${screen}`);
+};
+
+type StartPathScreen = 'StartScreen' | 'DemoScreen' | 'SelectRegionScreen' | 'MainScreen';
+// Every screen a stack holds is one or the other: a missing one fails the type check.
+type LaterScreen = Exclude<ScreensOf<StackName>, StartPathScreen>;
 
 // The start path's screens come with the app's first script.
 const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
@@ -37,7 +46,7 @@ const startPathScreens: { [N in ScreenName]?: ScreenComponent<N> } = {
   [routes.screen_demo]: DemoScreen,
   [routes.screen_select_region]: SelectRegionScreen,
   [routes.screen_main]: MainScreen,
-};
+} satisfies { [N in StartPathScreen]: unknown };
 
 // Every other screen is fetched when it is first shown (a chunk of its own on the web).
 const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = {
@@ -98,28 +107,24 @@ const laterScreens: { [N in ScreenName]?: () => Promise<ScreenComponent<N>> } = 
     import('@/screens/cart/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
   [routes.screen_order_payment]: () =>
     import('@/screens/cart/payment/OrderPaymentScreen').then((m) => m.OrderPaymentScreen),
+} satisfies { [N in LaterScreen]: unknown };
+
+const appScreenFor: ScreenComponentFor = (screen) => {
+  const load = laterScreens[screen];
+  return startPathScreens[screen] ?? lazyScreen(screen, load ?? missingScreen(screen));
 };
 
-const placeholderLoader =
-  <N extends ScreenName>(screen: N, stack: StackName) =>
-  () =>
-    import('./placeholders/PlaceholderScreen').then((module) =>
-      module.placeholderFor(screen, stack),
-    );
-
-const appScreenFor: ScreenComponentFor = (screen, stack) =>
-  startPathScreens[screen] ??
-  lazyScreen(screen, laterScreens[screen] ?? placeholderLoader(screen, stack));
-
-// The kit gallery, reachable only by the browser tests' navigation handle.
-const devRoutes = settings.isDev
-  ? [
-      {
-        name: 'Kit',
-        component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
-      },
-    ]
-  : [];
+// The kit gallery, reachable only by the browser tests' navigation handle. The setting is also
+// read as written so that a production export folds the test away, the gallery's chunk with it.
+const devRoutes =
+  process.env.EXPO_PUBLIC_IS_DEV === 'false' || !settings.isDev
+    ? []
+    : [
+        {
+          name: 'Kit',
+          component: lazyScreen('Kit', () => import('./kit/KitScreen').then((m) => m.KitScreen)),
+        },
+      ];
 
 // The data layer hands back the handle it was given: the container's ref.
 const asNavigation = (handle: NavigationHandle) => handle as RouterNavigation;

@@ -8,11 +8,11 @@ import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
 
-import { placeholderBottomBarIndex } from '../placeholders/placeholderBottomBarIndex';
 import type { AppScreenProps } from '../navigationTypes';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
 import { routes, type ScreenName } from '../routes';
+import { bottomBarIndexOf } from '@testing/bottomBarIndexOf';
 import { pressDeviceBack } from '@testing/mocks/backButton';
 import { front, go, renderAt as renderScreensAt } from '@testing/navigationTest';
 import { BaseScreen, type BaseScreenProps, type FrameNavigation } from './BaseScreen';
@@ -50,7 +50,7 @@ const screenFor: ScreenComponentFor = (name, stack) =>
     return (
       <BaseScreen
         {...props}
-        bottomBarIndex={placeholderBottomBarIndex(name, props.route.params)}
+        bottomBarIndex={bottomBarIndexOf(name, props.route.params)}
         backAction={backAction}
         onBottomBarTab={onTab}
       >

@@ -102,12 +102,19 @@ function Bubble({ marker, x, y }: { marker: MapMarker; x: number; y: number }) {
   );
 }
 
+const pointOf = (map: Leaflet.Map, { coordinate }: MapMarker) =>
+  map.latLngToContainerPoint([coordinate.latitude, coordinate.longitude]);
+
 function WebMapView({ region, markers, tileUrl, style, testID }: MapViewProps) {
   const host = useRef<View>(null);
   const [map, setMap] = useState<Leaflet.Map | null>(null);
   const [, redraw] = useReducer((frame: number) => frame + 1, 0);
   const [bubbleKey, setBubbleKey] = useState<string | null>(null);
-  const firstRegion = useRef(region);
+  // The map starts on the view asked for last, not on the one of the first drawing.
+  const latestRegion = useRef(region);
+  useEffect(() => {
+    latestRegion.current = region;
+  });
 
   useEffect(() => {
     let live = true;
@@ -132,7 +139,7 @@ function WebMapView({ region, markers, tileUrl, style, testID }: MapViewProps) {
           const centre = shown.getCenter();
           node.setAttribute('data-center', `${centre.lat.toFixed(4)},${centre.lng.toFixed(4)}`);
         });
-        const start = firstRegion.current;
+        const start = latestRegion.current;
         if (start === null) shown.setView([0, 0], 2);
         else shown.fitBounds(boundsOf(start), { animate: false });
         L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(shown);
@@ -165,8 +172,6 @@ function WebMapView({ region, markers, tileUrl, style, testID }: MapViewProps) {
     }
   };
 
-  const pointOf = (marker: MapMarker) =>
-    map!.latLngToContainerPoint([marker.coordinate.latitude, marker.coordinate.longitude]);
   const bubbleMarker = markers.find((marker) => marker.key === bubbleKey);
 
   return (
@@ -175,11 +180,11 @@ function WebMapView({ region, markers, tileUrl, style, testID }: MapViewProps) {
       {map !== null && (
         <View pointerEvents="box-none" style={styles.overlay}>
           {markers.map((marker) => {
-            const { x, y } = pointOf(marker);
+            const { x, y } = pointOf(map, marker);
             return <PlacedMarker key={marker.key} marker={marker} x={x} y={y} onTap={onTap} />;
           })}
           {bubbleMarker !== undefined && (
-            <Bubble marker={bubbleMarker} {...pointOf(bubbleMarker)} />
+            <Bubble marker={bubbleMarker} {...pointOf(map, bubbleMarker)} />
           )}
         </View>
       )}

@@ -37,6 +37,7 @@ const SMS_NOTE = 'О поступлении заказа в пункт выда�
 const setPickpoint = jest.spyOn(OrdersStore, 'setPickpoint');
 const getPosition = jest.spyOn(locationService, 'getCurrentPosition');
 const checkPermission = jest.spyOn(permissions, 'check');
+const offerServices = jest.spyOn(locationService, 'offerLocationServices');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -60,6 +61,7 @@ const tapPin = (id: string) => go(() => fireEvent.press(screen.getByTestId(`map-
 
 test('without a mode it picks the order pick-up point: the card confirms, publishes and goes back', async () => {
   await openMap();
+  expect(offerServices).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Пункт выдачи')).toBeTruthy();
   expect(screen.queryByTestId('map-pin-p2')).toBeNull();
   await tapPin('p1');

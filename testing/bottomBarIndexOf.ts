@@ -1,6 +1,6 @@
 import { AppConstants } from '@/foundation/AppConstants';
 
-import { routes, type ScreenName } from '../routes';
+import { routes, type ScreenName } from '@/app/routes';
 
 const C = AppConstants;
 
@@ -22,8 +22,8 @@ const productIndex: Record<number, number> = {
   [C.BOTTOM_BAR_TAB_INDEX_WAITING_LIST]: C.BOTTOM_BAR_TAB_INDEX_CART,
 };
 
-/** The bottom-bar index a framed screen gives while it is in front. */
-export function placeholderBottomBarIndex(screen: ScreenName, params: unknown): number {
+/** The bottom-bar index a framed test screen gives while it is in front, as the app's screens do. */
+export function bottomBarIndexOf(screen: ScreenName, params: unknown): number {
   const param = (params as { bottomBarIndex?: unknown } | undefined)?.bottomBarIndex;
   const given = typeof param === 'number' ? param : C.BOTTOM_BAR_TAB_INDEX_MAIN;
   if (screen === routes.screen_product) return productIndex[given] ?? given;
