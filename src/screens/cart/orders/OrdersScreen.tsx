@@ -66,18 +66,19 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
   }, []);
 
   const onTap = useCallback(
-    async (order: Order) => {
-      const details = await AppStore.whileBusy(() => OrdersStore.getOrderDetails(order.id));
-      if (details !== null) router.orderDetailsScreen(navigation);
-      else showToast(AppStrings.message_order_details_not_available);
-    },
+    (order: Order) =>
+      void AppStore.whileBusy(() => OrdersStore.getOrderDetails(order.id)).then((details) => {
+        if (details !== null) router.orderDetailsScreen(navigation);
+        else showToast(AppStrings.message_order_details_not_available);
+      }),
     [navigation],
   );
+  // The payment page pays the record published here.
   const onPay = useCallback(
-    async (order: Order) => {
-      const details = await AppStore.whileBusy(() => OrdersStore.getOrderDetails(order.id));
-      if (details !== null) router.orderPaymentScreen(navigation);
-    },
+    (order: Order) =>
+      void AppStore.whileBusy(() => OrdersStore.getOrderDetails(order.id)).then((details) => {
+        if (details !== null) router.orderPaymentScreen(navigation);
+      }),
     [navigation],
   );
   const onRepeat = useCallback(
@@ -120,9 +121,9 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
             renderItem={({ item }) => (
               <OrderCard
                 orderData={item}
-                onTap={(order) => void onTap(order)}
+                onTap={onTap}
                 onRate={rate}
-                onPay={(order) => void onPay(order)}
+                onPay={onPay}
                 onRepeat={onRepeat}
               />
             )}
