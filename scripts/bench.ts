@@ -27,7 +27,8 @@ import { ensureWebExport, standInEnv } from './export-web';
 // scrolled to its end, the ordering road and its requests per step, then the data-layer
 // benchmarks of bench/.
 
-const OUT_DIR = path.join(os.tmpdir(), 'velmorin-bench-dist');
+// A folder of its own, so that two runs on one machine do not export over each other.
+const OUT_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'velmorin-bench-dist-'));
 const RUNS = 7;
 // The ordering road takes seconds a run, the bank's pause among them.
 const ROAD_RUNS = 3;
