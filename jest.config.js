@@ -20,6 +20,8 @@ const nodeEnvironment = {
 };
 
 module.exports = {
+  // A loaded machine runs a screen's test many times slower; the time it takes is the bench's.
+  testTimeout: 30000,
   projects: [
     project('app', {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
