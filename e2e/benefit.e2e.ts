@@ -24,6 +24,7 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
+import { scanQr } from './qr';
 
 const session = setUpBrowser();
 
@@ -243,15 +244,13 @@ test('a ready client sees the next Wednesday issue with its address and the QR c
       `^Вы можете получить набор продуктов {2}в среду \\d{2}\\.\\d{2}\\.\\d{4} {2}по адресу ${point.nameForSite || point.name}$`,
     ),
   );
-  // What the code carries is checked where the panel is given it (DairyKitchenMain.test.tsx).
   await page.getByTestId('dairy-kitchen-qr').locator('svg').waitFor();
+  assert.match(await scanQr(page, 'dairy-kitchen-qr'), /^##./);
   await page.getByText('Предъявите QR-код фармацевту').waitFor();
 });
 
 test('a client picks an issue point on the map; the success dialog shows once', async () => {
   const { page } = session;
-  // The stand-in serves no map tiles.
-  session.allowConsoleError(/status of 404 \(Not Found\)/);
   await openBenefits(page, NO_ISSUE_POINT_PHONE, 1);
   await page
     .getByText('Необходимо выбрать пункт выдачи, в котором Вы будете получать продукцию')

@@ -210,8 +210,6 @@ test('the pick-up point is chosen on the map and comes back to the form', async 
   const { page } = session;
   const point = pickPointsOf(KRASNOYARSK_PHARMACY.regionId, KRASNOYARSK_PHARMACY.directionId)[0];
   assert.ok(point);
-  // The stand-in's tiles may not be served yet; the map works without them.
-  session.allowConsoleError(/status of 404 \(Not Found\)/);
   await openForm(page);
   await chooseWay(page, 'Самовывоз из аптеки');
   await page.getByTestId('ordering-pickpoint').click();

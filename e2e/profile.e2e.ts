@@ -2,10 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-
 import { ok } from '../server/src/envelope';
 import {
   DEMO_USER_PHONE,
@@ -23,18 +19,9 @@ import {
   readJournal,
   setUpBrowser,
 } from './harness';
+import { scanQr } from './qr';
 
 const session = setUpBrowser();
-
-// The QR reader's engine from the package itself, not from the network.
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(
-      createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
-    ).buffer,
-  },
-  fireImmediately: true,
-} as Parameters<typeof prepareZXingModule>[0]);
 
 /** The profile as the home screen's profile button opens it. */
 async function openProfile(page: Page): Promise<void> {
@@ -200,14 +187,6 @@ test('the delivery address is confirmed only once a suggestion with its zone is 
   assert.equal(sent.value, 'г. Красноярск, ул. Кедровая, д. 5');
   assert.equal(typeof sent.deliverySquareId, 'string');
 });
-
-/** The text of the QR code drawn by `testId`, read from a screenshot as a scanner would. */
-async function scanQr(page: Page, testId: string): Promise<string> {
-  const shot = await page.getByTestId(testId).screenshot({ scale: 'device' });
-  const found = await readBarcodes(new Uint8Array(shot), { formats: ['QRCode'] });
-  assert.equal(found.length, 1, 'one QR code in the square');
-  return found[0]?.text ?? '';
-}
 
 test('the SNILS panel: a sealed time stamp and the payload, the SNILS behind a tap, no bottom bar', async () => {
   const { page } = session;
