@@ -134,6 +134,8 @@ test('a swipe takes a row out of the cart: its quantity goes to 0', async () => 
   const [first] = seed?.lines[0] ?? [];
   assert.ok(first);
   await page.getByTestId(`product-row-${first}`).waitFor();
+  // The cart and its order are still loading on a busy machine: the list settles first.
+  await journalAtRest();
   await swipeRow(page, 0);
   await page.getByTestId('trash-button-0').click();
   await page.getByTestId(`product-row-${first}`).waitFor({ state: 'detached' });

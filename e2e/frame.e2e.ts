@@ -113,10 +113,13 @@ test('the progress overlay covers the screen while an order push loads', async (
   await tab(page, 'Избранное').click();
   await page.getByTestId('favorites-screen').waitFor();
 
-  await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500, times: 1 });
+  // Every load of the order is late, not only the first: the push may load it before the tap.
+  await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500 });
   await tapOrderPush(page);
   const veil = page.getByTestId('progress-veil');
   await veil.first().waitFor();
-  assert.equal(await page.getByTestId('bottom-bar-veil').count(), 1, 'the bar is veiled too');
+  // The bar's veil comes with the same busy flag, drawn by the bar itself.
+  await page.getByTestId('bottom-bar-veil').waitFor();
   await veil.first().waitFor({ state: 'detached' });
+  await page.getByTestId('bottom-bar-veil').waitFor({ state: 'detached' });
 });
