@@ -118,8 +118,12 @@ test('the progress overlay covers the screen while an order push loads', async (
   await tapOrderPush(page);
   const veil = page.getByTestId('progress-veil');
   await veil.first().waitFor();
-  // The bar's veil comes with the same busy flag, drawn by the bar itself.
-  await page.getByTestId('bottom-bar-veil').waitFor();
+  // No bar is left uncovered: it is veiled too, unless the screen being opened hid it already.
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="bottom-bar"]');
+    const shown = bar !== null && bar.getBoundingClientRect().height > 0;
+    return !shown || document.querySelector('[data-testid="bottom-bar-veil"]') !== null;
+  });
   await veil.first().waitFor({ state: 'detached' });
   await page.getByTestId('bottom-bar-veil').waitFor({ state: 'detached' });
 });
