@@ -31,11 +31,11 @@ function testFiles(dir: string): string[] {
     .sort();
 }
 
-/** E2E_WORKERS, or one worker per two cores up to four, never more than there are files. */
+/** E2E_WORKERS, or one worker per four cores up to two, never more than there are files. */
 function workerCount(files: number): number {
   const given = Number(process.env.E2E_WORKERS);
   const wanted =
-    Number.isInteger(given) && given > 0 ? given : Math.min(4, Math.floor(os.cpus().length / 2));
+    Number.isInteger(given) && given > 0 ? given : Math.min(2, Math.floor(os.cpus().length / 4));
   return Math.max(1, Math.min(wanted, files));
 }
 
