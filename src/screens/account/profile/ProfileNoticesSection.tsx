@@ -1,11 +1,4 @@
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
@@ -14,7 +7,7 @@ import { isNotNullAndPositive } from '@/foundation/nullChecks';
 import { TextView } from '@/ui/layout';
 import { NoticesBudget } from '@/ui/widgets';
 
-import { sectionStyles } from '../ProfileSection';
+import { SectionTouchable, sectionStyles } from '../ProfileSection';
 
 export interface ProfileNoticesSectionProps {
   unreadNoticesAmount?: number;
@@ -29,11 +22,9 @@ export function ProfileNoticesSection({
   style,
 }: ProfileNoticesSectionProps) {
   return (
-    <TouchableOpacity
+    <SectionTouchable
       testID="profile-notices"
-      accessibilityRole="button"
       aria-label={AppStrings.text_notices}
-      activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[sectionStyles.row, style]}
     >
@@ -47,7 +38,7 @@ export function ProfileNoticesSection({
       )}
       <View style={styles.space} />
       <Image source={AppImages.arrowRightIcon} style={sectionStyles.arrow} />
-    </TouchableOpacity>
+    </SectionTouchable>
   );
 }
 
