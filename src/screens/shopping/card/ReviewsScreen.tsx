@@ -9,7 +9,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { ReviewsStore } from '@/data/reviews/ReviewsStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GreenGradientButton } from '@/ui/buttons';
 import { ListView } from '@/ui/lists';
@@ -46,9 +46,8 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
   };
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_reviews}
-      showAppBarBackButton
       backAction={backAction}
       bottomBarIndex={bottomBarIndex}
       navigation={navigation}
@@ -76,7 +75,7 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
         }
       />
       {review.dialog}
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 
