@@ -189,12 +189,16 @@ async function openContext(browser: Browser, watch: Watch): Promise<[BrowserCont
   return [context, page];
 }
 
-/** The journey's user at home, with nothing faulted yet. */
-async function prepare(page: Page, journey: Journey): Promise<void> {
-  if (journey.phone === undefined) await page.goto('/');
-  else await logInFromHome(page, journey.phone);
+/**
+ * The journey's user logged in at home, with nothing faulted yet, and what they have stored; a
+ * guest's first visit is the walk itself, with nothing stored.
+ */
+async function prepare(page: Page, journey: Journey): Promise<Snapshot> {
+  if (journey.phone === undefined) return {};
+  await logInFromHome(page, journey.phone);
   await mainScreen(page).waitFor();
   await untilQuiet(500);
+  return snapshot(page);
 }
 
 /** Closes the past order's rating that a demo user's home screen asks for, once it has. */
@@ -236,7 +240,7 @@ export interface Discovery {
   walk: Endpoint[];
 }
 
-/** The endpoints a clean walk of `journey` asks, after the user was prepared. */
+/** The endpoints a clean walk of `journey` asks, once the user is prepared. */
 export async function discover(browser: Browser, journey: Journey): Promise<Discovery> {
   await resetStandIn();
   const watch: Watch = { problems: [] };
@@ -286,8 +290,12 @@ async function missedReaction(
   seen: { closedBackend: boolean; login: boolean },
 ): Promise<string[]> {
   const connectionToasts = toasts.filter((text) => text === AppStrings.error_internet).length;
-  const problems =
-    connectionToasts > 1 ? [`the connection toast showed ${connectionToasts} times`] : [];
+  const problems: string[] = [];
+  // Once per spell of failed connections: a reply in between starts a new spell.
+  const allowed = fault.reaction === 'connection-toast' ? hits.length : 0;
+  if (connectionToasts > allowed) {
+    problems.push(`the connection toast showed ${connectionToasts} times for ${allowed} failures`);
+  }
   if (hits.length === 0) return problems;
   switch (fault.reaction) {
     case 'connection-toast':
@@ -344,8 +352,7 @@ export async function tryFault(
   };
   try {
     page.setDefaultTimeout(CLEAN_STEP_MS);
-    await prepare(page, journey);
-    const before = await snapshot(page);
+    const before = await prepare(page, journey);
     const mark = (await readJournal()).length;
     await addFault({ method: endpoint.method, path: endpoint.path, ...fault.fault });
     const failed = await walk(page, journey, FAULTED_STEP_MS);
