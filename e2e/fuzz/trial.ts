@@ -389,7 +389,11 @@ export async function tryFault(
     await untilQuiet(fault.fault.delayMs === undefined ? 1000 : HTTP_TIMEOUT_MS + 1000);
     const hits = (await readJournal())
       .slice(mark)
-      .filter((entry) => endpointName(endpointOf(entry)) === verdict.endpoint);
+      .filter(
+        (entry) =>
+          endpointName(endpointOf(entry)) === verdict.endpoint &&
+          takes(path, apiPathOf(entry.path)),
+      );
     verdict.hit = hits.length > 0;
     const clientHits = hits.filter(viaClient);
     const seen = await sightings(page);
