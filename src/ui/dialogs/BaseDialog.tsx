@@ -15,6 +15,7 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import { device } from '@/platform/device';
+import { appWindow } from '@/platform/window';
 
 import { globalStyles } from './globalStyles';
 import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
@@ -93,7 +94,7 @@ export function BaseDialog({
   // device's back answers like a tap on the veil.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()}>
-      {veil}
+      <appWindow.Column>{veil}</appWindow.Column>
     </Modal>
   );
 }
