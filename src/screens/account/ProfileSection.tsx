@@ -43,7 +43,6 @@ export function ProfileSection({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-label={captioned ? `${caption} ${text ?? ''}` : text}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[sectionStyles.row, bottomBorder === true && styles.border, style]}

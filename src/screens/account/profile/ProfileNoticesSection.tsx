@@ -32,7 +32,6 @@ export function ProfileNoticesSection({
     <TouchableOpacity
       testID="profile-notices"
       accessibilityRole="button"
-      aria-label={AppStrings.text_notices}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[sectionStyles.row, style]}

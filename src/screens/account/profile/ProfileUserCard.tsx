@@ -52,7 +52,6 @@ export function ProfileUserCardSection({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      aria-label={caption}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[styles.section, style]}
