@@ -145,7 +145,7 @@ const styles = {
   },
   column: { width: '62%', paddingVertical: 4, gap: 6 },
   title: { fontSize: AppDimensions.text_size_small, color: AppColors.grayDarker },
-  stock: { fontSize: AppDimensions.text_size_tiny, color: AppColors.gray },
+  stock: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDarker },
   bottomLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
