@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { accessibilityRows, measureAccessibility } from '../bench/a11y';
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
 import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
@@ -162,6 +163,7 @@ async function main(): Promise<number> {
     const longList = await measureLongList(browser, url);
     const cardTap = await measureCardTap(browser, url, RUNS);
     const ordering = await measureOrderingRoad(browser, url, ROAD_RUNS);
+    const accessibility = await measureAccessibility(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
 
@@ -215,6 +217,10 @@ async function main(): Promise<number> {
     console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
     printBundle(OUT_DIR, chunks);
+    printTable(
+      'axe-core violations by impact on each screen (contrast of the fixed colours apart)',
+      accessibilityRows(accessibility),
+    );
     return 0;
   } finally {
     await browser.close();
