@@ -1,4 +1,6 @@
-// Loaded first for their side effects: secure random values and the gesture system.
+// Loaded first for their side effects: the window's width as the app's column gives it (before
+// any library reads it), secure random values and the gesture system.
+import '@/platform/window';
 import 'react-native-get-random-values';
 import '@/platform/gestures';
 import { AppRegistry } from 'react-native';

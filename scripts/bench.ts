@@ -8,6 +8,7 @@ import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize'
 import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
 import { measureOrderingRoad } from '../bench/orderingRoad';
+import { measureRendersInDevBuild, renderRows } from '../bench/renders';
 import {
   delayEveryReply,
   REPLY_DELAY_MS,
@@ -25,8 +26,8 @@ import { ensureWebExport, standInEnv } from './export-web';
 // whose code fills the first scripts (from the export's source maps), the time from navigation
 // to its first drawn screen and to a returning guest's drawn home screen (its shelves shown) in
 // headless Chromium, a shelf card's tap to the drawn product card, a 1000-product section
-// scrolled to its end, the ordering road and its requests per step, then the data-layer
-// benchmarks of bench/.
+// scrolled to its end, the ordering road and its requests per step, the components a favourite
+// flag and the busy flag draw again, then the data-layer benchmarks of bench/.
 
 // A folder of its own, so that two runs on one machine do not export over each other.
 const OUT_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'velmorin-bench-dist-'));
@@ -163,6 +164,7 @@ async function main(): Promise<number> {
     const longList = await measureLongList(browser, url);
     const cardTap = await measureCardTap(browser, url, RUNS);
     const ordering = await measureOrderingRoad(browser, url, ROAD_RUNS);
+    const renders = await measureRendersInDevBuild(browser);
     const accessibility = await measureAccessibility(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
@@ -217,6 +219,10 @@ async function main(): Promise<number> {
     console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
     printBundle(OUT_DIR, chunks);
+    printTable(
+      'Components drawn again on the home screen (development export)',
+      renderRows(renders),
+    );
     printTable(
       'axe-core violations by impact on each screen (contrast of the fixed colours apart)',
       accessibilityRows(accessibility),

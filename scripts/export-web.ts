@@ -26,6 +26,8 @@ export interface WebExportOptions {
   force?: boolean;
   /** Also writes a source map beside each script. */
   sourceMaps?: boolean;
+  /** A development build: React's development code, names kept, not minified. */
+  dev?: boolean;
 }
 
 function filesUnder(dir: string): string[] {
@@ -38,7 +40,7 @@ function filesUnder(dir: string): string[] {
     .sort();
 }
 
-function inputsHash(env: Record<string, string>, sourceMaps: boolean): string {
+function inputsHash(env: Record<string, string>, sourceMaps: boolean, dev: boolean): string {
   const hash = createHash('sha256');
   const files = [
     ...INPUT_FILES.map((file) => path.join(ROOT, file)),
@@ -50,6 +52,7 @@ function inputsHash(env: Record<string, string>, sourceMaps: boolean): string {
   }
   // The export's layout: compressed copies beside the files, maps when asked for.
   hash.update(sortedJson(env)).update(sourceMaps ? '\0gz+br+maps' : '\0gz+br');
+  if (dev) hash.update('\0dev');
   return hash.digest('hex');
 }
 
@@ -97,6 +100,7 @@ function runExport(
   outDir: string,
   env: Record<string, string>,
   sourceMaps: boolean,
+  dev: boolean,
 ): Promise<void> {
   const cacheDir = cacheDirFor(outDir);
   const marker = path.join(cacheDir, 'env.json');
@@ -127,6 +131,7 @@ function runExport(
     '--output-dir',
     outDir,
     ...(sourceMaps ? ['--source-maps'] : []),
+    ...(dev ? ['--dev', '--no-minify'] : []),
   ];
   const child = spawn('npx', clear ? [...args, '--clear'] : args, {
     cwd: ROOT,
@@ -170,12 +175,13 @@ export async function ensureWebExport({
   env,
   force,
   sourceMaps = false,
+  dev = false,
 }: WebExportOptions): Promise<boolean> {
   const target = path.resolve(ROOT, outDir);
-  const hash = inputsHash(env, sourceMaps);
+  const hash = inputsHash(env, sourceMaps, dev);
   const current = fs.existsSync(path.join(target, 'index.html')) && readStamp(target) === hash;
   if (current && force !== true) return false;
-  await runExport(target, env, sourceMaps);
+  await runExport(target, env, sourceMaps, dev);
   const indexHtml = path.join(target, 'index.html');
   fs.writeFileSync(indexHtml, deferSharedChunk(fs.readFileSync(indexHtml, 'utf8')));
   await precompressWebRoot(target);

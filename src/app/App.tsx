@@ -4,11 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppColors } from '@/foundation/AppColors';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { androidVersion, isAndroid } from '@/foundation/utils';
 import { GestureRoot } from '@/platform/gestures';
+import { appWindow } from '@/platform/window';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { PushBanner } from '@/ui/push/PushBanner';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -30,19 +32,21 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <Provider store={AppStateStore}>
-        <AppThemeProvider>
-          {/* Edge to edge: the white screens behind the bar give it its background. */}
-          {hasStatusBarSettings() && <StatusBar style="dark" />}
-          <GestureRoot style={styles.root}>
-            <AppNavigator />
-          </GestureRoot>
-          <PushBanner />
-          <ToastHost />
-        </AppThemeProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <appWindow.Column pageColor={AppColors.gray}>
+      <SafeAreaProvider>
+        <Provider store={AppStateStore}>
+          <AppThemeProvider>
+            {/* Edge to edge: the white screens behind the bar give it its background. */}
+            {hasStatusBarSettings() && <StatusBar style="dark" />}
+            <GestureRoot style={styles.root}>
+              <AppNavigator />
+            </GestureRoot>
+            <PushBanner />
+            <ToastHost />
+          </AppThemeProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </appWindow.Column>
   );
 }
 

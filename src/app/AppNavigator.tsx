@@ -158,6 +158,7 @@ export function AppNavigator() {
     // Taps from the background open their screens through the root navigation.
     registerPushNavigation(navigationRef, pushRouter);
     appLinks.exposeForTests('__velmorinNavigation', navigationRef);
+    appLinks.exposeForTests('__velmorinState', AppStateStore);
     // The content router as a tapped promotion tile runs it, for screens nothing else opens yet.
     appLinks.exposeForTests('__velmorinContent', {
       showPromotion: (code: string) =>

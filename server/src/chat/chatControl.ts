@@ -5,12 +5,14 @@ import { ApiError } from '../envelope';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from '../input';
 import type { StandInState } from '../state';
 import {
-  announce,
   CHAT_MESSAGE_TYPES,
-  changeMessage,
   type ChatAttachment,
   type ChatMessage,
   type ChatMessageType,
+} from '../../../src/platform/chat/contract';
+import {
+  announce,
+  changeMessage,
   chatStateOf,
   closeSession,
   fileMessage,

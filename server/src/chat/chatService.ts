@@ -5,52 +5,21 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { startEventStream } from '../eventStream';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from '../input';
 import { perReset, type StandInState } from '../state';
+import type { ChatError, ChatMessage } from '../../../src/platform/chat/contract';
 import { chatSigningKey, verifyVisitor, type VisitorFields, visitorFieldsOf } from './visitorSign';
 
 // The operator chat service the app's chat layer talks to: REST for commands, one server-sent
 // events stream per session for what happens in it. Each visitor's history lives in memory until
 // the next reset. Tests act as the operators through /__control/chat.
 
-export type ChatMessageType =
-  'INFO' | 'OPERATOR' | 'FILE_FROM_OPERATOR' | 'VISITOR' | 'FILE_FROM_VISITOR';
-
-export const CHAT_MESSAGE_TYPES: readonly ChatMessageType[] = [
-  'INFO',
-  'OPERATOR',
-  'FILE_FROM_OPERATOR',
-  'VISITOR',
-  'FILE_FROM_VISITOR',
-];
-
-export interface ChatAttachment {
-  url: string;
-  contentType: string;
-}
-
-export interface ChatMessage {
-  id: string;
-  type: ChatMessageType;
-  text: string;
-  time: number;
-  status: 'SENDING' | 'SENT';
-  read: boolean;
-  isEdited: boolean;
-  attachment?: ChatAttachment;
-}
-
 export type ChatEvent =
   | { type: 'new'; message: ChatMessage }
   | { type: 'edit'; from: ChatMessage; to: ChatMessage }
   | { type: 'delete'; message: ChatMessage }
   | { type: 'unread'; count: number }
-  | { type: 'error'; error: ChatErrorRecord }
+  | { type: 'error'; error: ChatError }
   /** The session is over; its stream ends after this. */
   | { type: 'closed' };
-
-export interface ChatErrorRecord {
-  errorCode: string;
-  message: string;
-}
 
 /** What a session was opened with, as the app sent it. */
 export interface SessionOptions {

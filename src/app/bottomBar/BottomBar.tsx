@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -70,10 +71,8 @@ export interface BottomBarProps {
 /** The app's one tab bar; it reports taps and never navigates itself. */
 export function BottomBar({ onTabTap }: BottomBarProps) {
   const active = useSelector((state: AppState) => state.appState.bottomBarItemActive);
-  const busy = useSelector((state: AppState) => state.appState.busy);
   const cartMarked = useSelector((state: AppState) => hasCartProducts(state.cart));
   const keyboardVisible = useKeyboardVisibility(false);
-  const { width } = useWindowDimensions();
 
   if (active === C.BOTTOM_BAR_TAB_INDEX_NONE || keyboardVisible) return <View />;
   return (
@@ -89,18 +88,32 @@ export function BottomBar({ onTabTap }: BottomBarProps) {
             tab={tab}
             active={isTabActive(tab.index, active)}
             marked={tab.cartMark === true && cartMarked}
-            onTap={() => onTabTap(tab.index)}
+            onTabTap={onTabTap}
           />
         ))}
       </View>
-      {busy && active !== C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT && (
-        <View
-          testID="bottom-bar-veil"
-          style={[styles.veil, { width }]}
-          onStartShouldSetResponder={() => true}
-        />
-      )}
+      <BottomBarVeil />
     </View>
+  );
+}
+
+const takesTouch = () => true;
+
+/** Over the bar while the app is busy, but on the home screen; the busy flag draws it alone. */
+function BottomBarVeil() {
+  const veiled = useSelector(
+    (state: AppState) =>
+      state.appState.busy &&
+      state.appState.bottomBarItemActive !== C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT,
+  );
+  const { width } = useWindowDimensions();
+  if (!veiled) return null;
+  return (
+    <View
+      testID="bottom-bar-veil"
+      style={[styles.veil, { width }]}
+      onStartShouldSetResponder={takesTouch}
+    />
   );
 }
 
@@ -108,10 +121,16 @@ interface BottomBarTabProps {
   tab: BottomBarTabEntry;
   active: boolean;
   marked: boolean;
-  onTap: () => void;
+  onTabTap: (index: number) => void;
 }
 
-function BottomBarTab({ tab, active, marked, onTap }: BottomBarTabProps) {
+const BottomBarTab = memo(function BottomBarTab({
+  tab,
+  active,
+  marked,
+  onTabTap,
+}: BottomBarTabProps) {
+  const onTap = () => onTabTap(tab.index);
   const icon = (
     <Image
       source={tab.icon}
@@ -153,7 +172,7 @@ function BottomBarTab({ tab, active, marked, onTap }: BottomBarTabProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const TOP_RADIUS = 30;
 

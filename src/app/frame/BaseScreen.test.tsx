@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
@@ -8,6 +8,7 @@ import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
 
+import { deepLinkUrlHandler } from '../deepLinks';
 import type { AppScreenProps } from '../navigationTypes';
 import type { ScreenComponentFor } from '../RootStack';
 import { navigationRef, router } from '../router';
@@ -138,6 +139,28 @@ describe('a waiting push', () => {
     expect(processPushNotification).not.toHaveBeenCalled();
     await go(() => router.mainStackRoot(navigationRef));
     expect(processPushNotification).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an opened link', () => {
+  test('arriving while busy is followed once, by the frame in front, after busy clears', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    await go(() => AppStateStore.appBusy(true));
+    await go(() => listeners.forEach((listener) => listener({ url: 'https://example.org/p/1' })));
+    await go(() => AppStateStore.appLoading(true));
+    expect(deepLinkUrlHandler).not.toHaveBeenCalled();
+    await go(() => AppStateStore.appBusy(false));
+    await go(() => AppStateStore.appBusy(true));
+    expect(jest.mocked(deepLinkUrlHandler).mock.calls).toEqual([
+      ['https://example.org/p/1', expect.anything()],
+    ]);
+    const navigation = jest.mocked(deepLinkUrlHandler).mock.calls[0]![1] as FrameNavigation;
+    expect(navigation.getState()?.routeNames).toContain('SearchScreen');
   });
 });
 

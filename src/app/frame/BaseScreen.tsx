@@ -139,8 +139,6 @@ export function BaseScreen(props: BaseScreenProps) {
     children,
   } = props;
 
-  const busy = useSelector((state: AppState) => state.appState.busy);
-  const loading = useSelector((state: AppState) => state.appState.loading);
   const advertising = useSelector((state: AppState) => state.productAdvertising);
   const advertisingData = useSelector((state: AppState) => state.productAdvertisingData);
   const focused = useIsFocused();
@@ -204,11 +202,20 @@ export function BaseScreen(props: BaseScreenProps) {
     [backHandler],
   );
 
+  // A link waits until the app is not busy. Read from the store, so that the busy flag draws the
+  // overlay alone.
   useEffect(() => {
-    if (link === null || busy) return;
-    setLink(null);
-    if (focused) void deepLinkUrlHandler(link, navigation);
-  }, [link, busy, navigation, focused, setLink]);
+    if (link === null) return;
+    const follow = () => {
+      if (AppStateStore.getState().appState.busy) return;
+      unsubscribe();
+      setLink(null);
+      if (focused) void deepLinkUrlHandler(link, navigation);
+    };
+    const unsubscribe = AppStateStore.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, [link, navigation, focused, setLink]);
 
   useEffect(() => {
     if (focused) AppStore.bottomBarItemActive(bottomBarIndex);
@@ -254,7 +261,7 @@ export function BaseScreen(props: BaseScreenProps) {
             {content}
           </KeyboardAvoidingView>
         )}
-        {(busy || loading) && <ProgressBar transparent={route.name === routes.screen_main} />}
+        <BusyOverlay transparent={route.name === routes.screen_main} />
       </SafeAreaView>
       {focused && advertising && advertisingData !== null && (
         <ProductAdvertisignDialog
@@ -264,6 +271,12 @@ export function BaseScreen(props: BaseScreenProps) {
       )}
     </>
   );
+}
+
+/** The progress overlay while the app is busy or loading. */
+function BusyOverlay({ transparent }: { transparent: boolean }) {
+  const shown = useSelector((state: AppState) => state.appState.busy || state.appState.loading);
+  return shown ? <ProgressBar transparent={transparent} /> : null;
 }
 
 const styles = StyleSheet.create({

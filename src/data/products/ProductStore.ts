@@ -47,6 +47,23 @@ function withMembership(
   return { list: ProductStore.__updateProduct(next, product), touched: true };
 }
 
+interface StoredList {
+  getProducts(): Promise<Product[]>;
+  setProducts(products: readonly Product[]): Promise<boolean>;
+}
+
+/** A stored list the product is in while `isMember`: written only when it changed, then shown. */
+async function updateMembershipList(
+  store: StoredList,
+  product: Product,
+  isMember: boolean,
+  publish: (list: Product[]) => void,
+): Promise<void> {
+  const { list, touched } = withMembership(await store.getProducts(), product, isMember);
+  if (touched) await store.setProducts(list);
+  publish(list);
+}
+
 /**
  * Brings every stored copy of a product in step with the server's answer: the four user marks
  * are copied onto each copy, and the favourites, waiting list and cart gain or lose it. A list
@@ -180,12 +197,13 @@ export const ProductStore = {
       AppStateStore.contentRecommendedProducts,
     ),
 
-  async updateWaitingListProduct(product: Product): Promise<void> {
-    const stored = await WaitingListLocalStore.getProducts();
-    const { list, touched } = withMembership(stored, product, isProductInWaitingList(product));
-    if (touched) await WaitingListLocalStore.setProducts(list);
-    AppStateStore.waitingListProducts(list);
-  },
+  updateWaitingListProduct: (product: Product): Promise<void> =>
+    updateMembershipList(
+      WaitingListLocalStore,
+      product,
+      isProductInWaitingList(product),
+      AppStateStore.waitingListProducts,
+    ),
 
   /** The totals stay as stored: the cart reload queued beside the change brings the server's. */
   async updateCartProduct(product: Product): Promise<void> {
@@ -205,12 +223,13 @@ export const ProductStore = {
       AppStateStore.cartRecommendations,
     ),
 
-  async updateFavoriteProduct(product: Product): Promise<void> {
-    const stored = await FavoritesLocalStore.getProducts();
-    const { list, touched } = withMembership(stored, product, product.isFavorite === true);
-    if (touched) await FavoritesLocalStore.setProducts(list);
-    AppStateStore.favoritesProducts(list);
-  },
+  updateFavoriteProduct: (product: Product): Promise<void> =>
+    updateMembershipList(
+      FavoritesLocalStore,
+      product,
+      product.isFavorite === true,
+      AppStateStore.favoritesProducts,
+    ),
 
   /** The plain slot of the opened sub-section, then its banner slot, each on its own. */
   async updateCatalogProduct(product: Product): Promise<void> {

@@ -120,6 +120,27 @@ describe('AppReducer', () => {
     const list = [{ id: 'p1' }];
     expect(AppReducer(emptyStore, actions.contentNewProductsAction(list)).newProducts).toBe(list);
   });
+
+  test('a list published again is a new list that keeps the products that did not change', () => {
+    const shelf = [
+      { id: 'p1', isFavorite: false, img: { m: 'a.png' } },
+      { id: 'p2', isFavorite: false },
+    ];
+    const state = AppReducer(emptyStore, actions.contentPopularProductsAction(shelf));
+    // As read back from storage: equal values, none of them the same objects.
+    const reread = () => JSON.parse(JSON.stringify(shelf)) as typeof shelf;
+    const again = AppReducer(state, actions.contentPopularProductsAction(reread())).popularProducts;
+    expect(again).not.toBe(shelf);
+    expect(again.every((product, at) => product === shelf[at])).toBe(true);
+
+    const changed = reread();
+    changed[0]!.isFavorite = true;
+    const next = AppReducer(state, actions.contentPopularProductsAction(changed)).popularProducts;
+    expect(next).toEqual(changed);
+    expect(next[0]).not.toBe(shelf[0]);
+    expect(next[0]?.img).toBe(shelf[0]?.img);
+    expect(next[1]).toBe(shelf[1]);
+  });
 });
 
 describe('AppStateStore helpers', () => {

@@ -1,12 +1,13 @@
 import { isRecord } from '@/platform/guards';
 
-import type {
-  ChatAttachment,
-  ChatClient,
-  ChatError,
-  ChatListeners,
-  ChatMessage,
-  ChatMessageType,
+import {
+  CHAT_MESSAGE_TYPES,
+  type ChatAttachment,
+  type ChatClient,
+  type ChatError,
+  type ChatListeners,
+  type ChatMessage,
+  type ChatMessageType,
 } from './contract';
 import { type EventStreamHandle, openEventStream } from './eventStream';
 
@@ -14,14 +15,6 @@ const REQUEST_TIMEOUT_MS = 20_000;
 const STREAM_OPEN_WAIT_MS = 5000;
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
-
-const TYPES: readonly ChatMessageType[] = [
-  'INFO',
-  'OPERATOR',
-  'FILE_FROM_OPERATOR',
-  'VISITOR',
-  'FILE_FROM_VISITOR',
-];
 
 interface Session {
   url: string;
@@ -59,7 +52,7 @@ export function messageOf(value: unknown): ChatMessage | null {
   if (
     typeof id !== 'string' ||
     id === '' ||
-    !TYPES.includes(type as ChatMessageType) ||
+    !CHAT_MESSAGE_TYPES.includes(type as ChatMessageType) ||
     typeof text !== 'string' ||
     typeof time !== 'number' ||
     !Number.isFinite(time) ||

@@ -1,8 +1,16 @@
 // The operator chat service's client: one session at a time, its history in batches, sending,
-// and the events of the session. Operations reject with a `ChatError`.
+// and the events of the session. Operations reject with a `ChatError`. The message records
+// here are the stand-in's too.
 
-export type ChatMessageType =
-  'INFO' | 'OPERATOR' | 'FILE_FROM_OPERATOR' | 'VISITOR' | 'FILE_FROM_VISITOR';
+export const CHAT_MESSAGE_TYPES = [
+  'INFO',
+  'OPERATOR',
+  'FILE_FROM_OPERATOR',
+  'VISITOR',
+  'FILE_FROM_VISITOR',
+] as const;
+
+export type ChatMessageType = (typeof CHAT_MESSAGE_TYPES)[number];
 
 export interface ChatAttachment {
   url: string;

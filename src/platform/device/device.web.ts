@@ -3,10 +3,8 @@ import { Dimensions } from 'react-native';
 // The version is read from the app's config itself: expo-constants would bring Expo's module
 // system into the browser build for this one value.
 import { expo as appConfig } from '../../../app.json';
+import { TABLET_WIDTH } from '../window/contract';
 import type { DeviceInfo } from './contract';
-
-// The smallest side of a tablet's window, in CSS pixels.
-const TABLET_MIN_SIDE = 600;
 
 export const device = {
   platformName: () => 'web',
@@ -17,7 +15,7 @@ export const device = {
   systemVersion: () => '',
   isTablet: () => {
     const { width, height } = Dimensions.get('window');
-    return Math.min(width, height) >= TABLET_MIN_SIDE;
+    return Math.min(width, height) >= TABLET_WIDTH;
   },
   appVersion: () => appConfig.version,
   userAgent: async () => (typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '')),

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
-import { BaseScreen, type FrameNavigation, type FrameRoute } from '@/app/frame/BaseScreen';
+import type { FrameNavigation, FrameRoute } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 
 export interface AccountScreenFrameProps {
   title: string;
@@ -22,15 +23,14 @@ export function AccountScreenFrame({
   children,
 }: AccountScreenFrameProps) {
   return (
-    <BaseScreen
+    <TitledScreen
       title={title}
-      showAppBarBackButton
       backAction={() => true}
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
       route={route}
     >
       {children}
-    </BaseScreen>
+    </TitledScreen>
   );
 }

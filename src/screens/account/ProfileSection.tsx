@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
+  type TouchableOpacityProps,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +15,52 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import { TextView } from '@/ui/layout';
+
+/** The touchable of every profile row and card part. */
+export function SectionTouchable(props: TouchableOpacityProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={AppDimensions.button_active_opacity}
+      {...props}
+    />
+  );
+}
+
+export interface SectionTextsProps {
+  text?: string;
+  caption?: string;
+  numberOfLines?: number;
+  /** Under the caption, beside the text. */
+  textRowStyle?: StyleProp<ViewStyle>;
+  /** Drawn right after the text. */
+  children?: ReactNode;
+}
+
+/** A row's text, smaller under a grey caption when it has one. */
+export function SectionTexts({
+  text,
+  caption,
+  numberOfLines,
+  textRowStyle,
+  children,
+}: SectionTextsProps) {
+  const captioned = isNotNullOrEmpty(caption);
+  return (
+    <>
+      {captioned && <TextView style={sectionStyles.caption}>{caption}</TextView>}
+      <View style={[sectionStyles.textRow, textRowStyle]}>
+        <TextView
+          numberOfLines={numberOfLines}
+          style={[sectionStyles.text, styles.shrink, captioned && styles.captioned]}
+        >
+          {text}
+        </TextView>
+        {children}
+      </View>
+    </>
+  );
+}
 
 export interface ProfileSectionProps {
   text?: string;
@@ -38,22 +86,14 @@ export function ProfileSection({
   style,
   testID,
 }: ProfileSectionProps) {
-  const captioned = isNotNullOrEmpty(caption);
   return (
-    <TouchableOpacity
+    <SectionTouchable
       testID={testID}
-      accessibilityRole="button"
-      activeOpacity={AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[sectionStyles.row, bottomBorder === true && styles.border, style]}
     >
       <View style={styles.texts}>
-        {captioned && <TextView style={styles.caption}>{caption}</TextView>}
-        <TextView
-          style={[sectionStyles.text, captioned && { fontSize: AppDimensions.text_size_small }]}
-        >
-          {text}
-        </TextView>
+        <SectionTexts caption={caption} text={text} />
       </View>
       {icon !== undefined && <Image testID="section-icon" source={icon} style={styles.icon} />}
       {hideArrow !== true && (
@@ -66,11 +106,11 @@ export function ProfileSection({
       {showEditIcon === true && (
         <Image testID="section-edit" source={AppImages.profileEditIcon} style={styles.edit} />
       )}
-    </TouchableOpacity>
+    </SectionTouchable>
   );
 }
 
-/** The look of every profile row: the row, its plain text and its end arrow. */
+/** The look of every profile row: the row, its texts and its end arrow. */
 export const sectionStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -80,13 +120,16 @@ export const sectionStyles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   text: { color: AppColors.black, fontSize: AppDimensions.text_size_normal },
+  caption: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDark },
+  textRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 8, height: 14, marginLeft: AppDimensions.spacer8 },
 });
 
 const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: AppColors.grayLight },
   texts: { flex: 1, flexDirection: 'column' },
-  caption: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDark },
+  shrink: { flexShrink: 1 },
+  captioned: { fontSize: AppDimensions.text_size_small },
   icon: { width: 24, height: 24, marginLeft: AppDimensions.spacer8 },
   edit: { width: 16, height: 16, marginLeft: AppDimensions.spacer8 },
 });

@@ -10,6 +10,7 @@ import { AppStore } from '@/data/app/AppStore';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { tryNavigateToRecipes } from '@/data/push/tryNavigateToRecipes';
 import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ScreenTabbedTopBar } from '@/ui/tabs';
@@ -51,16 +52,15 @@ export function BenefitScreen({ navigation, route }: AppScreenProps<'BenefitScre
 
   if (!linked) {
     return (
-      <BaseScreen
+      <TitledScreen
         title=""
-        showAppBarBackButton
         backAction={backAction}
         bottomBarIndex={INDEX}
         navigation={navigation}
         route={route}
       >
         {!busy && <PublicServicesAuthInitWidget onAuthButtonTap={() => void onAuthButtonTap()} />}
-      </BaseScreen>
+      </TitledScreen>
     );
   }
 

@@ -15,6 +15,7 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
 import { device } from '@/platform/device';
+import { appWindow } from '@/platform/window';
 
 import { globalStyles } from './globalStyles';
 import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
@@ -102,7 +103,7 @@ export function BaseDialog({
       animationType="none"
       onRequestClose={() => onDismiss?.()}
     >
-      {veil}
+      <appWindow.Column>{veil}</appWindow.Column>
     </Modal>
   );
 }

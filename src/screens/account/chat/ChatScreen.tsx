@@ -19,7 +19,7 @@ import { copyText } from '@/platform/chat';
 import { AppStore } from '@/data/app/AppStore';
 import { visitorAccountOf } from '@/data/chat/visitor';
 import { type ChatMessage, WebimService } from '@/data/chat/WebimService';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
@@ -172,9 +172,8 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
     : contentHeight - (AppDimensions.bottom_bar_height - 32);
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_chat}
-      showAppBarBackButton
       bottomBarIndex={INDEX}
       backgroundColor={AppColors.white}
       navigation={navigation}
@@ -217,7 +216,7 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
           onCancel={() => setLink(null)}
         />
       )}
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
@@ -14,7 +7,7 @@ import { isNotNullAndPositive } from '@/foundation/nullChecks';
 import { TextView } from '@/ui/layout';
 import { NoticesBudget } from '@/ui/widgets';
 
-import { sectionStyles } from '../ProfileSection';
+import { SectionTouchable, sectionStyles } from '../ProfileSection';
 
 export interface ProfileNoticesSectionProps {
   unreadNoticesAmount?: number;
@@ -29,13 +22,7 @@ export function ProfileNoticesSection({
   style,
 }: ProfileNoticesSectionProps) {
   return (
-    <TouchableOpacity
-      testID="profile-notices"
-      accessibilityRole="button"
-      activeOpacity={AppDimensions.button_active_opacity}
-      onPress={onTap}
-      style={[sectionStyles.row, style]}
-    >
+    <SectionTouchable testID="profile-notices" onPress={onTap} style={[sectionStyles.row, style]}>
       <TextView style={sectionStyles.text}>{AppStrings.text_notices}</TextView>
       {isNotNullAndPositive(unreadNoticesAmount) && (
         <NoticesBudget
@@ -46,7 +33,7 @@ export function ProfileNoticesSection({
       )}
       <View style={styles.space} />
       <Image source={AppImages.arrowRightIcon} style={sectionStyles.arrow} />
-    </TouchableOpacity>
+    </SectionTouchable>
   );
 }
 

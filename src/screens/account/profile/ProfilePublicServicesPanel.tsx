@@ -3,7 +3,6 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { shadowStyle } from '@/foundation/utils';
 import { TextView } from '@/ui/layout';
 
 import { accountStrings } from '../accountStrings';
+import { SectionTouchable, sectionStyles } from '../ProfileSection';
 
 export interface ProfilePublicServicesButtonProps {
   authorized?: boolean;
@@ -38,23 +38,24 @@ export function ProfilePublicServicesButton({
   accessibilityLabel,
 }: ProfilePublicServicesButtonProps) {
   return (
-    <TouchableOpacity
+    <SectionTouchable
       testID={testID}
-      accessibilityRole="button"
       aria-label={accessibilityLabel}
       activeOpacity={onTap === undefined ? 1 : AppDimensions.button_active_opacity}
       onPress={onTap}
       style={[styles.button, expanded === true && styles.expanded, style]}
     >
       {authorized !== true && (
-        <TextView style={styles.text}>{accountStrings.text_authorize_through}</TextView>
+        <TextView style={[sectionStyles.text, styles.text]}>
+          {accountStrings.text_authorize_through}
+        </TextView>
       )}
       <Image
         source={image}
         resizeMode="contain"
         style={exit === true ? styles.exitImage : styles.logo}
       />
-    </TouchableOpacity>
+    </SectionTouchable>
   );
 }
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     ...shadowStyle(),
   },
   expanded: { flex: 1 },
-  text: { fontSize: AppDimensions.text_size_small, color: AppColors.black },
+  text: { fontSize: AppDimensions.text_size_small },
   logo: { width: 110, height: 28, marginLeft: AppDimensions.spacer8 },
   exitImage: { width: 24, height: 24 },
   exitButton: { marginLeft: AppDimensions.spacer8 },

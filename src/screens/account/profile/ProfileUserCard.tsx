@@ -1,11 +1,4 @@
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
@@ -17,6 +10,7 @@ import type { Profile } from '@/foundation/records';
 import { TextView } from '@/ui/layout';
 
 import { accountStrings } from '../accountStrings';
+import { SectionTexts, SectionTouchable, sectionStyles } from '../ProfileSection';
 
 const MAX_INITIALS = 4;
 
@@ -47,30 +41,12 @@ export function ProfileUserCardSection({
   style,
   testID,
 }: ProfileUserCardSectionProps) {
-  const captioned = isNotNullOrEmpty(caption);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={AppDimensions.button_active_opacity}
-      onPress={onTap}
-      style={[styles.section, style]}
-    >
-      {captioned && <TextView style={styles.caption}>{caption}</TextView>}
-      <View style={styles.sectionRow}>
-        <TextView
-          numberOfLines={1}
-          style={{
-            flexShrink: 1,
-            color: AppColors.black,
-            fontSize: captioned ? AppDimensions.text_size_small : AppDimensions.text_size_normal,
-          }}
-        >
-          {text}
-        </TextView>
+    <SectionTouchable testID={testID} onPress={onTap} style={[styles.section, style]}>
+      <SectionTexts caption={caption} text={text} numberOfLines={1} textRowStyle={styles.gapAbove}>
         <Image source={AppImages.profileEditIcon} style={styles.editSmall} />
-      </View>
-    </TouchableOpacity>
+      </SectionTexts>
+    </SectionTouchable>
   );
 }
 
@@ -89,21 +65,17 @@ export function ProfileUserCard({ profile, onEdit }: ProfileUserCardProps) {
             {profileInitials(profile.fullName)}
           </TextView>
         </View>
-        <TouchableOpacity
-          testID="profile-name-block"
-          accessibilityRole="button"
-          activeOpacity={AppDimensions.button_active_opacity}
-          onPress={onEdit}
-          style={styles.nameBlock}
-        >
+        <SectionTouchable testID="profile-name-block" onPress={onEdit} style={styles.nameBlock}>
           <TextView numberOfLines={3} style={styles.name}>
             {profile.fullName ?? ''}
           </TextView>
-          <View style={styles.sectionRow}>
+          <View style={[sectionStyles.textRow, styles.gapAbove]}>
             <Image source={AppImages.profileEditIcon} style={styles.editSmall} />
-            <TextView style={styles.editText}>{accountStrings.text_edit_profile}</TextView>
+            <TextView style={[sectionStyles.caption, styles.editText]}>
+              {accountStrings.text_edit_profile}
+            </TextView>
           </View>
-        </TouchableOpacity>
+        </SectionTouchable>
       </View>
       <View style={styles.bottom}>
         <ProfileUserCardSection
@@ -139,14 +111,9 @@ const styles = StyleSheet.create({
   initials: { color: AppColors.white, fontSize: AppDimensions.text_size_large, fontWeight: '500' },
   nameBlock: { flex: 1, marginLeft: AppDimensions.spacer16 },
   name: { fontSize: AppDimensions.text_size_large, color: AppColors.black },
-  editText: {
-    fontSize: AppDimensions.text_size_tiny,
-    color: AppColors.grayDark,
-    marginLeft: AppDimensions.spacer6,
-  },
+  editText: { marginLeft: AppDimensions.spacer6 },
   bottom: { flexDirection: 'row', marginTop: AppDimensions.spacer16, gap: AppDimensions.spacer16 },
   section: { flex: 1, flexDirection: 'column' },
-  caption: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDark },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppDimensions.spacer4 },
+  gapAbove: { marginTop: AppDimensions.spacer4 },
   editSmall: { width: 12, height: 12, marginLeft: AppDimensions.spacer4 },
 });

@@ -9,7 +9,7 @@ import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { UserStore } from '@/data/user/UserStore';
 import { AppWebView, type WebViewLoadRequest } from '@/platform/webview';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
@@ -80,9 +80,8 @@ export function PublicServicesAuthScreen({
   );
 
   return (
-    <BaseScreen
+    <TitledScreen
       title=""
-      showAppBarBackButton
       backAction={backAction}
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       backgroundColor={AppColors.white}
@@ -104,6 +103,6 @@ export function PublicServicesAuthScreen({
         }}
         style={{ width, height: height - APP_BAR_SPACE - AppDimensions.bottom_bar_height }}
       />
-    </BaseScreen>
+    </TitledScreen>
   );
 }

@@ -18,12 +18,7 @@ import { GreenGradientButton } from '@/ui/buttons';
 
 import { paymentText } from './OrderDetailsCard';
 import { OrderProcessor } from './OrderProcessor';
-import {
-  OrderCardRatingPanel,
-  OrderCardValueText,
-  ratingOf,
-  useOrderPlaceName,
-} from './orderCardRows';
+import { OrderCardValueText, orderRatingPanel, useOrderPlaceName } from './orderCardRows';
 
 /** The order's number with its status, and where it was placed. */
 export function OrderCardHeader({ orderData }: { orderData: Order }) {
@@ -59,7 +54,6 @@ export const OrderCard = memo(function OrderCard({
   onRepeat,
   style,
 }: OrderCardProps) {
-  const rating = ratingOf(order);
   return (
     <View testID={`order-card-${order.id}`}>
       <TouchableOpacity
@@ -69,15 +63,7 @@ export const OrderCard = memo(function OrderCard({
       >
         <View style={[styles.column, style]}>
           <OrderCardHeader orderData={order} />
-          {(order.canRating === true || rating > 0) && (
-            <OrderCardRatingPanel
-              text={AppStrings.text_rating}
-              rating={rating}
-              canRate={order.canRating === true}
-              hideLine
-              onButtonTap={() => onRate(order)}
-            />
-          )}
+          {orderRatingPanel(order, onRate)}
           <OrderCardValueText
             title={AppStrings.text_order_card_date}
             value={timestampToDateString(order.date ?? 0)}

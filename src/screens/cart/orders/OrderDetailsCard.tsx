@@ -16,9 +16,8 @@ import { shadowStyle } from '@/foundation/utils';
 
 import {
   CaptionTextButton,
-  OrderCardRatingPanel,
   OrderCardValueText,
-  ratingOf,
+  orderRatingPanel,
   useOrderPlaceName,
 } from './orderCardRows';
 
@@ -41,24 +40,12 @@ export interface OrderDetailsCardProps {
 /** The facts of one order at the top of its details. */
 export function OrderDetailsCard({ orderDetails: order, onRepeat, onRate }: OrderDetailsCardProps) {
   const place = useOrderPlaceName(order);
-  const rating = ratingOf(order);
   const value = (key: string, title: string, text: string) => (
     <OrderCardValueText testID={`order-details-${key}`} hideLine title={title} value={text} />
   );
 
   const rows: [key: string, row: ReactElement | false][] = [
-    [
-      'rating',
-      (order.canRating === true || rating > 0) && (
-        <OrderCardRatingPanel
-          text={AppStrings.text_rating}
-          rating={rating}
-          canRate={order.canRating === true}
-          hideLine
-          onButtonTap={() => onRate(order)}
-        />
-      ),
-    ],
+    ['rating', orderRatingPanel(order, onRate)],
     [
       'date',
       typeof order.date === 'number' &&

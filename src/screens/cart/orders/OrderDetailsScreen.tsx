@@ -12,7 +12,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ModalDialog, QuestionDialog } from '@/ui/dialogs';
@@ -67,9 +67,8 @@ export function OrderDetailsScreen({ navigation, route }: AppScreenProps<'OrderD
   };
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={orderDetailsTitle(details)}
-      showAppBarBackButton
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       backgroundColor={AppColors.white}
       backAction={backAction}
@@ -144,7 +143,7 @@ export function OrderDetailsScreen({ navigation, route }: AppScreenProps<'OrderD
         />
       )}
       {qr.shown && <OrdersQrCodesPanel orders={qr.orders} onClose={qr.close} />}
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 

@@ -14,7 +14,7 @@ import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { device } from '@/platform/device';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { GreyGradientButton } from '@/ui/buttons';
@@ -102,9 +102,8 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
 
   const shown = orders.filter((order): order is Order => order !== null && order !== undefined);
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_orders}
-      showAppBarBackButton
       bottomBarIndex={INDEX}
       backgroundColor={AppColors.white}
       backAction={backAction}
@@ -146,7 +145,7 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
       </View>
       {rating.dialogs}
       {qr.shown && <OrdersQrCodesPanel orders={qr.orders} onClose={qr.close} />}
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -102,6 +102,25 @@ export function OrderCardRatingPanel({
       </View>
       {hideLine !== true && <View style={globalStyles.hr} />}
     </View>
+  );
+}
+
+/** The rating row of an order that is rated or may be: false for any other. */
+export function orderRatingPanel<T extends Order>(
+  order: T,
+  onRate: (order: T) => void,
+): ReactElement | false {
+  const rating = ratingOf(order);
+  return (
+    (order.canRating === true || rating > 0) && (
+      <OrderCardRatingPanel
+        text={AppStrings.text_rating}
+        rating={rating}
+        canRate={order.canRating === true}
+        hideLine
+        onButtonTap={() => onRate(order)}
+      />
+    )
   );
 }
 

@@ -9,7 +9,7 @@ import { isIos, showToast, sleep } from '@/foundation/utils';
 import { AppStore } from '@/data/app/AppStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { AppWebView, type WebViewLoadRequest } from '@/platform/webview';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
@@ -88,9 +88,8 @@ export function OrderPaymentScreen({ navigation, route }: AppScreenProps<'OrderP
   );
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_order_payment}
-      showAppBarBackButton
       backAction={allowBack}
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_NONE}
       navigation={navigation}
@@ -108,7 +107,7 @@ export function OrderPaymentScreen({ navigation, route }: AppScreenProps<'OrderP
           onError={endWithError}
         />
       ) : null}
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 

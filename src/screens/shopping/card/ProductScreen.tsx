@@ -18,7 +18,6 @@ import { BaseScreen } from '@/app/frame/BaseScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { openOrderDetails, router } from '@/app/router';
 import { BigGreenCartButton, SwitchWidget } from '@/ui/buttons';
-import { ReviewDialog } from '@/ui/dialogs';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
@@ -30,7 +29,7 @@ import { ExpandableTextBlock } from './ExpandableTextBlock';
 import { FlatScreenAppBar } from './FlatScreenAppBar';
 import { ProductCardImageCarousel } from './ProductCardImageCarousel';
 import { ProductDetailsPanel, ProductWaysToReceiveInfo } from './ProductDetailsPanel';
-import { postReview } from './reviewPost';
+import { useReviewDialog } from './useReviewDialog';
 
 const C = AppConstants;
 
@@ -83,8 +82,8 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
   const actions = useProductCallbacks(navigation, route, received, orderDetails);
   const [collapseAll, setCollapseAll] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const [dialog, setDialog] = useState(false);
   const productId = product?.id;
+  const review = useReviewDialog(productId, ReviewsStore.getLast);
   const windowHeight = useScreenContentHeight();
 
   // The stack reuses this screen for another product: its own newest reviews, never the last one's.
@@ -99,18 +98,19 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
     else router.goBack(navigation);
   }, [leaving, received, navigation]);
 
+  const { show: showReview, hide: hideReview } = review;
   const backAction = useCallback(() => {
     setCollapseAll(true);
-    setDialog(false);
+    hideReview();
     setLeaving(true);
     return false;
-  }, []);
+  }, [hideReview]);
 
   const mayReview = product?.canReview === true && product.canUserReview === true;
   const onLeaveReview = useCallback(() => {
-    if (mayReview) setDialog(true);
+    if (mayReview) showReview();
     else showToast(AppStrings.text_no_review_allowed);
-  }, [mayReview]);
+  }, [mayReview, showReview]);
 
   const onShowAll = useCallback(() => {
     if (productId === undefined) return;
@@ -118,13 +118,6 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
       router.reviewsScreen(navigation, received),
     );
   }, [productId, navigation, received]);
-
-  const onRate = async (rating: number, text: string) => {
-    if (productId === undefined) return;
-    if (!(await postReview(productId, rating, text))) return;
-    setDialog(false);
-    await AppStore.whileBusy(() => ReviewsStore.getLast(productId));
-  };
 
   const outOfStock = product !== null && !isNotNullAndPositive(product.available);
   const waiting = product !== null && isProductInWaitingList(product);
@@ -197,13 +190,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
           </View>
         </ScrollView>
       )}
-      {dialog && (
-        <ReviewDialog
-          title={AppStrings.text_product_review}
-          onRate={(rating, text) => void onRate(rating, text)}
-          onCancel={() => setDialog(false)}
-        />
-      )}
+      {review.dialog}
     </BaseScreen>
   );
 }

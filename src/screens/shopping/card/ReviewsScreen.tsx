@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,23 +9,23 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { ReviewsStore } from '@/data/reviews/ReviewsStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GreenGradientButton } from '@/ui/buttons';
-import { ReviewDialog } from '@/ui/dialogs';
 import { ListView } from '@/ui/lists';
 
 import { ProductReviewWidget } from './ProductReviewWidget';
-import { postReview } from './reviewPost';
+import { useReviewDialog } from './useReviewDialog';
 
 const renderReview: ListRenderItem<Review> = ({ item }) => <ProductReviewWidget review={item} />;
 const keyOf = (_: Review, index: number) => String(index);
+const reloadAll = (productId: string) => ReviewsStore.getAll(true, productId);
 
 /** Every review of the shown product, 50 a page, with the button to leave one. */
 export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScreen'>) {
   const productId = useSelector((state: AppState) => state.productCard?.id);
   const reviews = useSelector((state: AppState) => state.productReviews);
-  const [dialog, setDialog] = useState(false);
+  const review = useReviewDialog(productId, reloadAll);
   const height = useScreenContentHeight();
   const received = route.params?.bottomBarIndex;
   const bottomBarIndex =
@@ -39,13 +39,6 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
     });
   }, [productId]);
 
-  const onRate = async (rating: number, text: string) => {
-    if (productId === undefined) return;
-    if (!(await postReview(productId, rating, text))) return;
-    setDialog(false);
-    void AppStore.whileBusy(() => ReviewsStore.getAll(true, productId));
-  };
-
   // The card shows its three newest again once this screen is left.
   const backAction = async () => {
     if (productId !== undefined) await ReviewsStore.getLast(productId);
@@ -53,9 +46,8 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
   };
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_reviews}
-      showAppBarBackButton
       backAction={backAction}
       bottomBarIndex={bottomBarIndex}
       navigation={navigation}
@@ -76,20 +68,14 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
               testID="reviews-leave-review"
               fullWidth
               text={AppStrings.text_review}
-              onTap={() => setDialog(true)}
+              onTap={review.show}
               style={{ alignSelf: 'stretch' }}
             />
           </View>
         }
       />
-      {dialog && (
-        <ReviewDialog
-          title={AppStrings.text_product_review}
-          onRate={(rating, text) => void onRate(rating, text)}
-          onCancel={() => setDialog(false)}
-        />
-      )}
-    </BaseScreen>
+      {review.dialog}
+    </TitledScreen>
   );
 }
 

@@ -9,7 +9,7 @@ import type { AppState } from '@/foundation/state';
 import { AppStore } from '@/data/app/AppStore';
 import { CatalogStore } from '@/data/catalog/CatalogStore';
 import { UserStore } from '@/data/user/UserStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
@@ -42,9 +42,8 @@ export function CatalogSectionScreen({
   );
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={section?.name ?? ''}
-      showAppBarBackButton
       backAction={leave}
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
@@ -65,6 +64,6 @@ export function CatalogSectionScreen({
           onSectionClick={onSectionClick}
         />
       )}
-    </BaseScreen>
+    </TitledScreen>
   );
 }

@@ -10,7 +10,7 @@ import { type AppState, AppStateStore } from '@/foundation/state';
 import { useScreenContentHeight } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { TrashOnSwipeList } from '@/ui/lists';
 import { EmptyContentWidget, ScreenTrademarkWidget } from '@/ui/widgets';
@@ -53,9 +53,8 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
   );
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_favorites}
-      showAppBarBackButton
       bottomBarIndex={INDEX}
       navigation={navigation}
       route={route}
@@ -78,7 +77,7 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
           !busy && <EmptyContentWidget text={EMPTY_TEXT} textColor={EMPTY_COLOR} />
         )}
       </View>
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 

@@ -30,7 +30,7 @@ import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
 import { ContentProcessor } from '../ContentProcessor';
-import { ProductsCarouselPanel } from '../products';
+import { ProductsCarouselPanel, type ShelfSelector } from '../products';
 import { useProductCallbacks } from '../useProductCallbacks';
 import { CatalogCarousel } from './CatalogCarousel';
 import { homeChunks } from './homeChunks';
@@ -49,6 +49,11 @@ const MainScreenDialogs = lazy(homeChunks.dialogs);
 
 const directionOf = (selection: UserRegionDirection | null | undefined): Direction | null =>
   RegionsRegistry.getDirectionById(selection?.directionId ?? '');
+
+const discountShelf: ShelfSelector = (s) => s.discountProducts;
+const newShelf: ShelfSelector = (s) => s.newProducts;
+const popularShelf: ShelfSelector = (s) => s.popularProducts;
+const DISCOUNT_LOOK = { backgroundColor: '#F5F5F5', borderRadius: 15, titleColor: AppColors.red };
 
 const sameIds = (a: UserRegionDirection | null, b: UserRegionDirection | null) =>
   a?.regionId === b?.regionId && a?.directionId === b?.directionId;
@@ -76,9 +81,15 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
   const catalogTopSections = useSelector((s: AppState) => s.catalogTopSections);
   const offers = useSelector((s: AppState) => s.offers);
   const promotions = useSelector((s: AppState) => s.promotions);
-  const discountProducts = useSelector((s: AppState) => s.discountProducts);
-  const newProducts = useSelector((s: AppState) => s.newProducts);
-  const popularProducts = useSelector((s: AppState) => s.popularProducts);
+  // The shelves draw their products themselves: here only whether each has any.
+  const shelvesFilled = useSelector(
+    (s: AppState) => ({
+      discount: s.discountProducts.length > 0,
+      new: s.newProducts.length > 0,
+      popular: s.popularProducts.length > 0,
+    }),
+    shallowEqual,
+  );
   const hasPresets = useSelector((s: AppState) => s.presets.length > 0);
   const linked = useSelector(
     (s: AppState) => ({
@@ -201,15 +212,16 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
     dialogs.updateShown || dialogs.newsShown || dialogs.ratingShown || dialogs.questionShown;
 
   const shelf = (
-    products: typeof discountProducts,
+    filled: boolean,
+    select: ShelfSelector,
     testID: string,
     title: string,
-    look?: { backgroundColor: string; borderRadius: number; titleColor: string },
+    look?: typeof DISCOUNT_LOOK,
   ) =>
-    products.length > 0 && (
+    filled && (
       <ProductsCarouselPanel
         title={title}
-        products={products}
+        select={select}
         resetOnDataChanges={shelvesReset}
         onResetComplete={onResetComplete}
         productCallbacks={productCallbacks}
@@ -257,13 +269,20 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
               {promotions.length > 0 && (
                 <PromotionsCarousel items={promotions} onItemClick={onPromotionTap} />
               )}
-              {shelf(discountProducts, 'home-shelf-discount', AppStrings.text_discount_products, {
-                backgroundColor: '#F5F5F5',
-                borderRadius: 15,
-                titleColor: AppColors.red,
-              })}
-              {shelf(newProducts, 'home-shelf-new', AppStrings.text_new_products)}
-              {shelf(popularProducts, 'home-shelf-popular', AppStrings.text_popular_products)}
+              {shelf(
+                shelvesFilled.discount,
+                discountShelf,
+                'home-shelf-discount',
+                AppStrings.text_discount_products,
+                DISCOUNT_LOOK,
+              )}
+              {shelf(shelvesFilled.new, newShelf, 'home-shelf-new', AppStrings.text_new_products)}
+              {shelf(
+                shelvesFilled.popular,
+                popularShelf,
+                'home-shelf-popular',
+                AppStrings.text_popular_products,
+              )}
               <ScreenTrademarkWidget />
             </>
           )}

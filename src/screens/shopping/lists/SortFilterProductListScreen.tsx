@@ -12,7 +12,8 @@ import type { CatalogPreset, Offer, Product } from '@/foundation/records';
 import { ProductFilter, type ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { UserStore } from '@/data/user/UserStore';
-import { BaseScreen, type FrameNavigation, type FrameRoute } from '@/app/frame/BaseScreen';
+import type { FrameNavigation, FrameRoute } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import { BigGreenCartButton } from '@/ui/buttons';
 import { OwnKeyboardAvoidingView } from '@/ui/dialogs';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
@@ -144,9 +145,8 @@ export function SortFilterProductListScreen({
 
   return (
     <>
-      <BaseScreen
+      <TitledScreen
         title={title}
-        showAppBarBackButton
         backAction={backAction}
         noKeyboardAvoidingView
         bottomBarIndex={
@@ -185,7 +185,7 @@ export function SortFilterProductListScreen({
             <ScreenTrademarkWidget expanded={false} />
           </View>
         )}
-      </BaseScreen>
+      </TitledScreen>
       {sortMenuOpen && (
         <SortBottomMenu
           items={sortMenuItems}

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { AppState } from '@/foundation/state';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 
 import { useProductCallbacks } from '../useProductCallbacks';
@@ -20,9 +20,8 @@ export function PromotionScreen({ navigation, route }: AppScreenProps<'Promotion
   const allowBack = useCallback(() => true, []);
 
   return (
-    <BaseScreen
+    <TitledScreen
       title={AppStrings.title_screen_promotion}
-      showAppBarBackButton
       backAction={allowBack}
       bottomBarIndex={TAB}
       navigation={navigation}
@@ -33,6 +32,6 @@ export function PromotionScreen({ navigation, route }: AppScreenProps<'Promotion
         products={products}
         productCallbacks={callbacks}
       />
-    </BaseScreen>
+    </TitledScreen>
   );
 }

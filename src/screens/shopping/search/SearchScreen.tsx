@@ -18,7 +18,7 @@ import { SearchStore } from '@/data/search/SearchStore';
 import { UserStore } from '@/data/user/UserStore';
 import { backButton } from '@/platform/backButton';
 import { ListView } from '@/ui/lists';
-import { BaseScreen } from '@/app/frame/BaseScreen';
+import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { useSearch } from '@/app/viewHelpers';
@@ -158,9 +158,8 @@ export function SearchScreen({ navigation, route }: AppScreenProps<'SearchScreen
   );
 
   return (
-    <BaseScreen
+    <TitledScreen
       title="Поиск"
-      showAppBarBackButton
       backAction={() => true}
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       navigation={navigation}
@@ -187,7 +186,7 @@ export function SearchScreen({ navigation, route }: AppScreenProps<'SearchScreen
           />
         </View>
       </View>
-    </BaseScreen>
+    </TitledScreen>
   );
 }
 
