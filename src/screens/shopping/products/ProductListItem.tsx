@@ -66,6 +66,8 @@ export const ProductListItem = memo(function ProductListItem({
   return (
     <TouchableOpacity
       testID={testID}
+      // It opens the product's card and holds controls of its own, which a button may not.
+      accessibilityRole="link"
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={actions.cardTap}
       style={[styles.row, style]}
