@@ -78,14 +78,12 @@ function fixedPair(node: AxeNode): (typeof FIXED_COLOUR_PAIRS)[number] | undefin
 
 /** Waits for the screen to settle, runs axe on the page and sorts what it found. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
-  // No spinner, and no toast half faded (its colours would be measured mid-way).
+  // No spinner, and no toast, whose fading colours would be measured mid-way.
   await page.waitForFunction(
     () =>
+      document.querySelector('[data-testid="toast"]') === null &&
       Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
         (element) => element.getClientRects().length === 0,
-      ) &&
-      Array.from(document.querySelectorAll('[role="alert"]')).every((element) =>
-        ['0', '1'].includes(getComputedStyle(element).opacity),
       ),
   );
   // The app's policy refuses inline scripts, so axe goes in as an evaluated expression.
