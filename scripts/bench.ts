@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { accessibilityRows, measureAccessibility } from '../bench/a11y';
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
 import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
@@ -164,6 +165,7 @@ async function main(): Promise<number> {
     const cardTap = await measureCardTap(browser, url, RUNS);
     const ordering = await measureOrderingRoad(browser, url, ROAD_RUNS);
     const renders = await measureRendersInDevBuild(browser);
+    const accessibility = await measureAccessibility(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
 
@@ -220,6 +222,10 @@ async function main(): Promise<number> {
     printTable(
       'Components drawn again on the home screen (development export)',
       renderRows(renders),
+    );
+    printTable(
+      'axe-core violations by impact on each screen (contrast of the fixed colours apart)',
+      accessibilityRows(accessibility),
     );
     return 0;
   } finally {
