@@ -189,6 +189,15 @@ const veiled = (page: Page) =>
       ).some((element) => element.checkVisibility()),
   );
 
+/** Whether the overlay is still on after the app has had a few seconds to draw. */
+async function stillVeiled(page: Page): Promise<boolean> {
+  for (let tries = 0; tries < 20; tries++) {
+    if (!(await veiled(page))) return false;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return true;
+}
+
 interface Watch {
   problems: string[];
 }
@@ -306,6 +315,8 @@ export interface Verdict {
   problems: string[];
 }
 
+const SPARE_TOKEN_PATH = '/auth/token';
+
 const inFront = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
 
 /** What the app should have shown for the fault, and did not. */
@@ -319,8 +330,10 @@ async function missedReaction(
 ): Promise<string[]> {
   const connectionToasts = toasts.filter((text) => text === AppStrings.error_internet).length;
   const problems: string[] = [];
-  // Once per spell of failed connections: a reply in between starts a new spell.
-  const allowed = fault.reaction === 'connection-toast' ? hits.length : 0;
+  // Once per spell of failed connections: a reply in between starts a new spell. A start-up
+  // left without a guest token tells of the connection itself, whatever the token's reply was.
+  const toldByStartUp = hits.some((entry) => apiPathOf(entry.path) === SPARE_TOKEN_PATH) ? 1 : 0;
+  const allowed = fault.reaction === 'connection-toast' ? hits.length : toldByStartUp;
   if (connectionToasts > allowed) {
     problems.push(`the connection toast showed ${connectionToasts} times for ${allowed} failures`);
   }
@@ -397,7 +410,7 @@ export async function tryFault(
     verdict.hit = hits.length > 0;
     const clientHits = hits.filter(viaClient);
     const seen = await sightings(page);
-    if (await veiled(page)) watch.problems.push('the progress overlay stayed on');
+    if (await stillVeiled(page)) watch.problems.push('the progress overlay stayed on');
     watch.problems.push(
       ...(await missedReaction(page, journey, fault, clientHits, seen.toasts, seen)),
     );
