@@ -75,6 +75,12 @@ function printTable(title: string, rows: string[][]): void {
   }
 }
 
+function printRows(title: string, rows: [string, string][]): void {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\n${title}`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+}
+
 function printBundle(outDir: string, chunks: ChunkSize[]): void {
   printTable('JavaScript files, raw and gzip level 9 (* loaded by index.html)', [
     ['file', 'raw', 'gzip'],
@@ -213,14 +219,9 @@ async function main(): Promise<number> {
         `${count}`,
       ]),
     ];
-    const width = Math.max(...rows.map(([name]) => name.length));
-    console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
-    for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+    printRows(`Web export (production), headless Chromium ${browser.version()}`, rows);
     printBundle(OUT_DIR, chunks);
-    printTable(
-      'Components drawn again on the home screen (development export)',
-      renderRows(renders),
-    );
+    printRows('Components drawn again (development export)', renderRows(renders));
     return 0;
   } finally {
     await browser.close();
