@@ -128,7 +128,7 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
   await openBenefits(page, LINKED_USER_PHONE);
   await page.getByTestId('recipes-list').waitFor();
   const filterButton = button(page, 'Фильтр');
-  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+  assert.equal(await filterButton.getAttribute('aria-pressed'), 'false');
 
   await filterButton.click();
   await page.getByText('Выберите нужный статус').waitFor();
@@ -139,7 +139,7 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
     () => !/Готов к выдаче|Выписан|Отложен|Просрочен/.test(document.body.innerText),
   );
   assert.equal((await recipeQueries()).at(-1)?.get('status'), '4');
-  assert.equal(await filterButton.getAttribute('aria-selected'), 'true');
+  assert.equal(await filterButton.getAttribute('aria-pressed'), 'true');
 
   // The checked chip hands over no status.
   await filterButton.click();
@@ -148,16 +148,16 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
   await issued.click();
   await page.getByText('Готов к выдаче').first().waitFor();
   assert.equal((await recipeQueries()).at(-1)?.get('status'), null);
-  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+  assert.equal(await filterButton.getAttribute('aria-pressed'), 'false');
 
   await filterButton.click();
   await page.getByRole('checkbox', { name: 'Просрочен' }).click();
   await page.waitForFunction(() => !document.body.innerText.includes('Готов к выдаче'));
-  assert.equal(await filterButton.getAttribute('aria-selected'), 'true');
+  assert.equal(await filterButton.getAttribute('aria-pressed'), 'true');
   await button(page, 'Сбросить').click();
   assert.equal(await page.getByText('Выберите нужный статус').count(), 0);
   await page.getByText('Готов к выдаче').first().waitFor();
-  assert.equal(await filterButton.getAttribute('aria-selected'), 'false');
+  assert.equal(await filterButton.getAttribute('aria-pressed'), 'false');
 });
 
 test('a card shows its series and number, date, days to expiry and quantity; paging over 120', async () => {

@@ -34,7 +34,7 @@ async function openNotices(page: Page): Promise<void> {
   await openProfileAs(session, DEMO_USER_PHONE);
   const total = unreadOf(NOTICE_TYPE.promotion) + unreadOf(NOTICE_TYPE.order) + unreadOf(null);
   await page.getByTestId('profile-notices-badge').getByText(String(total)).waitFor();
-  await button(page, 'Уведомления').click();
+  await page.getByTestId('profile-notices').click();
   await page.getByTestId('notices-screen').waitFor();
 }
 
@@ -61,7 +61,7 @@ test('three tabs with their unread counts; each shows its own notices, read ones
   ] as const) {
     assert.equal(await badge(page, tab).innerText(), String(unreadOf(kind)), tab);
   }
-  assert.equal(await button(page, 'Акции').getAttribute('aria-selected'), 'true');
+  assert.equal(await button(page, 'Акции').getAttribute('aria-pressed'), 'true');
   await card(page, 'Снизили цену').waitFor();
   assert.equal(await card(page, 'Заказ собран').count(), 0, 'an order notice is not a promotion');
   assert.equal(await titleColor(page, 'Снизили цену'), GREY);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { accessibilityRows, measureAccessibility } from '../bench/a11y';
 import { bytesByPackage, type ChunkSize, chunkSizes } from '../bench/bundleSize';
 import { measureCardTap } from '../bench/cardTap';
 import { measureLongList } from '../bench/longList';
@@ -170,6 +171,7 @@ async function main(): Promise<number> {
     const cardTap = await measureCardTap(browser, url, RUNS);
     const ordering = await measureOrderingRoad(browser, url, ROAD_RUNS);
     const renders = await measureRendersInDevBuild(browser);
+    const accessibility = await measureAccessibility(browser, url);
     const startMedian = median(startTimes);
     const tripsMedian = median(roundTrips);
 
@@ -222,6 +224,10 @@ async function main(): Promise<number> {
     printRows(`Web export (production), headless Chromium ${browser.version()}`, rows);
     printBundle(OUT_DIR, chunks);
     printRows('Components drawn again (development export)', renderRows(renders));
+    printTable(
+      'axe-core violations by impact on each screen (contrast of the fixed colours apart)',
+      accessibilityRows(accessibility),
+    );
     return 0;
   } finally {
     await browser.close();

@@ -78,6 +78,7 @@ export const Recaptcha = forwardRef<RecaptchaHandle, RecaptchaProps>(function Re
       key={pageKey}
       ref={webView}
       source={{ html, baseUrl }}
+      title="Проверка reCAPTCHA"
       style={style}
       onMessage={onMessage}
       onError={onPageError}

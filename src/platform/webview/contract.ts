@@ -21,6 +21,8 @@ export interface WebViewLoadRequest {
 
 export interface AppWebViewProps {
   source: WebViewSource;
+  /** What the page is, for screen readers (the frame's title in the browser). */
+  title: string;
   /**
    * Asked before each page after the first loads; the page loads only on true. Without it every
    * page loads. The phone asks for redirects too; the browser's frame asks for whatever the

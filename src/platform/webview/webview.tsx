@@ -18,6 +18,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         source={source}
         style={style}
         testID={testID}
+        accessibilityLabel={props.title}
         incognito={props.incognito}
         enableApplePay={props.applePay}
         androidLayerType={props.hardwareAcceleration === false ? 'software' : undefined}

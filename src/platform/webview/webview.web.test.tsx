@@ -25,7 +25,13 @@ function show(props: Partial<AppWebViewProps> = {}) {
     onLoadEnd: jest.fn(),
   };
   const view = render(
-    <AppWebView ref={handle} source={{ uri: '/bank/pay?order=7' }} {...callbacks} {...props} />,
+    <AppWebView
+      ref={handle}
+      source={{ uri: '/bank/pay?order=7' }}
+      title="Оплата"
+      {...callbacks}
+      {...props}
+    />,
     { createNodeMock: (element) => (element.type === 'iframe' ? frame : null) },
   );
   const frameProps = () => view.UNSAFE_root.find((node) => node.type === 'iframe').props;
@@ -46,12 +52,14 @@ const post = (
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   });
 
-test('the frame shows the page at its address, or the inline page', () => {
+test('the frame shows the page at its address, or the inline page, titled', () => {
   const { frameProps, rerender } = show();
-  expect(frameProps().src).toBe('/bank/pay?order=7');
+  expect(frameProps()).toMatchObject({ src: '/bank/pay?order=7', title: 'Оплата' });
 
-  rerender(<AppWebView source={{ html: '<p>hi</p>', baseUrl: 'https://site.example' }} />);
-  expect(frameProps()).toMatchObject({ srcDoc: '<p>hi</p>' });
+  rerender(
+    <AppWebView source={{ html: '<p>hi</p>', baseUrl: 'https://site.example' }} title="Проверка" />,
+  );
+  expect(frameProps()).toMatchObject({ srcDoc: '<p>hi</p>', title: 'Проверка' });
 });
 
 test("the frame's navigations and messages reach the callbacks; other windows' do not", () => {

@@ -59,6 +59,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onError,
     style,
     testID,
+    title,
   },
   ref,
 ) {
@@ -141,6 +142,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       {createElement('iframe', {
         ref: frame,
         ...sourceAttributes,
+        title,
         style: FRAME_STYLE,
         onLoad: () => {
           const failure = frame.current === null ? null : frameLoadFailure(frame.current);

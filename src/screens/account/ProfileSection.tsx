@@ -86,11 +86,9 @@ export function ProfileSection({
   style,
   testID,
 }: ProfileSectionProps) {
-  const captioned = isNotNullOrEmpty(caption);
   return (
     <SectionTouchable
       testID={testID}
-      aria-label={captioned ? `${caption} ${text ?? ''}` : text}
       onPress={onTap}
       style={[sectionStyles.row, bottomBorder === true && styles.border, style]}
     >

@@ -20,7 +20,6 @@ export function RightArrowWidget({ text, hint, onTap, style, testID }: RightArro
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-label={chosen ? `${hint}: ${text}` : hint}
       onPress={onTap}
       style={[styles.row, style]}
     >

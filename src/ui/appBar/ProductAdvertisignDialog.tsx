@@ -22,7 +22,11 @@ export function ProductAdvertisignDialog({ data, onClose }: ProductAdvertisignDi
   const address = data.advertiserUrl ?? '';
   const link = webAddressOrNull(address);
   return (
-    <BaseDialog buttonText={AppStrings.text_button_close} onButtonTap={onClose}>
+    <BaseDialog
+      label="Рекламодатель"
+      buttonText={AppStrings.text_button_close}
+      onButtonTap={onClose}
+    >
       <View style={{ width }} testID="advertiser-dialog">
         <Text style={styles.line}>
           <Text style={styles.bold}>Рекламодатель: </Text>

@@ -22,9 +22,11 @@ test('GreenGradientSwitch: the row and the switch each call onTap once and never
   const onTap = jest.fn();
   render(<GreenGradientSwitch testID="push" title="Уведомления" checked={false} onTap={onTap} />);
   fireEvent.press(screen.getByTestId('push'));
-  fireEvent.press(screen.getByTestId('push-switch'));
+  fireEvent.press(screen.getByTestId('push-switch', { includeHiddenElements: true }));
   expect(onTap).toHaveBeenCalledTimes(2);
-  expect(screen.getByTestId('push-switch')).not.toBeChecked();
+  expect(screen.getByTestId('push')).not.toBeChecked();
+  // One switch for screen readers: the row.
+  expect(screen.getAllByRole('switch')).toHaveLength(1);
 });
 
 test.each([

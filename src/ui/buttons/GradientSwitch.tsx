@@ -26,6 +26,11 @@ export interface GradientSwitchProps {
   value?: boolean;
   onTap?: () => void;
   accessibilityLabel?: string;
+  /**
+   * Drawn inside a row that is itself the switch: the track takes no focus and is hidden from
+   * screen readers, and a tap on it is the row's.
+   */
+  embedded?: boolean;
   testID?: string;
 }
 
@@ -34,6 +39,7 @@ export function GradientSwitch({
   value = false,
   onTap,
   accessibilityLabel,
+  embedded = false,
   testID,
 }: GradientSwitchProps) {
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
@@ -47,37 +53,52 @@ export function GradientSwitch({
     return () => slide.stop();
   }, [value, offset]);
 
+  const trackStyle: ViewStyle = {
+    width: TRACK_WIDTH,
+    height: KNOB,
+    borderRadius: KNOB,
+    backgroundColor: value ? AppColors.transparent : AppColors.gray,
+  };
+  const knob = (
+    <Animated.View
+      style={[
+        {
+          width: KNOB,
+          height: KNOB,
+          borderRadius: KNOB / 2,
+          transform: [{ translateX: offset }],
+        },
+        value
+          ? { backgroundColor: AppColors.primary }
+          : { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.gray },
+      ]}
+    />
+  );
   return (
     <GreenGradientView horizontal style={{ borderRadius: 100 }}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="switch"
-        aria-label={accessibilityLabel}
-        aria-checked={value}
-        activeOpacity={AppDimensions.button_active_opacity}
-        disabled={onTap === undefined}
-        onPress={onTap}
-        style={{
-          width: TRACK_WIDTH,
-          height: KNOB,
-          borderRadius: KNOB,
-          backgroundColor: value ? AppColors.transparent : AppColors.gray,
-        }}
-      >
-        <Animated.View
-          style={[
-            {
-              width: KNOB,
-              height: KNOB,
-              borderRadius: KNOB / 2,
-              transform: [{ translateX: offset }],
-            },
-            value
-              ? { backgroundColor: AppColors.primary }
-              : { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.gray },
-          ]}
-        />
-      </TouchableOpacity>
+      {embedded ? (
+        <View
+          testID={testID}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={trackStyle}
+        >
+          {knob}
+        </View>
+      ) : (
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="switch"
+          aria-label={accessibilityLabel}
+          aria-checked={value}
+          activeOpacity={AppDimensions.button_active_opacity}
+          disabled={onTap === undefined}
+          onPress={onTap}
+          style={trackStyle}
+        >
+          {knob}
+        </TouchableOpacity>
+      )}
     </GreenGradientView>
   );
 }
@@ -137,8 +158,7 @@ export function GreenGradientSwitch({
       <Text style={{ flex: 1, color: AppColors.grayDarker, fontSize: textSize }}>{title}</Text>
       <GradientSwitch
         value={checked}
-        onTap={onTap}
-        accessibilityLabel={title}
+        embedded
         testID={testID === undefined ? undefined : `${testID}-switch`}
       />
     </TouchableOpacity>

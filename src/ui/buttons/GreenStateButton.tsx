@@ -2,6 +2,7 @@ import { type StyleProp, Text, TouchableOpacity, type ViewStyle } from 'react-na
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
+import { toggleState } from '@/platform/toggleState';
 import { GradientView } from '@/ui/gradients';
 
 export interface GreenStateButtonProps {
@@ -41,7 +42,7 @@ export function GreenStateButton({
         testID={testID}
         accessibilityRole="button"
         aria-label={text}
-        aria-selected={active}
+        {...toggleState.props(active)}
         activeOpacity={AppDimensions.button_active_opacity}
         disabled={onTap === undefined}
         onPress={onTap}

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
@@ -38,9 +38,7 @@ export function SwitchWidget({
       <TextView expanded style={{ fontSize, color: AppColors.black }}>
         {text}
       </TextView>
-      <View pointerEvents="box-none">
-        <GradientSwitch value={value} onTap={flip} accessibilityLabel={text} />
-      </View>
+      <GradientSwitch value={value} embedded />
     </Pressable>
   );
 }

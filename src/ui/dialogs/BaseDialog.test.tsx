@@ -19,10 +19,10 @@ describe('buttons', () => {
   beforeEach(() => jest.clearAllMocks());
 
   test.each<[string, ReactElement, string[]]>([
-    ['a bare frame', <BaseDialog key="a" onButtonTap={first} />, ['ОК']],
+    ['a bare frame', <BaseDialog key="a" label="Вопрос" onButtonTap={first} />, ['ОК']],
     [
       'a two-button frame',
-      <BaseDialog key="b" twoButtons onButtonTap={first} onButton2Tap={second} />,
+      <BaseDialog key="b" label="Вопрос" twoButtons onButtonTap={first} onButton2Tap={second} />,
       ['ОК', 'Нет'],
     ],
     [
@@ -56,7 +56,13 @@ test.each([
 ])('a tap on the veil of %s dismisses: %s', (_, withDismiss) => {
   const onDismiss = jest.fn();
   const onButtonTap = jest.fn();
-  render(<BaseDialog onButtonTap={onButtonTap} onDismiss={withDismiss ? onDismiss : undefined} />);
+  render(
+    <BaseDialog
+      label="Вопрос"
+      onButtonTap={onButtonTap}
+      onDismiss={withDismiss ? onDismiss : undefined}
+    />,
+  );
   fireEvent.press(screen.getByTestId('dialog-veil'));
   expect(onDismiss).toHaveBeenCalledTimes(withDismiss ? 1 : 0);
   fireEvent.press(screen.getByText('ОК'));

@@ -21,6 +21,8 @@ import { globalStyles } from './globalStyles';
 import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
 
 export interface BaseDialogProps {
+  /** The dialog's name for screen readers: its title, or its text when it has none. */
+  label: string;
   twoButtons?: boolean;
   buttonText?: string;
   button2Text?: string;
@@ -37,6 +39,7 @@ export interface BaseDialogProps {
 }
 
 export function BaseDialog({
+  label,
   twoButtons,
   buttonText = AppStrings.text_button_ok,
   button2Text = AppStrings.text_button_no,
@@ -93,7 +96,13 @@ export function BaseDialog({
   // A window of its own, so that the veil covers everything, the bottom bar included; the
   // device's back answers like a tap on the veil.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()}>
+    <Modal
+      aria-label={label}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onDismiss?.()}
+    >
       <appWindow.Column>{veil}</appWindow.Column>
     </Modal>
   );

@@ -25,6 +25,7 @@ export function ModalDialog({
 }: ModalDialogProps) {
   return (
     <BaseDialog
+      label={title ?? text ?? ''}
       buttonText={buttonText}
       backgroundColor={backgroundColor}
       color={color}

@@ -29,6 +29,7 @@ export function QuestionDialog({
 }: QuestionDialogProps) {
   return (
     <BaseDialog
+      label={title ?? text ?? ''}
       twoButtons
       buttonText={yesButtonText}
       button2Text={noButtonText}

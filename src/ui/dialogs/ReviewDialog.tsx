@@ -50,6 +50,7 @@ export function ReviewDialog({ data, title, onRate, onCancel, onDismiss }: Revie
 
   return (
     <BaseDialog
+      label={title ?? 'Оценка'}
       twoButtons
       adaptiveContainer
       buttonText={AppStrings.text_button_send}

@@ -22,7 +22,8 @@ export function StarRating({
   const stars = Array.from({ length: maxStars }, (_, index) => index + 1);
   return (
     <View
-      aria-label={onChange === undefined ? `Оценка ${rating} из ${maxStars}` : undefined}
+      role={onChange === undefined ? 'img' : 'radiogroup'}
+      aria-label={onChange === undefined ? `Оценка ${rating} из ${maxStars}` : 'Оценка'}
       style={{ width, flexDirection: 'row', justifyContent: 'space-between' }}
     >
       {stars.map((star) => {
@@ -40,8 +41,9 @@ export function StarRating({
           <Pressable
             key={star}
             testID={`star-${star}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: star <= rating }}
+            accessibilityRole="radio"
+            aria-label={`${star} из ${maxStars}`}
+            aria-checked={star === rating}
             onPress={() => onChange(star)}
           >
             {picture}

@@ -51,6 +51,8 @@ export function ListView<T>({
     <FlatList
       ref={ref}
       data={data}
+      // Keys scroll it even when its rows hold nothing to focus.
+      focusable
       style={style}
       contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
       ListFooterComponent={

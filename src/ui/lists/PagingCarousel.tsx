@@ -41,6 +41,15 @@ const clamp = (index: number, count: number) =>
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
+ * Takes a hidden copy's buttons out of the browser's tab order as well (a page's element there
+ * has `toggleAttribute`; the phone's view has not, and hides them by `aria-hidden` alone).
+ */
+function markInert(node: unknown, inert: boolean): void {
+  const element = node as { toggleAttribute?: (name: string, force: boolean) => void } | null;
+  element?.toggleAttribute?.('inert', inert);
+}
+
+/**
  * A horizontal list that pages by its width. With two pages or more it loops: a copy of the
  * last page stands before the first and a copy of the first after the last, and coming to
  * rest on a copy jumps to its original without animation.
@@ -158,6 +167,7 @@ export function PagingCarousel<T>({
   const renderItem = useCallback(
     ({ item: page }: ListRenderItemInfo<Page<T>>) => (
       <View
+        ref={(node) => markInert(node, page.clone)}
         style={{ width, height }}
         // The loop's copies are for the eye only.
         aria-hidden={page.clone}
@@ -173,6 +183,8 @@ export function PagingCarousel<T>({
     <View>
       <FlatList
         ref={listRef}
+        // Keys scroll it even when its pages hold nothing to focus.
+        focusable
         horizontal
         data={pages}
         renderItem={renderItem}

@@ -90,6 +90,7 @@ export function BottomContextMenu<T extends ContextMenuItem>({
   return (
     <Pressable
       testID="bottom-menu-backdrop"
+      accessibilityRole="button"
       accessibilityLabel="Закрыть меню"
       style={[globalStyles.grayscaleScreenContainer, styles.backdrop]}
       onPress={onDismiss}
@@ -97,6 +98,7 @@ export function BottomContextMenu<T extends ContextMenuItem>({
       {/* The sheet takes its own taps, so they never reach the backdrop. */}
       <Pressable
         testID="bottom-menu"
+        accessible={false}
         style={[styles.sheet, { maxHeight }, style]}
         onPress={ignoreTap}
       >

@@ -40,6 +40,7 @@ export function ToastHost() {
   return (
     <View style={styles.overlay}>
       <Animated.View
+        testID="toast"
         accessible
         role="alert"
         aria-live="polite"

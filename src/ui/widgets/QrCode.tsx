@@ -18,6 +18,8 @@ export interface QrCodeProps {
   size: number;
   color?: string;
   backgroundColor?: string;
+  /** What the code is, for screen readers. */
+  label?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function QrCode({
   size,
   color = AppColors.black,
   backgroundColor = AppColors.white,
+  label = 'QR-код',
   testID = 'qr-code',
 }: QrCodeProps) {
   // The library reports a failure while it draws; the square switches to the note right after.
@@ -44,6 +47,7 @@ export function QrCode({
     <View
       testID={testID}
       accessibilityRole="image"
+      aria-label={label}
       style={{
         width: size,
         height: size,

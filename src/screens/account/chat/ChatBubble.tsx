@@ -74,6 +74,8 @@ export const ChatBubble = memo(function ChatBubble({
 
   const attachment = (child: ReactNode) => (
     <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={isImage ? 'Открыть изображение' : undefined}
       disabled={onAttachmentTap === undefined}
       onPress={() => onAttachmentTap?.(url)}
       style={side}

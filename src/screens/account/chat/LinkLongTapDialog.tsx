@@ -28,7 +28,7 @@ export function LinkLongTapDialog({ url, onOpen, onCopy, onCancel }: LinkLongTap
     </TouchableOpacity>
   );
   return (
-    <BaseDialog buttonText={AppStrings.text_button_cancel} onButtonTap={onCancel}>
+    <BaseDialog label={url} buttonText={AppStrings.text_button_cancel} onButtonTap={onCancel}>
       <TextView bold centered style={styles.url}>
         {url}
       </TextView>

@@ -26,7 +26,6 @@ export const NoticesListItemWidget = memo(function NoticesListItemWidget({
     <TouchableOpacity
       testID={`notice-card-${String(notice.id)}`}
       accessibilityRole="button"
-      aria-label={notice.title}
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={() => onTap(notice)}
       style={[styles.card, style]}

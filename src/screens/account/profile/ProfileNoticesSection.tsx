@@ -22,12 +22,7 @@ export function ProfileNoticesSection({
   style,
 }: ProfileNoticesSectionProps) {
   return (
-    <SectionTouchable
-      testID="profile-notices"
-      aria-label={AppStrings.text_notices}
-      onPress={onTap}
-      style={[sectionStyles.row, style]}
-    >
+    <SectionTouchable testID="profile-notices" onPress={onTap} style={[sectionStyles.row, style]}>
       <TextView style={sectionStyles.text}>{AppStrings.text_notices}</TextView>
       {isNotNullAndPositive(unreadNoticesAmount) && (
         <NoticesBudget

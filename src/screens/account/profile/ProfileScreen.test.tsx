@@ -61,7 +61,7 @@ async function openProfile() {
   await renderAt(showingOnly('ProfileScreen', ProfileScreen), 'Profile/ProfileScreen');
 }
 
-const tap = (name: string) => go(() => fireEvent.press(screen.getByLabelText(name)));
+const tap = (name: string) => go(() => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {

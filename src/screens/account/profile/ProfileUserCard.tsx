@@ -42,12 +42,7 @@ export function ProfileUserCardSection({
   testID,
 }: ProfileUserCardSectionProps) {
   return (
-    <SectionTouchable
-      testID={testID}
-      aria-label={caption}
-      onPress={onTap}
-      style={[styles.section, style]}
-    >
+    <SectionTouchable testID={testID} onPress={onTap} style={[styles.section, style]}>
       <SectionTexts caption={caption} text={text} numberOfLines={1} textRowStyle={styles.gapAbove}>
         <Image source={AppImages.profileEditIcon} style={styles.editSmall} />
       </SectionTexts>

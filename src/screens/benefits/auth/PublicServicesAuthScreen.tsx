@@ -91,6 +91,7 @@ export function PublicServicesAuthScreen({
       <AppWebView
         testID="public-services-web-view"
         source={{ uri: url }}
+        title="Вход через портал Госуслуги"
         incognito
         hardwareAcceleration={false}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

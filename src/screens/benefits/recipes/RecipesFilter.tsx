@@ -106,6 +106,7 @@ export function RecipesFilterDialog({
 }: RecipesFilterDialogProps) {
   return (
     <BaseDialog
+      label={AppStrings.text_select_status}
       twoButtons
       buttonText={S.text_button_apply}
       button2Text={AppStrings.text_button_close}

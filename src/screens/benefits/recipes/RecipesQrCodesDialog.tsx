@@ -50,7 +50,11 @@ export function RecipesQrCodesDialog({ recipes, onClose }: RecipesQrCodesDialogP
     [imageSize],
   );
   return (
-    <BaseDialog buttonText={AppStrings.text_button_close} onButtonTap={onClose}>
+    <BaseDialog
+      label={S.text_show_code_to_pharmacist}
+      buttonText={AppStrings.text_button_close}
+      onButtonTap={onClose}
+    >
       <View style={styles.body}>
         <Text style={styles.hint}>{S.text_show_code_to_pharmacist}</Text>
         <PagingCarousel

@@ -21,7 +21,12 @@ export function ScrollableModalDialog({
   const { height } = useWindowDimensions();
   const contentHeight = height - 2 * AppDimensions.screen_margin;
   return (
-    <BaseDialog buttonText={buttonText} onButtonTap={onClose} maxHeight={contentHeight / 1.7}>
+    <BaseDialog
+      label={isNotNullOrEmpty(title) ? title : text}
+      buttonText={buttonText}
+      onButtonTap={onClose}
+      maxHeight={contentHeight / 1.7}
+    >
       {isNotNullOrEmpty(title) && <Text style={styles.title}>{title}</Text>}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.text}>{text}</Text>

@@ -58,6 +58,8 @@ export const OrderCard = memo(function OrderCard({
     <View testID={`order-card-${order.id}`}>
       <TouchableOpacity
         testID={`order-card-tap-${order.id}`}
+        // It opens the order's details and holds the rating's button, which a button may not.
+        accessibilityRole="link"
         onPress={() => onTap(order)}
         style={styles.card}
       >

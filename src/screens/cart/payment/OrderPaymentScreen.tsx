@@ -99,6 +99,7 @@ export function OrderPaymentScreen({ navigation, route }: AppScreenProps<'OrderP
         <AppWebView
           testID="order-payment-page"
           source={{ uri: order.link }}
+          title={AppStrings.title_screen_order_payment}
           style={styles.page}
           applePay
           hardwareAcceleration={false}

@@ -42,27 +42,30 @@ export const ProductOfTheDayCard = memo(function ProductOfTheDayCard({
   return (
     <View testID="product-of-the-day" style={styles.block}>
       <Text style={styles.caption}>{AppStrings.text_product_of_the_day}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        aria-label={productData.title ?? ''}
-        style={styles.card}
-        onPress={() => void callbacks.onCardTap(productData)}
-      >
+      <View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={() => void callbacks.onCardTap(productData)}
+        >
+          <View style={styles.favSpace} />
+          <Image
+            source={productPicture(productData)}
+            resizeMode="contain"
+            style={{ width: side, height: side, alignSelf: 'center' }}
+          />
+          <Text style={styles.title}>{productData.title}</Text>
+          <Text style={styles.basePrice}>{convertNumberToPriceString(productData.basePrice)}</Text>
+          <Text style={styles.price}>{convertNumberToPriceString(productData.price)}</Text>
+        </TouchableOpacity>
+        {/* Over the card, not in it: one control may not hold another. */}
         <ProductFavButton
           testID="product-of-the-day-fav"
           isFavorite={productData.isFavorite}
           onTap={() => void callbacks.onFavButtonTap(productData)}
           style={styles.fav}
         />
-        <Image
-          source={productPicture(productData)}
-          resizeMode="contain"
-          style={{ width: side, height: side, alignSelf: 'center' }}
-        />
-        <Text style={styles.title}>{productData.title}</Text>
-        <Text style={styles.basePrice}>{convertNumberToPriceString(productData.basePrice)}</Text>
-        <Text style={styles.price}>{convertNumberToPriceString(productData.price)}</Text>
-      </TouchableOpacity>
+      </View>
       <View style={styles.action} pointerEvents="box-none">
         {count === 0 && (
           <TouchableOpacity
@@ -100,7 +103,8 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingBottom: 90,
   },
-  fav: { alignSelf: 'flex-end' },
+  fav: { position: 'absolute', top: 16, right: 16 },
+  favSpace: { height: 32 },
   title: {
     textAlign: 'center',
     fontSize: AppDimensions.text_size_normal,
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
   },
   basePrice: {
     textAlign: 'center',
-    color: AppColors.gray,
+    color: AppColors.grayDarker,
     textDecorationLine: 'line-through',
     marginTop: 4,
   },

@@ -34,6 +34,14 @@ describe('an offer banner', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  test.each([
+    [{ title: 'Витамины', button: 'Выбрать' }, /Витамины/],
+    [{ title: '', bannerPlainText: '' }, 'Акция'],
+  ])('the banner %p is a button named %p', async (offer, name) => {
+    await renderCard(offer);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   test('no warning code, no lettering; no advertising token, no mark', async () => {
     await renderCard({ title: 'Витамины', requiredTextCode: '', creativeTokenId: '' });
     expect(screen.queryByTestId(/offer-lettering/)).toBeNull();

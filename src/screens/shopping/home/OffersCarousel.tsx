@@ -90,42 +90,46 @@ export const OffersCarouselItem = memo(function OffersCarouselItem({
 }: OffersCarouselItemProps) {
   const showButton =
     isNotNullOrEmpty(offer.button) && !offer.button.toLowerCase().includes(NO_BUTTON);
-  const label = [offer.bannerPlainText, offer.title].filter(isNotNullOrEmpty).join(' ');
+  // A banner with texts is named by them; a bare picture needs a name of its own.
+  const texts = [offer.bannerPlainText, offer.title, showButton ? offer.button : null];
+  const label = texts.some(isNotNullOrEmpty) ? undefined : 'Акция';
   return (
-    <Pressable
-      key={tag}
-      onPress={() => onTap(offer)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.card, { height: height ?? mainScreenOfferCardHeight() }, style]}
-    >
-      <ImageBackground
-        source={imageSource(offer.img)}
-        resizeMode="stretch"
-        style={styles.ground}
-        imageStyle={styles.groundImage}
+    <View key={tag} style={[styles.card, { height: height ?? mainScreenOfferCardHeight() }, style]}>
+      <Pressable
+        onPress={() => onTap(offer)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.fill}
       >
-        <View style={styles.column}>
-          {isNotNullOrEmpty(offer.bannerPlainText) && (
-            <Text style={styles.plain}>{offer.bannerPlainText}</Text>
-          )}
-          <View style={styles.middle}>
-            {isNotNullOrEmpty(offer.title) && <Text style={styles.title}>{offer.title}</Text>}
-          </View>
-          {showButton && (
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{offer.button}</Text>
+        <ImageBackground
+          source={imageSource(offer.img)}
+          resizeMode="stretch"
+          style={styles.ground}
+          imageStyle={styles.groundImage}
+        >
+          <View style={styles.column}>
+            {isNotNullOrEmpty(offer.bannerPlainText) && (
+              <Text style={styles.plain}>{offer.bannerPlainText}</Text>
+            )}
+            <View style={styles.middle}>
+              {isNotNullOrEmpty(offer.title) && <Text style={styles.title}>{offer.title}</Text>}
             </View>
+            {showButton && (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{offer.button}</Text>
+              </View>
+            )}
+          </View>
+          {isNotNullOrEmpty(offer.requiredTextCode) && (
+            <WarningLettering code={offer.requiredTextCode} />
           )}
-        </View>
-        {isNotNullOrEmpty(offer.requiredTextCode) && (
-          <WarningLettering code={offer.requiredTextCode} />
-        )}
-      </ImageBackground>
+        </ImageBackground>
+      </Pressable>
+      {/* Beside the banner's button, not in it: one control may not hold another. */}
       {isNotNullOrEmpty(offer.creativeTokenId) && (
         <OfferAdvertisingButton onTap={() => onAdvertising(offer)} />
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -185,6 +189,7 @@ export const OffersCarousel = memo(function OffersCarousel({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: MARGIN },
+  fill: { flex: 1 },
   ground: { flex: 1, alignItems: 'center' },
   groundImage: { borderRadius: 16 },
   column: { width: '66%', height: '100%', justifyContent: 'center', paddingVertical: 12 },

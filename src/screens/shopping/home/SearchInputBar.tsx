@@ -169,7 +169,12 @@ export const SearchInputBar = memo(function SearchInputBar({
         <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel={hint}>
           <svgViews.SvgXml xml={SEARCH_ICON} width={24} height={24} />
         </Pressable>
-        <Pressable onPress={onSearch} style={styles.labelTouch} testID="search-input-bar">
+        <Pressable
+          onPress={onSearch}
+          accessibilityRole="button"
+          style={styles.labelTouch}
+          testID="search-input-bar"
+        >
           <Text numberOfLines={1} style={styles.label}>
             {label}
           </Text>

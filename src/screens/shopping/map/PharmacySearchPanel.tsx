@@ -62,6 +62,7 @@ export function PharmacySearchPanel({
     <View testID="pharmacy-search-panel" style={styles.backdrop}>
       <Pressable
         testID="pharmacy-search-backdrop"
+        accessibilityRole="button"
         accessibilityLabel={AppStrings.text_button_close}
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}

@@ -66,6 +66,8 @@ export const ProductListItem = memo(function ProductListItem({
   return (
     <TouchableOpacity
       testID={testID}
+      // It opens the product's card and holds controls of its own, which a button may not.
+      accessibilityRole="link"
       activeOpacity={AppDimensions.button_active_opacity}
       onPress={actions.cardTap}
       style={[styles.row, style]}
@@ -145,7 +147,7 @@ const styles = {
   },
   column: { width: '62%', paddingVertical: 4, gap: 6 },
   title: { fontSize: AppDimensions.text_size_small, color: AppColors.grayDarker },
-  stock: { fontSize: AppDimensions.text_size_tiny, color: AppColors.gray },
+  stock: { fontSize: AppDimensions.text_size_tiny, color: AppColors.grayDarker },
   bottomLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -44,6 +44,8 @@ export const ProductsCarouselItem = memo(function ProductsCarouselItem({
         <Image source={productPicture(product)} resizeMode="contain" style={styles.image} />
       </View>
       <TouchableOpacity
+        // It opens the product's card and holds controls of its own, which a button may not.
+        accessibilityRole="link"
         activeOpacity={AppDimensions.button_active_opacity}
         onPress={actions.cardTap}
         style={styles.layer}

@@ -136,7 +136,7 @@ const styles = {
   badges: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   basePrice: {
     fontSize: AppDimensions.text_size_tiny,
-    color: AppColors.gray,
+    color: AppColors.grayDarker,
     textDecorationLine: 'line-through',
   },
   price: {

@@ -1,0 +1,2 @@
+export type { ToggleState, ToggleStateProps } from './contract';
+export { toggleState } from './toggleState';
