@@ -7,19 +7,16 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStandIn } from '../server/src/serve';
-import { ensureWebExport, standInEnv } from '../scripts/export-web';
-
-import { FAVORITES_49_PHONE } from '../server/src/seeds/users';
 import { logInFromHome, mainScreen, PHONE_VIEWPORT, returningUser } from '../e2e/harness';
+import { ensureWebExport, standInEnv } from '../scripts/export-web';
+import { startStandIn } from '../server/src/serve';
+import { FAVORITES_49_PHONE } from '../server/src/seeds/users';
+import { type DrawnPlace, installRenderHook, type RenderCount } from '../testing/renderCount';
 import { requestsAtRest, resetStandIn } from './replyDelay';
-
-/** Where a drawn component stands: in a card or row of the product, in the overlay, elsewhere. */
-export type Place = 'product' | 'overlay' | 'elsewhere';
 
 export interface DrawnSet {
   /** Component name and how many of it were drawn, per place. */
-  byPlace: Record<Place, [string, number][]>;
+  byPlace: Record<DrawnPlace, [string, number][]>;
   total: number;
 }
 
@@ -28,80 +25,12 @@ export interface RenderFigures {
   busy: DrawnSet;
 }
 
-// Page text, not a compiled function: tsx wraps those in a naming helper the page lacks.
-// React calls `onCommitFiberRoot` after each commit; the walk follows React's devtools: only
-// subtrees whose children were made again this commit are entered, and a component counts when
-// it mounted or carries React's PerformedWork flag (1). `window.__renders.watch(productId)`
-// starts a count; `take()` gives the components drawn since, each with its place.
-const RENDER_HOOK = `(() => {
-  const COMPOSITE = new Set([0, 1, 11, 15]);
-  const OVERLAY = new Set(['BusyOverlay', 'ProgressBar']);
-  let drawn = [];
-  const nameOf = (fiber) => {
-    const type = fiber.type;
-    if (type === null || type === undefined) return 'Anonymous';
-    if (fiber.tag === 11) return type.displayName || type.render?.displayName || type.render?.name || 'ForwardRef';
-    return type.displayName || type.name || 'Anonymous';
-  };
-  const walk = (next, prev) => {
-    if (COMPOSITE.has(next.tag) && (prev === null || (next.flags & 1) === 1)) drawn.push(next);
-    if (prev !== null && next.child === prev.child) return;
-    for (let child = next.child; child !== null; child = child.sibling) {
-      walk(child, prev === null ? null : child.alternate);
-    }
-  };
-  const placeOf = (fiber, productId) => {
-    for (let at = fiber; at !== null; at = at.return) {
-      const props = at.memoizedProps;
-      if (props && props.product && props.product.id === productId) return 'product';
-      if (props && props.productId === productId) return 'product';
-      if (COMPOSITE.has(at.tag) && OVERLAY.has(nameOf(at))) return 'overlay';
-    }
-    return 'elsewhere';
-  };
-  let productId = null;
-  let taken = [];
-  let commits = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      commits += 1;
-      drawn = [];
-      walk(root.current, root.current.alternate);
-      // The places are read now, while the fibers' parents are those of this commit.
-      for (const fiber of drawn) taken.push({ name: nameOf(fiber), place: placeOf(fiber, productId) });
-    },
-  };
-  window.__renders = {
-    watch(id) {
-      productId = id;
-      taken = [];
-    },
-    commits: () => commits,
-    take() {
-      const result = taken;
-      taken = [];
-      return result;
-    },
-  };
-})();`;
+// tsx names compiled functions through a helper the page lacks: the page gets a stand-in.
+const RENDER_HOOK = `var __name = (target) => target;
+window.__renders = (${installRenderHook.toString()})(window);`;
 
 type RenderWindow = {
-  __renders: {
-    watch(productId: string): void;
-    commits(): number;
-    take(): { name: string; place: Place }[];
-  };
+  __renders: RenderCount;
   __velmorinState: { appBusy(flag: boolean): void };
 };
 
@@ -111,7 +40,7 @@ const watch = (page: Page, productId: string) =>
 const take = async (page: Page): Promise<DrawnSet> => {
   const drawn = await page.evaluate(() => (window as unknown as RenderWindow).__renders.take());
   const byPlace: DrawnSet['byPlace'] = { product: [], overlay: [], elsewhere: [] };
-  for (const place of Object.keys(byPlace) as Place[]) {
+  for (const place of Object.keys(byPlace) as DrawnPlace[]) {
     const counts = new Map<string, number>();
     for (const entry of drawn.filter((one) => one.place === place)) {
       counts.set(entry.name, (counts.get(entry.name) ?? 0) + 1);

@@ -17,7 +17,7 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 /** A call to the stand-in's control interface; fails the test unless it answers 200. */
 export async function control(
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'DELETE',
   route: string,
   body?: unknown,
 ): Promise<unknown> {
@@ -378,4 +378,9 @@ export async function openProfileAs(session: BrowserSession, phone: string): Pro
   await mainScreen(page).waitFor();
   await page.getByTestId('profile-button').click();
   await page.getByTestId('profile-page').waitFor();
+}
+
+/** Takes off every fault set with `addFault`. */
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/fault');
 }

@@ -12,13 +12,13 @@ import { CHROMIUM_MISSING, findChromium } from './chromium';
 // stand-in's state is one per server, so a worker runs its files one at a time).
 
 // E2E_OUT_DIR lets several runs on one machine keep apart.
-const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
+export const OUT_DIR = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? '.e2e-dist');
 const PRODUCTION_OUT_DIR = `${OUT_DIR}-production`;
 const E2E_DIR = path.join(ROOT, 'e2e');
 // The one test file that runs against a production export (no development handle, no kit).
 const PRODUCTION_TEST = 'production.e2e.ts';
 // Short enough that a test can wait out a time-out, long enough for a loaded machine's replies.
-const E2E_HTTP_TIMEOUT_MS = 4000;
+export const E2E_HTTP_TIMEOUT_MS = 4000;
 
 function testFiles(dir: string): string[] {
   return fs
@@ -32,7 +32,7 @@ function testFiles(dir: string): string[] {
 }
 
 /** E2E_WORKERS, or one worker per four cores up to two, never more than there are files. */
-function workerCount(files: number): number {
+export function workerCount(files: number): number {
   const given = Number(process.env.E2E_WORKERS);
   const wanted =
     Number.isInteger(given) && given > 0 ? given : Math.min(2, Math.floor(os.cpus().length / 4));
@@ -51,12 +51,53 @@ function shareFiles(files: readonly string[], workers: number): string[][] {
   return shares.map((share) => share.files.sort()).filter((share) => share.length > 0);
 }
 
-interface Outcome {
+export interface Worker {
+  outDir: string;
+  server: RunningStandIn;
+}
+
+/** Worker `index`'s stand-in, serving the export directory it gets; `servers` collects it. */
+export async function startWorker(
+  index: number,
+  servers: RunningStandIn[],
+  base = OUT_DIR,
+): Promise<Worker> {
+  const outDir = index === 0 ? base : `${base}-${index}`;
+  fs.mkdirSync(outDir, { recursive: true });
+  const server = await startStandIn({ port: 0, webRoot: outDir });
+  servers.push(server);
+  return { outDir, server };
+}
+
+/** Builds the export a worker's stand-in serves, unless it is up to date. */
+export function exportFor({ outDir, server }: Worker): Promise<boolean> {
+  return ensureWebExport({
+    outDir,
+    env: {
+      ...standInEnv(`127.0.0.1:${server.port}`),
+      EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${server.url}/__control/analytics`,
+      // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
+      EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+    },
+  });
+}
+
+/** What a worker's test process needs to find its stand-in and the browser. */
+export function workerEnv(server: RunningStandIn, chromiumPath: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    E2E_BASE_URL: server.url,
+    E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
+    CHROMIUM_PATH: chromiumPath,
+  };
+}
+
+export interface Outcome {
   code: number;
   output: string;
 }
 
-function runTests(args: string[], env: NodeJS.ProcessEnv, echo: boolean): Promise<Outcome> {
+export function runTests(args: string[], env: NodeJS.ProcessEnv, echo: boolean): Promise<Outcome> {
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env,
@@ -99,13 +140,7 @@ async function main(): Promise<number> {
   const servers: RunningStandIn[] = [];
   try {
     const workers = await Promise.all(
-      shares.map(async (share, index) => {
-        const outDir = index === 0 ? OUT_DIR : `${OUT_DIR}-${index}`;
-        fs.mkdirSync(outDir, { recursive: true });
-        const server = await startStandIn({ port: 0, webRoot: outDir });
-        servers.push(server);
-        return { share, outDir, server };
-      }),
+      shares.map(async (share, index) => ({ share, ...(await startWorker(index, servers)) })),
     );
     const production = files.some((file) => path.basename(file) === PRODUCTION_TEST)
       ? await startStandIn({ port: 0, webRoot: PRODUCTION_OUT_DIR })
@@ -113,17 +148,7 @@ async function main(): Promise<number> {
     if (production) servers.push(production);
 
     await Promise.all([
-      ...workers.map(({ outDir, server }) =>
-        ensureWebExport({
-          outDir,
-          env: {
-            ...standInEnv(`127.0.0.1:${server.port}`),
-            EXPO_PUBLIC_ANALYTICS_JOURNAL_URL: `${server.url}/__control/analytics`,
-            // Time-outs are tried with the stand-in's delays; the app's own default is 20000 ms.
-            EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
-          },
-        }),
-      ),
+      ...workers.map(exportFor),
       production &&
         ensureWebExport({
           outDir: PRODUCTION_OUT_DIR,
@@ -138,10 +163,7 @@ async function main(): Promise<number> {
         const outcome = await runTests(
           ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...share],
           {
-            ...process.env,
-            E2E_BASE_URL: server.url,
-            E2E_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS),
-            CHROMIUM_PATH: chromiumPath,
+            ...workerEnv(server, chromiumPath),
             ...(production && {
               E2E_PRODUCTION_URL: production.url,
               E2E_PRODUCTION_DIR: PRODUCTION_OUT_DIR,

@@ -210,6 +210,21 @@ describe('router against the navigator', () => {
     expect(tree()).toBe('Main[MainScreen]');
   });
 
+  test('over the closed-backend screen nothing opens but going back; a replace goes below it', () => {
+    renderAtMain();
+    run(() => router.searchScreen(nav('Main/MainScreen')));
+    run(() => router.navigateTo(nav('Main/SearchScreen'), routes.stack_closed_backend));
+    const closed = 'Main[MainScreen,SearchScreen] ClosedBackend[ClosedBackendScreen]';
+    expect(tree()).toBe(closed);
+    run(() => router.searchResultScreen(nav('Main/SearchScreen'), 'йод'));
+    run(() => router.cartStack(nav('Main/SearchScreen')));
+    expect(tree()).toBe(closed);
+    run(() => router.mainStackRoot(nav('Main/SearchScreen')));
+    expect(tree()).toBe('Main[MainScreen] ClosedBackend[ClosedBackendScreen]');
+    run(() => router.goBack(nav('ClosedBackend/ClosedBackendScreen')));
+    expect(tree()).toBe('Main[MainScreen]');
+  });
+
   test('toRootOrMain replaces the root route in front, below it stays', () => {
     renderAtMain();
     run(() => router.productScreen(nav('Main/MainScreen'), 0));

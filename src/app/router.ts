@@ -30,7 +30,18 @@ const usable = (navigation: Nav): navigation is RouterNavigation =>
 // `pop` returns to an earlier route of the same name instead of pushing a second one, in the
 // root and, through the nested params, in the stack that holds the screen.
 function navigate(navigation: Nav, name: RouteName, params?: object): void {
-  if (usable(navigation)) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  if (!usable(navigation) || coveredByClosedBackend(name)) return;
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/**
+ * Whether the closed-backend screen is in front: a request that met the 503 may still open its
+ * next screen, which would hide the notice, so nothing opens over it but going back.
+ */
+function coveredByClosedBackend(name: RouteName): boolean {
+  if (name === routes.stack_closed_backend || !navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index]?.name === routes.stack_closed_backend;
 }
 
 // The params that tell a stack which of its screens to show, and that screen's params.
@@ -47,7 +58,19 @@ function navigateStack<S extends StackName, N extends ScreensOf<S>>(
 }
 
 function replace(navigation: Nav, name: RouteName): void {
-  if (usable(navigation)) navigation.dispatch(StackActions.replace(name));
+  if (!usable(navigation)) return;
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (coveredByClosedBackend(name) && root !== undefined && root.routeNames.includes(name)) {
+    // The root route below the notice is the one replaced; the notice stays in front.
+    const routes = [
+      ...root.routes.slice(0, root.index - 1),
+      { key: `${name}-${Date.now()}`, name },
+      ...root.routes.slice(root.index),
+    ];
+    navigationRef.resetRoot({ ...root, routes, index: routes.length - 1 });
+    return;
+  }
+  navigation.dispatch(StackActions.replace(name));
 }
 
 /** Whether the handle's navigator (its stack; the root for the container's ref) holds `screen`. */

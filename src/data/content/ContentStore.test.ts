@@ -1,6 +1,8 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import type { UserRegionDirection, Product } from '@/foundation/records';
 import { type AppState, AppStateStore } from '@/foundation/state';
+import { HttpService } from '@/data/api/HttpService';
+import { AuthStore } from '@/data/auth/AuthStore';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { RegionsLocalStore } from '@/data/regions/RegionsLocalStore';
 import { setUpTestStandIn } from '@testing/standIn';
@@ -271,4 +273,19 @@ test('the home screen’s load fills the carousels and shelves and empties the s
   expect(state.presets).toEqual([]);
   await expect(ContentLocalStore.getPresets()).resolves.toEqual([]);
   expect((await queries('/cart')).length).toBe(1);
+});
+
+test('the home screen’s load asks for the shelves before the rest of its content', async () => {
+  await AuthStore.ensureSpareToken();
+  const sent = jest.spyOn(HttpService, 'get');
+  try {
+    await ContentStore.get(KRSK, PHARMACY);
+    const paths = sent.mock.calls.map(([url]) => new URL(url, 'http://host').pathname);
+    const at = (path: string) => paths.indexOf(`/api${path}`);
+    const lastShelf = Math.max(...['/products/popular', '/catalog/new', '/catalog/stocks'].map(at));
+    const rest = ['/promotions', '/catalog/sections', '/cart'].map(at);
+    expect(rest.every((index) => index > lastShelf)).toBe(true);
+  } finally {
+    sent.mockRestore();
+  }
 });

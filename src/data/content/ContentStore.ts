@@ -38,8 +38,11 @@ const slotted =
   <T>(method: string, slot: Slot<T>) =>
   (regionId: string, directionId: string): Promise<T[]> =>
     guarded<T[]>(TAG, method, [], async () => {
+      // Asked at once; the stored copy is read and shown while the answer comes.
+      const answer = slot.fetch();
+      answer.catch(() => undefined);
       slot.publish(await slot.get(regionId, directionId));
-      const list = await slot.fetch();
+      const list = await answer;
       await slot.set(list, regionId, directionId);
       slot.publish(list);
       return list;
@@ -55,14 +58,16 @@ export const ContentStore = {
     guarded(TAG, 'get', undefined, async () => {
       // A guest has no profile on the server to ask about.
       const loggedIn = AppStateStore.getState().userProfile != null;
+      // The shelves first: the browser sends a few requests at a time, and the shelves' replies
+      // are the largest.
       await Promise.allSettled([
-        CatalogStore.getSections(regionId, directionId),
-        CartStore.getCart(`${TAG}::get()`),
+        ContentStore.getPopularProducts(regionId, directionId),
+        ContentStore.getNewProducts(regionId, directionId),
+        ContentStore.getDiscountProducts(regionId, directionId),
         ContentStore.getOffers(regionId, directionId),
         ContentStore.getPromotions(regionId, directionId),
-        ContentStore.getDiscountProducts(regionId, directionId),
-        ContentStore.getNewProducts(regionId, directionId),
-        ContentStore.getPopularProducts(regionId, directionId),
+        CatalogStore.getSections(regionId, directionId),
+        CartStore.getCart(`${TAG}::get()`),
         PresetsStore.getPresets(),
         FavoritesStore.getProducts(true),
         ...(loggedIn ? [UserStore.getDeliveryPickpoint(), UserStore.getDeliveryAddress()] : []),

@@ -5,12 +5,14 @@ import { ReviewsStore } from '@/data/reviews/ReviewsStore';
 import { renderAt, showingOnly } from '@testing/navigationTest';
 
 import { ProductScreen } from './ProductScreen';
+import { ReviewsScreen } from './ReviewsScreen';
 
 jest.mock('@/data/reviews/ReviewsStore', () => ({
   ReviewsStore: { getLast: jest.fn(async () => []), getAll: jest.fn(), post: jest.fn() },
 }));
 
 const getLast = jest.mocked(ReviewsStore.getLast);
+const getAll = jest.mocked(ReviewsStore.getAll);
 const post = jest.mocked(ReviewsStore.post);
 const reviewable = { canReview: true, canUserReview: true, available: 5 };
 
@@ -20,8 +22,6 @@ async function openCard(id: string) {
 }
 
 async function writeReview() {
-  fireEvent.press(screen.getByText('Оценки и отзывы'));
-  fireEvent.press(screen.getByText('Оценить товар'));
   fireEvent.press(screen.getByTestId('star-4'));
   fireEvent.changeText(screen.getByTestId('review-comment'), 'Хорошо помог');
   await act(async () => fireEvent.press(screen.getByText('Отправить')));
@@ -37,16 +37,45 @@ test('the newest reviews load again whenever the shown product changes', async (
   expect(screen.getByText('Товар B')).toBeTruthy();
 });
 
-test('a failed post keeps the dialog with the stars and text; a post that succeeded closes it', async () => {
-  await openCard('A');
-  post.mockResolvedValueOnce(false);
-  await writeReview();
-  expect(screen.getByDisplayValue('Хорошо помог')).toBeTruthy();
-  expect(getLast).toHaveBeenCalledTimes(1);
+const onCard = {
+  open: () => {
+    fireEvent.press(screen.getByText('Оценки и отзывы'));
+    fireEvent.press(screen.getByText('Оценить товар'));
+  },
+  reload: getLast,
+  reloadArgs: ['A'],
+};
+const onReviews = {
+  open: () => fireEvent.press(screen.getByTestId('reviews-leave-review')),
+  reload: getAll,
+  reloadArgs: [true, 'A'],
+};
 
-  post.mockResolvedValueOnce(true);
-  await act(async () => fireEvent.press(screen.getByText('Отправить')));
-  expect(post).toHaveBeenLastCalledWith('A', 4, 'Хорошо помог');
-  expect(screen.queryByDisplayValue('Хорошо помог')).toBeNull();
-  expect(getLast).toHaveBeenCalledTimes(2);
-});
+test.each([
+  ['the card', showingOnly('ProductScreen', ProductScreen), 'Main/ProductScreen', onCard],
+  [
+    'the reviews screen',
+    showingOnly('ReviewsScreen', ReviewsScreen),
+    'Main/ReviewsScreen',
+    onReviews,
+  ],
+])(
+  'on %s a failed post keeps the dialog with the stars and text; one that succeeded closes it and reloads',
+  async (_, screenFor, path, { open, reload, reloadArgs }) => {
+    AppStateStore.productCard({ id: 'A', title: 'Товар A', ...reviewable });
+    await renderAt(screenFor, path);
+    open();
+    const reloads = reload.mock.calls.length;
+    post.mockResolvedValueOnce(false);
+    await writeReview();
+    expect(screen.getByDisplayValue('Хорошо помог')).toBeTruthy();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+
+    post.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByText('Отправить')));
+    expect(post).toHaveBeenLastCalledWith('A', 4, 'Хорошо помог');
+    expect(screen.queryByDisplayValue('Хорошо помог')).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(reloads + 1);
+    expect(reload).toHaveBeenLastCalledWith(...reloadArgs);
+  },
+);

@@ -84,6 +84,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
   const [leaving, setLeaving] = useState(false);
   const productId = product?.id;
   const review = useReviewDialog(productId, ReviewsStore.getLast);
+  const { show: showReview, hide: hideReview } = review;
   const windowHeight = useScreenContentHeight();
 
   // The stack reuses this screen for another product: its own newest reviews, never the last one's.
@@ -98,7 +99,6 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
     else router.goBack(navigation);
   }, [leaving, received, navigation]);
 
-  const { show: showReview, hide: hideReview } = review;
   const backAction = useCallback(() => {
     setCollapseAll(true);
     hideReview();

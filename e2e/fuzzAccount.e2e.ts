@@ -1,0 +1,3 @@
+import { sampleOf } from './fuzz/sample';
+
+sampleOf(['cart', 'ordering', 'payment', 'orders', 'chat', 'profile', 'notices', 'benefits']);

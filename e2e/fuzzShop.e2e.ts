@@ -1,0 +1,3 @@
+import { sampleOf } from './fuzz/sample';
+
+sampleOf(['start-up', 'home', 'login', 'catalogue', 'search', 'card', 'favourites']);
