@@ -215,6 +215,11 @@ async function main(): Promise<number> {
         `the whole ordering road to a paid order, replies +${REPLY_DELAY_MS} ms, median of ${ROAD_RUNS}`,
         `${median(ordering.roadMs).toFixed(0)} ms (${ordering.roadMs.map((ms) => ms.toFixed(0)).join(', ')})`,
       ],
+      ['sequential round trips on that path', `${median(ordering.roundTrips)}`],
+      [
+        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
+        (median(ordering.roadMs) / (median(ordering.roundTrips) * REPLY_DELAY_MS)).toFixed(2),
+      ],
       ['  requests of each ordering step', ''],
       ...ordering.requestsPerStep.map(([step, count]): [string, string] => [
         `    ${step}`,
