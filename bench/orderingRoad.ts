@@ -19,7 +19,13 @@ import {
   toast,
 } from '../e2e/orderingRoad';
 import { CART_USER_PHONE } from '../server/src/seeds/users';
-import { delayEveryReply, requestsAtRest, requestTimes, resetStandIn } from './replyDelay';
+import {
+  delayEveryReply,
+  requestsAtRest,
+  requestTimes,
+  resetStandIn,
+  sequentialRoundTrips,
+} from './replyDelay';
 
 const ROAD_TIMEOUT_MS = 120_000;
 
@@ -28,6 +34,8 @@ export interface OrderingFigures {
   requestsPerStep: [string, number][];
   /** The whole road, replies late by the reply delay, in milliseconds. */
   roadMs: number[];
+  /** The sequential round trips of each run of the road. */
+  roundTrips: number[];
 }
 
 async function withPage<T>(browser: Browser, url: string, run: (page: Page) => Promise<T>) {
@@ -82,7 +90,7 @@ async function countSteps(browser: Browser, url: string): Promise<[string, numbe
 }
 
 /** From the drawn home screen of a logged-in user to "Заказ успешно оплачен". */
-async function timeRoad(browser: Browser, url: string): Promise<number> {
+async function timeRoad(browser: Browser, url: string): Promise<{ ms: number; trips: number }> {
   await resetStandIn(url);
   return withPage(browser, url, async (page) => {
     await returningUser(page.context());
@@ -91,6 +99,7 @@ async function timeRoad(browser: Browser, url: string): Promise<number> {
     await page.getByTestId('home-shelf-popular').waitFor();
     await requestsAtRest(url);
     await delayEveryReply(url);
+    const startedAt = Date.now();
     const started = performance.now();
     await openFirstPopular(page);
     await page.getByTestId('card-to-cart').click();
@@ -104,7 +113,9 @@ async function timeRoad(browser: Browser, url: string): Promise<number> {
     );
     await bankPage(page).getByRole('button', { name: 'Оплатить' }).click();
     await toast(page, 'Заказ успешно оплачен').waitFor();
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    const during = (await requestTimes(url)).filter((time) => time >= startedAt);
+    return { ms, trips: sequentialRoundTrips(during) };
   });
 }
 
@@ -117,6 +128,11 @@ export async function measureOrderingRoad(
   process.env.E2E_BASE_URL = url;
   const requestsPerStep = await countSteps(browser, url);
   const roadMs: number[] = [];
-  for (let run = 0; run < runs; run++) roadMs.push(await timeRoad(browser, url));
-  return { requestsPerStep, roadMs };
+  const roundTrips: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { ms, trips } = await timeRoad(browser, url);
+    roadMs.push(ms);
+    roundTrips.push(trips);
+  }
+  return { requestsPerStep, roadMs, roundTrips };
 }

@@ -2,9 +2,10 @@
 // the app's journeys, contrast failures of the brand's fixed colours kept apart.
 import fs from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { sectionBySlug } from '../server/src/seeds/catalog';
+import { MOST_REVIEWED_ID } from '../server/src/seeds/content';
 import { CART_USER_PHONE, DEMO_USER_PHONE, LINKED_USER_PHONE } from '../server/src/seeds/users';
 import {
   button,
@@ -78,13 +79,10 @@ function fixedPair(node: AxeNode): (typeof FIXED_COLOUR_PAIRS)[number] | undefin
 
 /** Waits for the screen to settle, runs axe on the page and sorts what it found. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
-  // No spinner, and no toast, whose fading colours would be measured mid-way.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="toast"]') === null &&
-      Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
-        (element) => element.getClientRects().length === 0,
-      ),
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
+      (element) => element.getClientRects().length === 0,
+    ),
   );
   // The app's policy refuses inline scripts, so axe goes in as an evaluated expression.
   if (!(await page.evaluate(() => 'axe' in window))) {
@@ -93,10 +91,12 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: unknown }> };
+        axe: { run(context: object, options: object): Promise<{ violations: unknown }> };
       }
     ).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+    // A toast fades in and out over the screen, so its colours would be measured mid-way.
+    const context = { include: [['body']], exclude: [['[data-testid="toast"]']] };
+    return (await axe.run(context, { resultTypes: ['violations'] })).violations;
   })) as AxeViolation[];
 
   const audit: ScreenAudit = {
@@ -155,6 +155,12 @@ export interface Journey {
 type ContentWindow = {
   __velmorinContent: { showCatalogSection(id: string, isElCertificate: boolean): Promise<void> };
 };
+
+/** Clicks an element of a long page once it is scrolled clear of the bottom bar. */
+async function tapInView(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await target.click();
+}
 
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('bottom-bar').getByRole('tab', { name, exact: true });
@@ -243,10 +249,17 @@ export const JOURNEYS: readonly Journey[] = [
       {
         screen: 'product reviews',
         open: async (page) => {
-          const block = page.getByText('Оценки и отзывы', { exact: true });
-          await block.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-          await block.click();
+          await tapInView(page.getByText('Оценки и отзывы', { exact: true }));
           await page.getByTestId('leave-review').waitFor();
+        },
+      },
+      {
+        screen: 'all reviews',
+        open: async (page) => {
+          await page.goto(`/apteki/product/${encodeURIComponent(MOST_REVIEWED_ID)}`);
+          await tapInView(page.getByText('Оценки и отзывы', { exact: true }));
+          await tapInView(page.getByTestId('show-all-reviews'));
+          await page.getByTestId('reviews-list').waitFor();
         },
       },
       {

@@ -76,6 +76,12 @@ function printTable(title: string, rows: string[][]): void {
   }
 }
 
+function printRows(title: string, rows: [string, string][]): void {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\n${title}`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+}
+
 function printBundle(outDir: string, chunks: ChunkSize[]): void {
   printTable('JavaScript files, raw and gzip level 9 (* loaded by index.html)', [
     ['file', 'raw', 'gzip'],
@@ -209,20 +215,20 @@ async function main(): Promise<number> {
         `the whole ordering road to a paid order, replies +${REPLY_DELAY_MS} ms, median of ${ROAD_RUNS}`,
         `${median(ordering.roadMs).toFixed(0)} ms (${ordering.roadMs.map((ms) => ms.toFixed(0)).join(', ')})`,
       ],
+      ['sequential round trips on that path', `${median(ordering.roundTrips)}`],
+      [
+        `ratio to round trips × ${REPLY_DELAY_MS} ms`,
+        (median(ordering.roadMs) / (median(ordering.roundTrips) * REPLY_DELAY_MS)).toFixed(2),
+      ],
       ['  requests of each ordering step', ''],
       ...ordering.requestsPerStep.map(([step, count]): [string, string] => [
         `    ${step}`,
         `${count}`,
       ]),
     ];
-    const width = Math.max(...rows.map(([name]) => name.length));
-    console.log(`\nWeb export (production), headless Chromium ${browser.version()}`);
-    for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value}`);
+    printRows(`Web export (production), headless Chromium ${browser.version()}`, rows);
     printBundle(OUT_DIR, chunks);
-    printTable(
-      'Components drawn again on the home screen (development export)',
-      renderRows(renders),
-    );
+    printRows('Components drawn again (development export)', renderRows(renders));
     printTable(
       'axe-core violations by impact on each screen (contrast of the fixed colours apart)',
       accessibilityRows(accessibility),

@@ -151,7 +151,8 @@ async function openBackend(): Promise<Backend> {
   }
 }
 
-let backend: Promise<Backend> | null = null;
+// Opened as the page loads, so that start-up's first read of a token does not wait for it.
+let backend: Promise<Backend> | null = typeof window === 'undefined' ? null : openBackend();
 const run = createSerialQueue();
 
 function withBackend<T>(task: (store: Backend) => Promise<T>, fallback: T): Promise<T> {

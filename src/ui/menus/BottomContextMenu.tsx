@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,8 +35,6 @@ export interface BottomContextMenuProps<T extends ContextMenuItem> {
 }
 
 const DEFAULT_MAX_HEIGHT = 400;
-
-const ignoreTap = () => {};
 
 interface RowProps<T extends ContextMenuItem> {
   item: T;
@@ -88,20 +87,16 @@ export function BottomContextMenu<T extends ContextMenuItem>({
   style,
 }: BottomContextMenuProps<T>) {
   return (
-    <Pressable
-      testID="bottom-menu-backdrop"
-      accessibilityRole="button"
-      accessibilityLabel="Закрыть меню"
-      style={[globalStyles.grayscaleScreenContainer, styles.backdrop]}
-      onPress={onDismiss}
-    >
-      {/* The sheet takes its own taps, so they never reach the backdrop. */}
+    <View style={[globalStyles.grayscaleScreenContainer, styles.backdrop]}>
+      {/* Beside the sheet, not around it: one control may not hold another. */}
       <Pressable
-        testID="bottom-menu"
-        accessible={false}
-        style={[styles.sheet, { maxHeight }, style]}
-        onPress={ignoreTap}
-      >
+        testID="bottom-menu-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть меню"
+        style={[StyleSheet.absoluteFill, styles.pointer]}
+        onPress={onDismiss}
+      />
+      <View testID="bottom-menu" style={[styles.sheet, { maxHeight }, style]}>
         {header}
         <ScrollView contentContainerStyle={styles.rows}>
           {items.map((item, index) => (
@@ -115,13 +110,14 @@ export function BottomContextMenu<T extends ContextMenuItem>({
             />
           ))}
         </ScrollView>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { justifyContent: 'flex-end', cursor: 'auto' },
+  backdrop: { justifyContent: 'flex-end' },
+  pointer: { cursor: 'auto' },
   sheet: {
     width: '100%',
     backgroundColor: AppColors.white,
