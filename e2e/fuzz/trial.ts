@@ -211,6 +211,11 @@ async function openContext(browser: Browser, watch: Watch): Promise<[BrowserCont
   await returningUser(context);
   await context.addInitScript(PROBE_SCRIPT);
   const page = await context.newPage();
+  // A demo user's home screen asks, whenever its replies land, for the rating of a past order.
+  await page.addLocatorHandler(
+    page.getByTestId('dialog-veil').getByRole('button', { name: 'Позже', exact: true }),
+    (later) => later.click(),
+  );
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
@@ -236,15 +241,6 @@ async function prepare(page: Page, journey: Journey): Promise<Snapshot> {
   return snapshot(page);
 }
 
-/** Closes the past order's rating that a demo user's home screen asks for, once it has. */
-async function putOffRating(page: Page): Promise<void> {
-  await untilQuiet(500, 5000);
-  const later = page.getByTestId('dialog-veil').getByRole('button', { name: 'Позже', exact: true });
-  if ((await later.count()) === 0) return;
-  await later.click();
-  await page.getByTestId('dialog-veil').waitFor({ state: 'detached' });
-}
-
 /**
  * The walk from a fresh load of the app; an error when it did not get there. `atHome` runs once
  * the home screen shows.
@@ -259,7 +255,6 @@ async function walk(
   try {
     await page.goto('/');
     await mainScreen(page).waitFor();
-    if (journey.phone !== undefined) await putOffRating(page);
     await atHome();
     await journey.walk(page);
     await journey.arrived(page).waitFor();
