@@ -19,6 +19,8 @@ after(async () => {
 const CAUGHT: readonly [journey: string, method: string, path: string, fault: string][] = [
   // The results opened over the closed-backend screen.
   ['search', 'GET', '/search', 'HTTP 503'],
+  // The login's own step back closed the closed-backend screen.
+  ['login', 'POST', '/push/subscribe', 'HTTP 503'],
 ];
 
 for (const [journey, method, path, fault] of CAUGHT) {

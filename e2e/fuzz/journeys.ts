@@ -17,6 +17,8 @@ export interface Journey {
   phone?: string;
   /** Whether the user is linked to the portal, so that a 495 shows the gate. */
   linked?: boolean;
+  /** The stored records the walk itself uses up. */
+  spends?: readonly string[];
   /** From the home screen to the journey's screen. */
   walk(page: Page): Promise<void>;
   /** What shows once the walk has got there. */
@@ -63,6 +65,8 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'login',
     walk: async (page) => {
+      // A login the fault did not stop is done.
+      if (await page.evaluate(() => localStorage.getItem('userProfile') !== null)) return;
       await navigate(page, 'Auth', 'AuthScreen', { backRouteId: 'Profile' });
       await enterPhoneAndCode(page, DEMO_USER_PHONE);
       await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
@@ -126,6 +130,7 @@ export const JOURNEYS: readonly Journey[] = [
   {
     name: 'payment',
     phone: CART_USER_PHONE,
+    spends: ['cart', 'order', 'orderDelivery'],
     walk: async (page) => {
       await openForm(page);
       await pickupAt(page, ONLINE);

@@ -120,6 +120,7 @@ async function main(): Promise<number> {
           console.log(
             `${mark} [${verdicts.length}/${cases.length}] ${verdict.journey} | ${verdict.endpoint} | ${verdict.fault}${verdict.hit ? '' : ' (not asked)'}`,
           );
+          for (const problem of verdict.problems) console.log(`    ${problem}`);
         }),
       ),
     );

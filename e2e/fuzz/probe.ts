@@ -12,12 +12,13 @@ export interface Sightings {
 export const PROBE_SCRIPT = `(() => {
   const seen = { toasts: [], closedBackend: false, login: false };
   window.__fuzzSightings = seen;
-  const noted = new WeakSet();
+  // A toast's element may stay for the next toast: a change of its text is a new toast.
+  const shown = new WeakMap();
   const look = () => {
     for (const alert of document.querySelectorAll('[role="alert"]')) {
       const text = (alert.textContent || '').trim();
-      if (noted.has(alert) || text === '') continue;
-      noted.add(alert);
+      if (shown.get(alert) === text || text === '') continue;
+      shown.set(alert, text);
       seen.toasts.push(text);
     }
     if (document.querySelector('[data-testid="closed-backend-screen"]')) seen.closedBackend = true;

@@ -25,6 +25,8 @@ import { PROBE_SCRIPT, sightings } from './probe';
 export interface Endpoint {
   method: string;
   path: string;
+  /** The path as first asked, aimed at when the folded one would take other endpoints too. */
+  exact?: string;
 }
 
 export const endpointName = ({ method, path }: Endpoint) => `${method} ${path}`;
@@ -32,12 +34,23 @@ export const endpointName = ({ method, path }: Endpoint) => `${method} ${path}`;
 /** A path segment that names one thing: it holds a digit ("v2" aside) or an escape. */
 const isIdSegment = (segment: string) => /[\d%]/.test(segment) && !/^v\d+$/.test(segment);
 
+const apiPathOf = (journalPath: string) => journalPath.replace(/^\/api(?=\/|$)/, '');
+
 export function foldPath(journalPath: string): string {
-  return journalPath
-    .replace(/^\/api(?=\/|$)/, '')
+  return apiPathOf(journalPath)
     .split('/')
     .map((segment) => (isIdSegment(segment) ? '*' : segment))
     .join('/');
+}
+
+/** Whether the stand-in's fault on `pattern` takes `path` ("*" takes any one segment). */
+function takes(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/');
+  const given = path.split('/');
+  return (
+    wanted.length === given.length &&
+    wanted.every((segment, index) => segment === '*' || segment === given[index])
+  );
 }
 
 const endpointOf = (entry: JournalEntry): Endpoint => ({
@@ -45,14 +58,27 @@ const endpointOf = (entry: JournalEntry): Endpoint => ({
   path: foldPath(entry.path),
 });
 
-/** The endpoints of the requests, each once, in the order they were first asked. */
-export function endpointsOf(entries: readonly JournalEntry[]): Endpoint[] {
+/**
+ * The endpoints of `entries`, each once, in the order they were first asked; one whose folded
+ * path would also take another request of `all` is aimed at its first path.
+ */
+export function endpointsOf(
+  entries: readonly JournalEntry[],
+  all: readonly JournalEntry[] = entries,
+): Endpoint[] {
   const names = new Set<string>();
-  return entries.map(endpointOf).filter((endpoint) => {
+  return entries.flatMap((entry) => {
+    const endpoint = endpointOf(entry);
     const name = endpointName(endpoint);
-    if (names.has(name)) return false;
+    if (names.has(name)) return [];
     names.add(name);
-    return true;
+    const overlaps = all.some(
+      (other) =>
+        other.method === entry.method &&
+        foldPath(other.path) !== endpoint.path &&
+        takes(endpoint.path, apiPathOf(other.path)),
+    );
+    return [overlaps ? { ...endpoint, exact: apiPathOf(entry.path) } : endpoint];
   });
 }
 
@@ -189,12 +215,16 @@ async function openContext(browser: Browser, watch: Watch): Promise<[BrowserCont
   return [context, page];
 }
 
-/** The journey's user at home, with nothing faulted yet. */
-async function prepare(page: Page, journey: Journey): Promise<void> {
-  if (journey.phone === undefined) await page.goto('/');
-  else await logInFromHome(page, journey.phone);
+/**
+ * The journey's user logged in at home, with nothing faulted yet, and what they have stored; a
+ * guest's first visit is the walk itself, with nothing stored.
+ */
+async function prepare(page: Page, journey: Journey): Promise<Snapshot> {
+  if (journey.phone === undefined) return {};
+  await logInFromHome(page, journey.phone);
   await mainScreen(page).waitFor();
   await untilQuiet(500);
+  return snapshot(page);
 }
 
 /** Closes the past order's rating that a demo user's home screen asks for, once it has. */
@@ -236,7 +266,7 @@ export interface Discovery {
   walk: Endpoint[];
 }
 
-/** The endpoints a clean walk of `journey` asks, after the user was prepared. */
+/** The endpoints a clean walk of `journey` asks, once the user is prepared. */
 export async function discover(browser: Browser, journey: Journey): Promise<Discovery> {
   await resetStandIn();
   const watch: Watch = { problems: [] };
@@ -256,9 +286,11 @@ export async function discover(browser: Browser, journey: Journey): Promise<Disc
       throw new Error(`the clean walk of ${journey.name}: ${watch.problems.join('; ')}`);
     }
     const journal = await readJournal();
-    const startUp = endpointsOf(journal.slice(start, home));
+    const startUp = endpointsOf(journal.slice(start, home), journal);
     const before = new Set(startUp.map(endpointName));
-    const after = endpointsOf(journal.slice(home)).filter((e) => !before.has(endpointName(e)));
+    const after = endpointsOf(journal.slice(home), journal).filter(
+      (e) => !before.has(endpointName(e)),
+    );
     return { startUp, walk: after };
   } finally {
     await context.close();
@@ -286,8 +318,12 @@ async function missedReaction(
   seen: { closedBackend: boolean; login: boolean },
 ): Promise<string[]> {
   const connectionToasts = toasts.filter((text) => text === AppStrings.error_internet).length;
-  const problems =
-    connectionToasts > 1 ? [`the connection toast showed ${connectionToasts} times`] : [];
+  const problems: string[] = [];
+  // Once per spell of failed connections: a reply in between starts a new spell.
+  const allowed = fault.reaction === 'connection-toast' ? hits.length : 0;
+  if (connectionToasts > allowed) {
+    problems.push(`the connection toast showed ${connectionToasts} times for ${allowed} failures`);
+  }
   if (hits.length === 0) return problems;
   switch (fault.reaction) {
     case 'connection-toast':
@@ -344,16 +380,20 @@ export async function tryFault(
   };
   try {
     page.setDefaultTimeout(CLEAN_STEP_MS);
-    await prepare(page, journey);
-    const before = await snapshot(page);
+    const before = await prepare(page, journey);
     const mark = (await readJournal()).length;
-    await addFault({ method: endpoint.method, path: endpoint.path, ...fault.fault });
+    const path = endpoint.exact ?? endpoint.path;
+    await addFault({ method: endpoint.method, path, ...fault.fault });
     const failed = await walk(page, journey, FAULTED_STEP_MS);
     // A late reply is still on its way when the walk gives up.
     await untilQuiet(fault.fault.delayMs === undefined ? 1000 : HTTP_TIMEOUT_MS + 1000);
     const hits = (await readJournal())
       .slice(mark)
-      .filter((entry) => endpointName(endpointOf(entry)) === verdict.endpoint);
+      .filter(
+        (entry) =>
+          endpointName(endpointOf(entry)) === verdict.endpoint &&
+          takes(path, apiPathOf(entry.path)),
+      );
     verdict.hit = hits.length > 0;
     const clientHits = hits.filter(viaClient);
     const seen = await sightings(page);
@@ -361,14 +401,23 @@ export async function tryFault(
     watch.problems.push(
       ...(await missedReaction(page, journey, fault, clientHits, seen.toasts, seen)),
     );
-    watch.problems.push(...losses(before, await snapshot(page)));
+    const kept = (after: Snapshot) =>
+      losses(before, after).filter(
+        (loss) => !journey.spends?.some((key) => loss.includes(`"${key}"`)),
+      );
+    // Logged out by a refusal, the user gets back what the server keeps by logging in again.
+    const relogin = seen.login && journey.phone !== undefined;
+    if (!relogin) watch.problems.push(...kept(await snapshot(page)));
 
     await clearFaults();
     // Only a walk the fault stopped is walked again: a finished login cannot be.
     if (failed === null) return verdict;
-    if (seen.login && journey.phone !== undefined) {
+    // What the walk spent on the server comes back with the seed.
+    if (journey.spends !== undefined) await resetStandIn();
+    if (relogin) {
       page.setDefaultTimeout(CLEAN_STEP_MS);
-      await logInFromHome(page, journey.phone);
+      await logInFromHome(page, journey.phone!);
+      watch.problems.push(...kept(await snapshot(page)));
     }
     const again = await walk(page, journey, CLEAN_STEP_MS);
     if (again !== null) watch.problems.push(`not reachable once the fault was off: ${again}`);

@@ -218,6 +218,7 @@ describe('router against the navigator', () => {
     expect(tree()).toBe(closed);
     run(() => router.searchResultScreen(nav('Main/SearchScreen'), 'йод'));
     run(() => router.cartStack(nav('Main/SearchScreen')));
+    run(() => router.goBack(nav('Main/SearchScreen')));
     expect(tree()).toBe(closed);
     run(() => router.mainStackRoot(nav('Main/SearchScreen')));
     expect(tree()).toBe('Main[MainScreen] ClosedBackend[ClosedBackendScreen]');

@@ -187,7 +187,11 @@ export const router = {
     replace(navigation, name ?? routes.stack_main),
 
   goBack: (navigation: Nav): void => {
-    if (usable(navigation)) navigation.dispatch(CommonActions.goBack());
+    // A screen below the closed-backend screen going back would close the notice instead.
+    const below =
+      coveredByClosedBackend(routes.stack_main) &&
+      !stackHolds(navigation, routes.screen_closed_backend);
+    if (usable(navigation) && !below) navigation.dispatch(CommonActions.goBack());
   },
 
   exitApp: (): void =>

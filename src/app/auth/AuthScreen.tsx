@@ -82,7 +82,7 @@ export function AuthScreen({ navigation, route }: AppScreenProps<'AuthScreen'>) 
     if (RegionsRegistry.isSelectingRegionNeeded()) toRegionSelection();
     else if (router.isCartRoute(backRouteId)) router.cartStack(navigation, true);
     else if (router.isBenefitRoute(backRouteId)) router.benefitStack(navigation, benefitTab);
-    else if (backRouteId !== '') navigation.pop();
+    else if (backRouteId !== '') router.goBack(navigation);
     else router.mainStackRoot(navigation);
   };
 
