@@ -172,7 +172,8 @@ export const JOURNEYS: readonly Journey[] = [
     phone: DEMO_USER_PHONE,
     walk: async (page) => {
       await openProfile(page);
-      await button(page, 'Уведомления').click();
+      // The row's name holds its unread count.
+      await page.getByTestId('profile-notices').click();
       await page.getByTestId('notices-screen').waitFor();
       await settled(page);
     },

@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppColors } from '@/foundation/AppColors';
 import { AppStateStore } from '@/foundation/state';
 import { ApiClient } from '@/data/api/ApiClient';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
@@ -32,7 +31,7 @@ export default function App() {
   }, []);
 
   return (
-    <appWindow.Column pageColor={AppColors.gray}>
+    <appWindow.Column>
       <SafeAreaProvider>
         <Provider store={AppStateStore}>
           <AppThemeProvider>

@@ -51,9 +51,10 @@ if (removeListener !== undefined) {
   };
 }
 
-function Column({ pageColor, children }: ColumnProps) {
+// The page's own background shows beside the column.
+function Column({ children }: ColumnProps) {
   return (
-    <View style={[styles.page, { backgroundColor: pageColor }]}>
+    <View style={styles.page}>
       <View style={styles.column}>{children}</View>
     </View>
   );

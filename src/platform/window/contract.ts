@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 export const TABLET_WIDTH = 600;
 
 export interface ColumnProps {
-  /** Beside the column; none leaves what lies beneath showing. */
-  pageColor?: string;
   children?: ReactNode;
 }
 
