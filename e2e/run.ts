@@ -39,10 +39,20 @@ export function workerCount(files: number): number {
   return Math.max(1, Math.min(wanted, files));
 }
 
-/** The files dealt out so that each worker gets about as much test code (longest first). */
+// A fault sample is a two-line file that runs about as long as this much other test code.
+const FAULT_SAMPLE_WEIGHT = 60_000;
+
+/** A file's share of the work: its size, or a fault sample's fixed weight. */
+function weightOf(file: string): number {
+  return fs.readFileSync(file, 'utf8').includes('sampleOf(')
+    ? FAULT_SAMPLE_WEIGHT
+    : fs.statSync(file).size;
+}
+
+/** The files dealt out so that each worker gets about as much work (heaviest first). */
 function shareFiles(files: readonly string[], workers: number): string[][] {
   const shares = Array.from({ length: workers }, () => ({ files: [] as string[], size: 0 }));
-  const sized = files.map((file) => ({ file, size: fs.statSync(file).size }));
+  const sized = files.map((file) => ({ file, size: weightOf(file) }));
   for (const { file, size } of sized.sort((a, b) => b.size - a.size)) {
     const lightest = shares.reduce((best, share) => (share.size < best.size ? share : best));
     lightest.files.push(file);
