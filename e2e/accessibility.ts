@@ -26,7 +26,7 @@ export const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'm
 
 /**
  * The colour pairs the brand fixes below 4.5:1: the primary with white either way round, the grey
- * notes, the links and the read notices on white. Only a contrast failure of one of these is
+ * notes, the links, the read notices and the red warnings on white. Only a contrast failure of one of these is
  * excepted.
  */
 export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
@@ -35,6 +35,7 @@ export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string
   { fg: '#828282', bg: '#ffffff', what: 'grey note' },
   { fg: '#1081e0', bg: '#ffffff', what: 'link' },
   { fg: '#9e9e9e', bg: '#ffffff', what: 'read notice' },
+  { fg: '#eb5757', bg: '#ffffff', what: 'red warning' },
 ];
 
 export interface ExceptedNode {
@@ -483,6 +484,8 @@ export const JOURNEYS: readonly Journey[] = [
             .getByRole('tab', { name: 'Молочная кухня' })
             .click();
           await page.getByTestId('dairy-kitchen-page').waitFor();
+          // Until the user's record arrives the page tells a non-recipient whom to call.
+          await page.getByTestId('dairy-kitchen-qr').locator('svg').waitFor();
         },
       },
     ],
