@@ -39,7 +39,11 @@ function navigate(navigation: Nav, name: RouteName, params?: object): void {
  * next screen, which would hide the notice, so nothing opens over it but going back.
  */
 function coveredByClosedBackend(name: RouteName): boolean {
-  if (name === routes.stack_closed_backend || !navigationRef.isReady()) return false;
+  return name !== routes.stack_closed_backend && closedBackendInFront();
+}
+
+function closedBackendInFront(): boolean {
+  if (!navigationRef.isReady()) return false;
   const root = navigationRef.getRootState();
   return root?.routes[root.index]?.name === routes.stack_closed_backend;
 }
@@ -188,9 +192,7 @@ export const router = {
 
   goBack: (navigation: Nav): void => {
     // A screen below the closed-backend screen going back would close the notice instead.
-    const below =
-      coveredByClosedBackend(routes.stack_main) &&
-      !stackHolds(navigation, routes.screen_closed_backend);
+    const below = closedBackendInFront() && !stackHolds(navigation, routes.screen_closed_backend);
     if (usable(navigation) && !below) navigation.dispatch(CommonActions.goBack());
   },
 

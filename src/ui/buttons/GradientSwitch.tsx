@@ -87,13 +87,7 @@ export function GradientSwitch({
         </View>
       ) : (
         <TouchableOpacity
-          testID={testID}
-          accessibilityRole="switch"
-          aria-label={accessibilityLabel}
-          aria-checked={value}
-          activeOpacity={AppDimensions.button_active_opacity}
-          disabled={onTap === undefined}
-          onPress={onTap}
+          {...switchTouchable(testID, accessibilityLabel, value, onTap)}
           style={trackStyle}
         >
           {knob}
@@ -102,6 +96,22 @@ export function GradientSwitch({
     </GreenGradientView>
   );
 }
+
+/** What makes a touchable one switch for screen readers, whether bare or a titled row. */
+const switchTouchable = (
+  testID: string | undefined,
+  label: string | undefined,
+  checked: boolean,
+  onTap: (() => void) | undefined,
+) => ({
+  testID,
+  accessibilityRole: 'switch' as const,
+  'aria-label': label,
+  'aria-checked': checked,
+  activeOpacity: AppDimensions.button_active_opacity,
+  disabled: onTap === undefined,
+  onPress: onTap,
+});
 
 export interface GreenGradientSwitchProps {
   title?: string;
@@ -140,13 +150,7 @@ export function GreenGradientSwitch({
   ];
   const content = (
     <TouchableOpacity
-      testID={testID}
-      accessibilityRole="switch"
-      aria-label={title}
-      aria-checked={checked}
-      activeOpacity={AppDimensions.button_active_opacity}
-      disabled={onTap === undefined}
-      onPress={onTap}
+      {...switchTouchable(testID, title, checked, onTap)}
       style={{
         flex: 1,
         flexDirection: 'row',
