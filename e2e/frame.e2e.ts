@@ -115,15 +115,30 @@ test('the progress overlay covers the screen while an order push loads', async (
 
   // Every load of the order is late, not only the first: the push may load it before the tap.
   await addFault({ method: 'GET', path: '/orders/by-id/1042', delayMs: 1500 });
-  await tapOrderPush(page);
-  const veil = page.getByTestId('progress-veil');
-  await veil.first().waitFor();
-  // No bar is left uncovered: it is veiled too, unless the screen being opened hid it already.
-  await page.waitForFunction(() => {
-    const bar = document.querySelector('[data-testid="bottom-bar"]');
-    const shown = bar !== null && bar.getBoundingClientRect().height > 0;
-    return !shown || document.querySelector('[data-testid="bottom-bar-veil"]') !== null;
+  // The page itself watches, so a slow test runner cannot miss a veil that came and went.
+  await page.evaluate(() => {
+    const seen = { veil: false, covered: false };
+    (window as unknown as { __veilSeen: typeof seen }).__veilSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="progress-veil"]') === null) return;
+      seen.veil = true;
+      // No bar is left uncovered: it is veiled too, unless the screen being opened hid it already.
+      const bar = document.querySelector('[data-testid="bottom-bar"]');
+      const shown = bar !== null && bar.getBoundingClientRect().height > 0;
+      if (!shown || document.querySelector('[data-testid="bottom-bar-veil"]') !== null) {
+        seen.covered = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
   });
-  await veil.first().waitFor({ state: 'detached' });
+  await tapOrderPush(page);
+  await page.waitForFunction(() => {
+    const seen = (window as unknown as { __veilSeen: { veil: boolean; covered: boolean } })
+      .__veilSeen;
+    return seen.veil && document.querySelector('[data-testid="progress-veil"]') === null;
+  });
+  const seen = await page.evaluate(
+    () => (window as unknown as { __veilSeen: { covered: boolean } }).__veilSeen,
+  );
+  assert.ok(seen.covered, 'the bar is veiled while the order loads');
   await page.getByTestId('bottom-bar-veil').waitFor({ state: 'detached' });
 });
