@@ -224,7 +224,7 @@ test('a late update answer does not revert what was entered meanwhile', async ()
   await pickupAt(page, CASH);
   const comment = page.getByTestId('ordering-comment');
   await comment.fill('Домофон');
-  await addFault({ method: 'POST', path: '/orders/update', delayMs: 1500, times: 1 });
+  await addFault({ method: 'POST', path: '/orders/update', delayMs: 2500, times: 1 });
   await choosePoint(page, OTHER_POINT);
   // The new point's update is still out: the comment goes on under the progress veil.
   await page.getByTestId('progress-veil').waitFor();

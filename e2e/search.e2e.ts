@@ -105,7 +105,7 @@ test('a late answer for an earlier text never replaces the hints of a newer one'
     method: 'GET',
     path: '/search/line',
     query: { q: 'пара' },
-    delayMs: 1500,
+    delayMs: 2500,
     times: 1,
   });
 
@@ -116,7 +116,7 @@ test('a late answer for an earlier text never replaces the hints of a newer one'
   const newer = await hintTitles(page);
   assert.ok(newer.length > 0 && newer.every((title) => /ибуп/i.test(title)), newer.join());
 
-  await settle(1800);
+  await settle(2800);
   assert.deepEqual(await hintQueries(), ['пара', 'ибуп']);
   assert.deepEqual(await hintTitles(page), newer);
 });
