@@ -15,6 +15,9 @@ import {
 
 const session = setUpBrowser();
 
+/** What the page noted of the progress veil, from before a tap. */
+type VeilWindow = { __veilSeen: { veil: boolean; covered: boolean } };
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** A fresh Main after the first-run start-up, once drawn. */
@@ -118,7 +121,7 @@ test('the progress overlay covers the screen while an order push loads', async (
   // The page itself watches, so a slow test runner cannot miss a veil that came and went.
   await page.evaluate(() => {
     const seen = { veil: false, covered: false };
-    (window as unknown as { __veilSeen: typeof seen }).__veilSeen = seen;
+    (window as unknown as VeilWindow).__veilSeen = seen;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="progress-veil"]') === null) return;
       seen.veil = true;
@@ -132,13 +135,10 @@ test('the progress overlay covers the screen while an order push loads', async (
   });
   await tapOrderPush(page);
   await page.waitForFunction(() => {
-    const seen = (window as unknown as { __veilSeen: { veil: boolean; covered: boolean } })
-      .__veilSeen;
+    const seen = (window as unknown as VeilWindow).__veilSeen;
     return seen.veil && document.querySelector('[data-testid="progress-veil"]') === null;
   });
-  const seen = await page.evaluate(
-    () => (window as unknown as { __veilSeen: { covered: boolean } }).__veilSeen,
-  );
+  const seen = await page.evaluate(() => (window as unknown as VeilWindow).__veilSeen);
   assert.ok(seen.covered, 'the bar is veiled while the order loads');
   await page.getByTestId('bottom-bar-veil').waitFor({ state: 'detached' });
 });
