@@ -5,9 +5,10 @@ import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { sectionBySlug } from '../server/src/seeds/catalog';
-import { MOST_REVIEWED_ID } from '../server/src/seeds/content';
+import { findPromotion, MOST_REVIEWED_ID } from '../server/src/seeds/content';
 import { CART_USER_PHONE, DEMO_USER_PHONE, LINKED_USER_PHONE } from '../server/src/seeds/users';
 import {
+  addFault,
   button,
   logInFromHome,
   mainScreen,
@@ -26,8 +27,8 @@ export const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'm
 
 /**
  * The colour pairs the brand fixes below 4.5:1: the primary with white either way round, the grey
- * notes, the links, the read notices and the red warnings on white. Only a contrast failure of one of these is
- * excepted.
+ * notes, the links, the read notices and the red warnings on white, and the white "Реклама" on
+ * its grey label. Only a contrast failure of one of these is excepted.
  */
 export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
   { fg: '#ffffff', bg: '#04998f', what: 'white on the primary' },
@@ -36,6 +37,7 @@ export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string
   { fg: '#1081e0', bg: '#ffffff', what: 'link' },
   { fg: '#9e9e9e', bg: '#ffffff', what: 'read notice' },
   { fg: '#eb5757', bg: '#ffffff', what: 'red warning' },
+  { fg: '#ffffff', bg: '#c9c9cb', what: 'advertising label' },
 ];
 
 export interface ExceptedNode {
@@ -154,8 +156,17 @@ export interface Journey {
 }
 
 type ContentWindow = {
-  __velmorinContent: { showCatalogSection(id: string, isElCertificate: boolean): Promise<void> };
+  __velmorinContent: {
+    showCatalogSection(id: string, isElCertificate: boolean): Promise<void>;
+    showPromotion(code: string): Promise<void>;
+  };
 };
+
+const showSection = (page: Page, slug: string) =>
+  page.evaluate(
+    (id) => (window as unknown as ContentWindow).__velmorinContent.showCatalogSection(id, false),
+    sectionBySlug(slug).id,
+  );
 
 /** Clicks an element of a long page once it is scrolled clear of the bottom bar. */
 async function tapInView(target: Locator): Promise<void> {
@@ -208,11 +219,7 @@ export const JOURNEYS: readonly Journey[] = [
       {
         screen: 'catalogue section',
         open: async (page) => {
-          await page.evaluate(
-            (id) =>
-              (window as unknown as ContentWindow).__velmorinContent.showCatalogSection(id, false),
-            sectionBySlug('household').id,
-          );
+          await showSection(page, 'household');
           await untilRoute(page, 'CatalogSectionScreen');
         },
       },
@@ -410,6 +417,17 @@ export const JOURNEYS: readonly Journey[] = [
           await button(page, 'Авторизоваться через портал Госуслуги').waitFor();
         },
       },
+      {
+        screen: 'public-services portal',
+        open: async (page) => {
+          await button(page, 'Авторизоваться через портал Госуслуги').click();
+          await untilRoute(page, 'PublicServicesAuthScreen');
+          await page
+            .frameLocator('[data-testid="public-services-web-view"] iframe')
+            .getByRole('button', { name: 'Войти' })
+            .waitFor();
+        },
+      },
     ],
   },
   {
@@ -486,6 +504,85 @@ export const JOURNEYS: readonly Journey[] = [
           await page.getByTestId('dairy-kitchen-page').waitFor();
           // Until the user's record arrives the page tells a non-recipient whom to call.
           await page.getByTestId('dairy-kitchen-qr').locator('svg').waitFor();
+        },
+      },
+      {
+        screen: 'dairy kitchen history',
+        open: async (page) => {
+          await button(page, 'История').click();
+          await page
+            .getByTestId('dairy-history-list')
+            .getByText('Набор молочных кухонь')
+            .first()
+            .waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'more screens',
+    expectedErrors: GUEST_ERRORS,
+    steps: [
+      {
+        screen: 'promotion',
+        open: async (page) => {
+          await returningUser(page.context());
+          await page.goto('/');
+          await mainScreen(page).waitFor();
+          const code = findPromotion('cold-season')?.code ?? '';
+          await page.evaluate(
+            (wanted) =>
+              (window as unknown as ContentWindow).__velmorinContent.showPromotion(wanted),
+            code,
+          );
+          await page.getByTestId('promotion-page').waitFor();
+        },
+      },
+      {
+        screen: 'set of products',
+        open: async (page) => {
+          await showSection(page, 'sets');
+          await button(page, 'Аптечка в дорогу').click();
+          await page.getByTestId('preset-to-cart').waitFor();
+        },
+      },
+      {
+        screen: 'prescriptions tutorial',
+        open: async (page) => {
+          await navigate(page, 'Main', 'RecipesDemoScreen');
+          await untilRoute(page, 'RecipesDemoScreen');
+        },
+      },
+      {
+        screen: 'rules',
+        open: async (page) => {
+          await navigate(page, 'Auth', 'RulesScreen');
+          await untilRoute(page, 'RulesScreen');
+        },
+      },
+      {
+        screen: 'waiting list',
+        open: async (page) => {
+          await page.goto('/');
+          await mainScreen(page).waitFor();
+          await cartTab(page).click();
+          await page.getByRole('tab', { name: 'Лист ожидания' }).click();
+          await page.getByText('Лист ожидания пуст').waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'closed backend',
+    expectedErrors: [/Failed to load resource/],
+    steps: [
+      {
+        screen: 'closed backend',
+        open: async (page) => {
+          await addFault({ method: 'GET', path: '/auth/token', status: 503 });
+          await addFault({ method: 'GET', path: '/regions', status: 503 });
+          await page.goto('/');
+          await button(page, 'OK').waitFor();
         },
       },
     ],

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { JOURNEYS } from './accessibility';
+import { setUpBrowser } from './harness';
+import { coveredItems, keepScreenshot } from './layout';
+
+const session = setUpBrowser();
+
+const VIEWPORTS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide window', width: 1600, height: 1000 },
+] as const;
+
+/** Lets animations and late images come to rest before the screen is read. */
+async function atRest(page: import('playwright-core').Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
+      (element) => element.getClientRects().length === 0,
+    ),
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
+  );
+}
+
+for (const viewport of VIEWPORTS) {
+  for (const journey of JOURNEYS) {
+    test(`nothing is drawn under another view, ${viewport.name}: ${journey.name}`, async () => {
+      for (const pattern of journey.expectedErrors) session.allowConsoleError(pattern);
+      const { page } = session;
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      const found: string[] = [];
+      for (const step of journey.steps) {
+        await step.open(page);
+        await atRest(page);
+        const covered = await coveredItems(page);
+        if (covered.length === 0) continue;
+        const shot = await keepScreenshot(page, `layout ${viewport.name} ${step.screen}`);
+        found.push(
+          `${step.screen} (${shot}):`,
+          ...covered.map(({ item, by }) => `  ${item} under ${by}`),
+        );
+      }
+      assert.deepEqual(found, []);
+    });
+  }
+}

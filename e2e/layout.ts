@@ -1,0 +1,138 @@
+// What the user can see: whether a text, a field or an embedded page is drawn under another view.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+/** A view that covers another one at rest: what is covered, and by what. */
+export interface CoveredItem {
+  /** The covered element, as a short selector and its text. */
+  item: string;
+  /** The element drawn at the covered item's centre. */
+  by: string;
+}
+
+/**
+ * The texts, fields and embedded pages of the page that another view covers: the element at the
+ * centre of what is visible of each is neither it, nor inside it, nor one of its own containers.
+ * What a scroll can still bring out from under a floating bar is not covered, nor is what lies
+ * under an open dialog or menu, and toasts are left out (they come and go over everything).
+ */
+export async function coveredItems(page: Page): Promise<CoveredItem[]> {
+  // tsx names the probe's inner functions through a helper that the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(() => {
+    const MODAL =
+      '[aria-modal="true"], [role="dialog"], [data-testid="dialog-veil"], [data-testid="bottom-menu"], [data-testid="bottom-menu-backdrop"]';
+    const BARS =
+      '[data-testid="screen-app-bar"], [data-testid="bottom-bar"], [data-testid="main-top-bar"], [data-testid="map-top-bar"]';
+    const TOAST = '[data-testid="toast"]';
+    // The trash lies under its row until a swipe slides the row open.
+    const UNDER_ON_PURPOSE = '[data-testid^="trash-button-"]';
+
+    const describe = (element: Element): string => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 50);
+      const tag = element.tagName.toLowerCase();
+      return `${tag}${id ? ` in [${id}]` : ''}${text ? ` "${text}"` : ''}`;
+    };
+
+    const shown = (element: Element): boolean => {
+      for (let e: Element | null = element; e !== null; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+
+    /** The part of `element` that its clipping containers and the window let through. */
+    const visibleRect = (element: Element) => {
+      // A text that wraps has a box per line, and the middle of their union may be another text.
+      const lines = Array.from(element.getClientRects()).filter((line) => line.width >= 2);
+      const r =
+        lines.length > 1 && lines[0] !== undefined ? lines[0] : element.getBoundingClientRect();
+      let left = Math.max(r.left, 0);
+      let top = Math.max(r.top, 0);
+      let right = Math.min(r.right, innerWidth);
+      let bottom = Math.min(r.bottom, innerHeight);
+      for (let e = element.parentElement; e !== null; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = e.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      return right - left >= 2 && bottom - top >= 2 ? { left, top, right, bottom } : null;
+    };
+
+    /** Whether a scroll of one of `element`'s containers can bring it out from under `bar`. */
+    const revealedByScroll = (element: Element, bar: Element): boolean => {
+      const barRect = bar.getBoundingClientRect();
+      const below = barRect.top > innerHeight / 2;
+      for (let e = element.parentElement; e !== null; e = e.parentElement) {
+        if (e.contains(bar)) return false;
+        const style = getComputedStyle(e);
+        if (!/auto|scroll/.test(style.overflowY) || e.scrollHeight <= e.clientHeight) continue;
+        if (below && e.scrollTop + e.clientHeight < e.scrollHeight - 1) return true;
+        if (!below && e.scrollTop > 0) return true;
+      }
+      return false;
+    };
+
+    const hasOwnText = (element: Element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const candidates = Array.from(document.body.querySelectorAll('*')).filter(
+      (element) =>
+        element.matches('input, textarea, iframe') ||
+        (hasOwnText(element) && !element.matches('script, style, noscript, title')),
+    );
+
+    const modalOpen = document.querySelector(MODAL) !== null;
+    const covered: { item: string; by: string }[] = [];
+    for (const element of candidates) {
+      if (element.closest(`${TOAST}, ${UNDER_ON_PURPOSE}`) !== null || !shown(element)) continue;
+      if (modalOpen && element.closest(MODAL) === null) continue;
+      const rect = visibleRect(element);
+      if (rect === null) continue;
+      const x = (rect.left + rect.right) / 2;
+      const y = (rect.top + rect.bottom) / 2;
+      const stack = document.elementsFromPoint(x, y).filter((e) => e.closest(TOAST) === null);
+      const top = stack[0];
+      if (top === undefined || top === element || element.contains(top) || top.contains(element)) {
+        continue;
+      }
+      const bar = top.closest(BARS);
+      if (bar !== null && !bar.contains(element) && revealedByScroll(element, bar)) continue;
+      covered.push({ item: describe(element), by: describe(top) });
+    }
+    return covered;
+  });
+}
+
+/** Fails unless the element at the centre of `target` is `target` itself or inside it. */
+export async function expectUncovered(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const by = await target.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (top === e || (top !== null && e.contains(top))) return null;
+    return top === null ? 'nothing' : top.outerHTML.slice(0, 160);
+  });
+  if (by !== null) throw new Error(`drawn under another view: ${by}`);
+}
+
+/** Where the browser tests keep screenshots of what they found covered. */
+export const SHOTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');
+
+/** Saves a screenshot of `page` as `name`.png in SHOTS_DIR and returns its path. */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  const file = path.join(SHOTS_DIR, `${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
