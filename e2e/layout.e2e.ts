@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { JOURNEYS } from './accessibility';
 import { setUpBrowser } from './harness';
-import { coveredItems, keepScreenshot } from './layout';
+import { atRest, coveredItems, keepScreenshot } from './layout';
 
 const session = setUpBrowser();
 
@@ -11,18 +11,6 @@ const VIEWPORTS = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'wide window', width: 1600, height: 1000 },
 ] as const;
-
-/** Lets animations and late images come to rest before the screen is read. */
-async function atRest(page: import('playwright-core').Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
-      (element) => element.getClientRects().length === 0,
-    ),
-  );
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 400))),
-  );
-}
 
 for (const viewport of VIEWPORTS) {
   for (const journey of JOURNEYS) {

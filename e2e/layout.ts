@@ -18,9 +18,11 @@ export interface CoveredItem {
  * What a scroll can still bring out from under a floating bar is not covered, nor is what lies
  * under an open dialog or menu, and toasts are left out (they come and go over everything).
  */
+// tsx names a probe's inner functions through a helper that the page lacks.
+const lendNames = (page: Page) => page.evaluate('globalThis.__name ??= (fn) => fn');
+
 export async function coveredItems(page: Page): Promise<CoveredItem[]> {
-  // tsx names the probe's inner functions through a helper that the page lacks.
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await lendNames(page);
   return page.evaluate(() => {
     const MODAL =
       '[aria-modal="true"], [role="dialog"], [data-testid="dialog-veil"], [data-testid="bottom-menu"], [data-testid="bottom-menu-backdrop"]';
@@ -111,6 +113,32 @@ export async function coveredItems(page: Page): Promise<CoveredItem[]> {
       covered.push({ item: describe(element), by: describe(top) });
     }
     return covered;
+  });
+}
+
+/** Waits for the progress overlay to go and for what is drawn to stop moving (slides, fades). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="progress-indicator"]')).every(
+      (element) => element.getClientRects().length === 0,
+    ),
+  );
+  await lendNames(page);
+  await page.evaluate(async () => {
+    const snapshot = () =>
+      Array.from(document.body.querySelectorAll('div, img, input, iframe'))
+        .map((element) => {
+          const r = element.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${getComputedStyle(element).opacity}`;
+        })
+        .join(';');
+    let last = '';
+    for (let tries = 0; tries < 30; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const now = snapshot();
+      if (now === last) return;
+      last = now;
+    }
   });
 }
 
