@@ -68,6 +68,7 @@ export function BenefitScreen({ navigation, route }: AppScreenProps<'BenefitScre
     <BaseScreen
       backAction={backAction}
       bottomBarIndex={INDEX}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >

@@ -235,6 +235,7 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
       bottomBarIndex={C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT}
       navigation={navigation}
       route={route}
+      contentUnderBars
       noKeyboardAvoidingView
     >
       <View style={styles.root} testID="main-screen">
