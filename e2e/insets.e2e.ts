@@ -10,6 +10,7 @@ import {
   guestAtHome,
   logInFromHome,
   mainScreen,
+  navigate,
   returningUser,
   setUpBrowser,
 } from './harness';
@@ -63,6 +64,15 @@ async function expectUncovered(
   }, point);
   assert.ok(seen.onScreen, `${what} lies in the window (${seen.at})`);
   assert.ok(seen.uncovered, `${what} is uncovered at ${seen.at}, but ${seen.hit} lies there`);
+}
+
+/** Fails unless the start of `heading`, the top line of the page that `view` shows, is the view's. */
+async function expectPageTopUncovered(view: Locator, heading: Locator, what: string) {
+  const top = await boxOf(heading, `the heading of ${what}`);
+  await expectUncovered(view, `the top of ${what}`, {
+    x: top.x + Math.min(top.width, 40) / 2,
+    y: top.y + top.height / 2,
+  });
 }
 
 /** Runs `check` at both sizes, the window resized in between, once no progress veil is up. */
@@ -119,18 +129,32 @@ test('the ordering form and the bank page start below the app bar', async () => 
   await placeAndClose(page, 'Спасибо за заказ, сейчас вы будете перенаправлены на страницу оплаты');
   const heading = bankPage(page).getByRole('heading', { name: 'Оплата заказа' });
   await heading.waitFor();
-  await atBothSizes(page, async (size) => {
-    // The top line of the bank's page is the page's, not the bar's.
-    const top = await boxOf(heading, "the bank page's heading");
-    await expectUncovered(
+  await atBothSizes(page, (size) =>
+    expectPageTopUncovered(
       page.getByTestId('order-payment-page'),
-      `the bank page's top at ${size}`,
-      {
-        x: top.x + Math.min(top.width, 40) / 2,
-        y: top.y + top.height / 2,
-      },
-    );
-  });
+      heading,
+      `the bank page at ${size}`,
+    ),
+  );
+});
+
+test("the public-services portal's page starts below the app bar", async () => {
+  const { page } = session;
+  await returningUser(session.context);
+  await logInFromHome(page, DEMO_USER_PHONE);
+  await navigate(page, 'Benefit', 'BenefitScreen', { tabIndex: 0 });
+  await button(page, 'Авторизоваться через портал Госуслуги').click();
+  const heading = page
+    .frameLocator('[data-testid="public-services-web-view"] iframe')
+    .getByRole('heading', { name: 'Портал услуг' });
+  await heading.waitFor();
+  await atBothSizes(page, (size) =>
+    expectPageTopUncovered(
+      page.getByTestId('public-services-web-view'),
+      heading,
+      `the portal's page at ${size}`,
+    ),
+  );
 });
 
 test('the chat fills the frame: its composer stands at the bottom, above the bottom bar', async () => {
