@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
 import { AppStateStore } from '@/foundation/state';
@@ -7,6 +7,7 @@ import { AuthStore } from '@/data/auth/AuthStore';
 import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
+import { useFrameInsets } from '@/ui/layout';
 
 import { deepLinkUrlHandler } from '../deepLinks';
 import type { AppScreenProps } from '../navigationTypes';
@@ -261,5 +262,41 @@ describe('the advertiser dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(AppStateStore.getState().productAdvertising).toBe(false);
     expect(AppStateStore.getState().productAdvertisingData).toBeNull();
+  });
+});
+
+describe('the room for the bars', () => {
+  function Insets() {
+    const { top, bottom } = useFrameInsets();
+    return <Text testID="insets">{`${top}/${bottom}`}</Text>;
+  }
+  const framing =
+    (title: string | undefined, under: boolean): ScreenComponentFor =>
+    (name) =>
+      function TestScreen(props: AppScreenProps<typeof name>) {
+        return (
+          <BaseScreen
+            {...props}
+            title={title}
+            contentUnderBars={under}
+            bottomBarIndex={bottomBarIndexOf(name, props.route.params)}
+          >
+            <Insets />
+          </BaseScreen>
+        );
+      };
+
+  // Padding of the content, then the insets its children still have to leave.
+  test.each<[string, string | undefined, boolean, string, [number, number], string]>([
+    ['an app bar and a tab', 'Поиск', false, 'Main/MainScreen', [65, 80], '0/0'],
+    ['content under both bars', 'Поиск', true, 'Main/MainScreen', [0, 0], '65/80'],
+    ['no app bar', undefined, false, 'Main/MainScreen', [0, 80], '0/0'],
+    ['no tab', 'Вход', false, 'Auth/AuthScreen', [65, 0], '0/0'],
+    ['no tab, content under the app bar', 'Вход', true, 'Auth/AuthScreen', [0, 0], '65/0'],
+  ])('%s', async (_, title, under, path, [top, bottom], insets) => {
+    await renderScreensAt(framing(title, under), path);
+    const style = StyleSheet.flatten(screen.getByTestId('frame-content').props.style);
+    expect([style.paddingTop ?? 0, style.paddingBottom ?? 0]).toEqual([top, bottom]);
+    expect(screen.getByTestId('insets')).toHaveTextContent(insets);
   });
 });

@@ -4,15 +4,16 @@ import {
   StackActions,
   useIsFocused,
 } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type ColorValue, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
+import { AppDimensions } from '@/foundation/AppDimensions';
 import { type AppState, AppStateStore } from '@/foundation/state';
-import { useDeepLink } from '@/foundation/viewHelpers';
+import { useDeepLink, useKeyboardVisibility } from '@/foundation/viewHelpers';
 import { AppStore } from '@/data/app/AppStore';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { ContentStore } from '@/data/content/ContentStore';
@@ -21,6 +22,7 @@ import { PushStore } from '@/data/push/PushStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
 import { backButton } from '@/platform/backButton';
 import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
+import { type FrameInsets, FrameInsetsContext } from '@/ui/layout';
 
 import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
@@ -55,6 +57,11 @@ export interface BaseScreenProps {
   backgroundColor?: ColorValue;
   /** Called after the frame has handled a bottom-bar tap. */
   onBottomBarTab?: (index: number) => void;
+  /**
+   * Exactly true: the content fills the frame under the floating bars and leaves room for them
+   * itself, by `useFrameInsets`; otherwise the frame keeps it clear of both bars.
+   */
+  contentUnderBars?: boolean;
   keyboardAvoidingBehavior?: 'padding' | 'height' | 'position';
   keyboardAvoidingOffset?: number;
   noKeyboardAvoidingView?: boolean;
@@ -129,6 +136,7 @@ export function BaseScreen(props: BaseScreenProps) {
     backAction,
     bottomBarIndex,
     backgroundColor,
+    contentUnderBars,
     keyboardAvoidingBehavior,
     keyboardAvoidingOffset,
     noKeyboardAvoidingView,
@@ -221,9 +229,29 @@ export function BaseScreen(props: BaseScreenProps) {
     if (focused) AppStore.bottomBarItemActive(bottomBarIndex);
   });
 
+  // The bottom bar stands over every frame but those that mark no tab; it hides for the keyboard.
+  const keyboardUp = useKeyboardVisibility(false);
+  const top = title !== null && title !== undefined ? AppDimensions.screen_app_bar_height : 0;
+  const bottom =
+    bottomBarIndex === C.BOTTOM_BAR_TAB_INDEX_NONE || keyboardUp
+      ? 0
+      : AppDimensions.bottom_bar_height;
+  const under = contentUnderBars === true;
+  const insets = useMemo<FrameInsets>(
+    () => (under ? { top, bottom } : clear),
+    [under, top, bottom],
+  );
+
   const content = (
-    <View style={[styles.content, { backgroundColor: backgroundColor ?? 'transparent' }]}>
-      {children}
+    <View
+      testID="frame-content"
+      style={[
+        styles.content,
+        { backgroundColor: backgroundColor ?? 'transparent' },
+        !under && { paddingTop: top, paddingBottom: bottom },
+      ]}
+    >
+      <FrameInsetsContext.Provider value={insets}>{children}</FrameInsetsContext.Provider>
     </View>
   );
 
@@ -278,6 +306,8 @@ function BusyOverlay({ transparent }: { transparent: boolean }) {
   const shown = useSelector((state: AppState) => state.appState.busy || state.appState.loading);
   return shown ? <ProgressBar transparent={transparent} /> : null;
 }
+
+const clear: FrameInsets = { top: 0, bottom: 0 };
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.white },

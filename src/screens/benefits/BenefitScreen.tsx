@@ -68,15 +68,11 @@ export function BenefitScreen({ navigation, route }: AppScreenProps<'BenefitScre
     <BaseScreen
       backAction={backAction}
       bottomBarIndex={INDEX}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >
       <View testID="benefit-screen" style={styles.body}>
-        {activeTab === 1 ? (
-          <DairyKitchenPage navigation={navigation} route={route} />
-        ) : (
-          <RecipesPage navigation={navigation} route={route} />
-        )}
         <ScreenTabbedTopBar
           title={AppStrings.title_screen_benefit}
           tabs={TABS}
@@ -87,6 +83,11 @@ export function BenefitScreen({ navigation, route }: AppScreenProps<'BenefitScre
           showBackButton
           onBackTap={() => router.mainStack(navigation)}
         />
+        {activeTab === 1 ? (
+          <DairyKitchenPage navigation={navigation} route={route} />
+        ) : (
+          <RecipesPage navigation={navigation} route={route} />
+        )}
       </View>
     </BaseScreen>
   );

@@ -238,6 +238,8 @@ export function CartScreen({ navigation, route }: AppScreenProps<'CartScreen'>) 
       showAppBarBackButton={formShown}
       bottomBarIndex={menu.visible ? C.BOTTOM_BAR_TAB_INDEX_NONE : C.BOTTOM_BAR_TAB_INDEX_CART}
       backAction={backHandler}
+      // The cart's own tabbed bar floats over its lists; the ordering form lies under the app bar.
+      contentUnderBars={!formShown}
       navigation={navigation}
       route={route}
     >

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     paddingBottom: AppDimensions.spacer16,
   },
   region: {
-    marginTop: AppDimensions.spacer8,
+    marginTop: AppDimensions.spacer16,
     fontSize: AppDimensions.text_size_small,
     color: AppColors.grayDark,
   },

@@ -1,5 +1,6 @@
 export * from './CachedSvgView';
 export * from './DividerH';
+export * from './FrameInsets';
 export * from './Layouts';
 export * from './OwnSafeAreaView';
 export * from './SImage';

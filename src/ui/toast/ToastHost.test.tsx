@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/foundation/utils';
 
-import { TOAST_LONG_MS, ToastHost } from './ToastHost';
+import { TOAST_BAR_CLEARANCE, TOAST_LONG_MS, ToastHost } from './ToastHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,10 +18,12 @@ test('shows toasts one at a time and queues a text only once', () => {
     showToast('Нет соединения');
   });
   expect(screen.getByRole('alert')).toHaveTextContent('Регион не выбран');
+  expect(screen.getByRole('alert')).toHaveStyle({ marginBottom: TOAST_BAR_CLEARANCE });
 
   next();
   expect(screen.getByRole('alert')).toHaveTextContent('Нет соединения');
-  expect(screen.getByRole('alert')).toHaveStyle({ marginBottom: 60 });
+  // A margin of its own lifts it further.
+  expect(screen.getByRole('alert')).toHaveStyle({ marginBottom: TOAST_BAR_CLEARANCE + 60 });
   // Another of the same text while it shows is dropped; a different one waits its turn.
   act(() => {
     showToast('Нет соединения');

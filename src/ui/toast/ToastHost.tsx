@@ -10,6 +10,8 @@ import { device } from '@/platform/device';
 
 export const TOAST_LONG_MS = 3500;
 const FADE_MS = 200;
+/** Where a toast rests: above the bottom bar, whether or not the screen shows one. */
+export const TOAST_BAR_CLEARANCE = AppDimensions.bottom_bar_height + AppDimensions.spacer16;
 const useNativeDriver = device.useNativeDriver;
 
 /** Draws the toasts of `showToast` one at a time; mount it once, over everything. */
@@ -36,7 +38,7 @@ export function ToastHost() {
   }, [toast, opacity]);
 
   if (toast === undefined) return null;
-  const marginBottom = (toast.bottomMargin ?? 0) + (insets?.bottom ?? 0);
+  const marginBottom = TOAST_BAR_CLEARANCE + (toast.bottomMargin ?? 0) + (insets?.bottom ?? 0);
   return (
     <View style={styles.overlay}>
       <Animated.View

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { isNotNull } from '@/foundation/nullChecks';
-import { SpacerV } from '@/ui/layout';
+import { SpacerV, useFrameInsets } from '@/ui/layout';
 
 export interface ScreenTrademarkWidgetProps {
   /** Exactly false: neither the widget nor the space above the mark is flexible. */
@@ -12,7 +12,7 @@ export interface ScreenTrademarkWidgetProps {
   topPadding?: number;
   /** Drawn above the mark. */
   widget?: ReactNode;
-  /** Without it the mark clears the bottom bar. */
+  /** Without it the mark clears the bottom bar when that stands over the content. */
   bottomPadding?: number;
   testID?: string;
 }
@@ -26,6 +26,7 @@ export function ScreenTrademarkWidget({
   testID = 'screen-trademark',
 }: ScreenTrademarkWidgetProps) {
   const flexible = expanded !== false;
+  const { bottom } = useFrameInsets();
   return (
     // Grows into free space but never below its own height (`flex: 1` would let a scroll view's
     // content squeeze it, and the bottom bar would then cover the mark).
@@ -42,14 +43,7 @@ export function ScreenTrademarkWidget({
         source={AppImages.appTmGreyImage}
         style={{ width: 172, height: AppDimensions.screen_trademark_image_height }}
       />
-      {isNotNull(bottomPadding) ? (
-        <SpacerV size={bottomPadding} />
-      ) : (
-        <>
-          <SpacerV size={AppDimensions.bottom_bar_height} />
-          <SpacerV size={AppDimensions.spacer16} />
-        </>
-      )}
+      <SpacerV size={bottomPadding ?? bottom + AppDimensions.spacer16} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '@/app/navigationTypes';
 import { TextView } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
-import { AccountScreenFrame, BELOW_APP_BAR } from '../AccountScreenFrame';
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 import { ProfileSection } from '../ProfileSection';
 import { AboutMode } from './AboutMode';
@@ -51,7 +51,7 @@ export function AboutScreen({ navigation, route }: AppScreenProps<'AboutScreen'>
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: BELOW_APP_BAR },
+  content: { flexGrow: 1, paddingTop: AppDimensions.spacer16 },
   space: { flex: 1 },
   version: { color: AppColors.grayDarker, fontSize: AppDimensions.text_size_small },
 });

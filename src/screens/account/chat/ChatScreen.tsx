@@ -165,11 +165,10 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
     [onLinkTap, onLinkLongTap],
   );
 
-  const frameHeight =
-    contentHeight - AppDimensions.screen_app_bar_height - AppDimensions.bottom_bar_height;
-  const iosHeight = keyboardShown
-    ? contentHeight - keyboardHeight - (insets.top + 16)
-    : contentHeight - (AppDimensions.bottom_bar_height - 32);
+  // The frame keeps the view clear of its bars; on iOS the keyboard covers the frame's bottom.
+  const iosKeyboardHeight =
+    contentHeight - keyboardHeight - (insets.top + 16) - AppDimensions.screen_app_bar_height;
+  const viewSize = isIos() && keyboardShown ? { height: iosKeyboardHeight } : styles.fill;
 
   return (
     <TitledScreen
@@ -180,7 +179,7 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
       route={route}
     >
       {loggedIn ? (
-        <View testID="chat-screen" style={{ height: isIos() ? iosHeight : frameHeight }}>
+        <View testID="chat-screen" style={viewSize}>
           <FlatList
             testID="chat-history"
             ref={list}
@@ -201,7 +200,7 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
           {!keyboardShown && <ScreenTrademarkWidget expanded={false} />}
         </View>
       ) : (
-        <View testID="chat-guest" style={{ height: frameHeight }}>
+        <View testID="chat-guest" style={styles.fill}>
           <NotLoggedInWidget
             text={AppStrings.text_no_authorization_chat}
             onButtonTap={() => router.authStackFromChat(navigation)}
@@ -221,5 +220,6 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   history: { flex: 1 },
 });

@@ -19,7 +19,7 @@ import { GreenGradientButton } from '@/ui/buttons';
 import { CaptionText, CaptionTextInput } from '@/ui/inputs';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
-import { AccountScreenFrame, BELOW_APP_BAR } from '../AccountScreenFrame';
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { DropDownSelector } from './DropDownSelector';
 
 // The form offers no call-back request.
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     paddingHorizontal: AppDimensions.screen_margin,
-    paddingTop: BELOW_APP_BAR,
+    paddingTop: AppDimensions.spacer16,
   },
   gap: { marginBottom: AppDimensions.spacer16 },
   box: { minHeight: 120 },

@@ -17,7 +17,7 @@ import { ContentProcessor } from '@/screens/shopping/ContentProcessor';
 import { GreenGradientButton } from '@/ui/buttons';
 import { TextView } from '@/ui/layout';
 
-import { AccountScreenFrame, BELOW_APP_BAR } from '../AccountScreenFrame';
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { accountStrings } from '../accountStrings';
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
@@ -70,7 +70,7 @@ export function NoticeScreen({ navigation, route }: AppScreenProps<'NoticeScreen
 }
 
 const styles = StyleSheet.create({
-  content: { padding: AppDimensions.screen_margin, paddingTop: BELOW_APP_BAR },
+  content: { padding: AppDimensions.screen_margin, paddingTop: AppDimensions.spacer16 },
   title: { fontSize: AppDimensions.text_size_large, fontWeight: '500', color: AppColors.black },
   body: {
     fontSize: AppDimensions.text_size_normal,

@@ -14,7 +14,7 @@ import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ListView } from '@/ui/lists';
 
-import { AccountScreenFrame, BELOW_APP_BAR } from '../AccountScreenFrame';
+import { AccountScreenFrame } from '../AccountScreenFrame';
 import { NoticesListItemWidget } from './NoticesListItemWidget';
 import { NoticesTypesButtonsPanel } from './NoticesTypesButtonsPanel';
 
@@ -64,7 +64,7 @@ export function NoticesScreen({ navigation, route }: AppScreenProps<'NoticesScre
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: BELOW_APP_BAR - AppDimensions.spacer16 },
+  screen: { flex: 1 },
   list: { paddingHorizontal: AppDimensions.screen_margin },
   separator: { height: AppDimensions.spacer8 },
 });

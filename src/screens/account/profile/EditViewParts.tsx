@@ -6,8 +6,6 @@ import { useKeyboardVisibility } from '@/foundation/viewHelpers';
 import { GreenGradientButton } from '@/ui/buttons';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
-import { BELOW_APP_BAR } from '../AccountScreenFrame';
-
 /** The end of an edit view: "Подтвердить", then the mark while the keyboard is hidden. */
 export function ApproveFooter({ onTap }: { onTap: () => void }) {
   const keyboard = useKeyboardVisibility(false);
@@ -27,7 +25,7 @@ export const editViewStyles = StyleSheet.create({
   content: {
     flexGrow: 1,
     paddingHorizontal: AppDimensions.screen_margin,
-    paddingTop: BELOW_APP_BAR,
+    paddingTop: AppDimensions.spacer16,
   },
   button: { width: '100%', marginTop: AppDimensions.spacer8 },
 });

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppDimensions } from '@/foundation/AppDimensions';
 import { SelectRegionWidget } from '@/app/selectRegion/SelectRegionWidget';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import { useHwButtonBackHandler } from '@/app/viewHelpers';
-
-import { BELOW_APP_BAR } from '../AccountScreenFrame';
 
 export interface ProfileRegionEditWidgetProps {
   onResult: (regionId: string) => void;
@@ -33,5 +32,5 @@ export function ProfileRegionEditWidget({ onResult, onCancel }: ProfileRegionEdi
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: BELOW_APP_BAR },
+  content: { flexGrow: 1, paddingTop: AppDimensions.spacer16 },
 });

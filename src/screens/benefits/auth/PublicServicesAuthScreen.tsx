@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
-import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStore } from '@/data/app/AppStore';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { AuthStore } from '@/data/auth/AuthStore';
@@ -13,7 +12,6 @@ import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
-const APP_BAR_SPACE = 60;
 /** A page that never reports its end (a refused frame, an empty address) stops blocking here. */
 export const PAGE_LOAD_TIMEOUT_MS = 10_000;
 
@@ -25,7 +23,6 @@ export function PublicServicesAuthScreen({
   navigation,
   route,
 }: AppScreenProps<'PublicServicesAuthScreen'>) {
-  const { width, height } = useWindowDimensions();
   const url = route.params?.url ?? '';
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
@@ -101,8 +98,10 @@ export function PublicServicesAuthScreen({
         onNavigationStateChange={(next) => {
           if (!next.loading) loadEnded();
         }}
-        style={{ width, height: height - APP_BAR_SPACE - AppDimensions.bottom_bar_height }}
+        style={styles.page}
       />
     </TitledScreen>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -16,6 +16,7 @@ import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { ModalDialog, QuestionDialog } from '@/ui/dialogs';
+import { LIST_TOP_GAP, WithFrameInsets } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import { ProductListItem } from '@/screens/shopping/products';
@@ -72,57 +73,62 @@ export function OrderDetailsScreen({ navigation, route }: AppScreenProps<'OrderD
       bottomBarIndex={AppConstants.BOTTOM_BAR_TAB_INDEX_MAIN}
       backgroundColor={AppColors.white}
       backAction={backAction}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >
-      <ScrollView
-        testID="order-details-screen"
-        // The browser's stack card grows with its content; a bounded view scrolls by itself.
-        style={{ height }}
-        contentContainerStyle={styles.content}
-      >
-        {details !== null && (
-          <>
-            <OrderDetailsCard
-              orderDetails={details}
-              onRepeat={(order) =>
-                void OrderProcessor.repeatOrder(
-                  navigation,
-                  order.id,
-                  order.regionId,
-                  order.sectionId,
-                )
-              }
-              onRate={rating.rate}
-            />
-            <View style={styles.block}>
-              {(details.products ?? []).map((product: Product, index) => (
-                <ProductListItem
-                  key={product.id}
-                  index={index}
-                  product={product}
-                  callbacks={actions}
+      <WithFrameInsets>
+        {(insets) => (
+          <ScrollView
+            testID="order-details-screen"
+            // The browser's stack card grows with its content; a bounded view scrolls by itself.
+            style={{ height }}
+            contentContainerStyle={[styles.content, { paddingTop: insets.top + LIST_TOP_GAP }]}
+          >
+            {details !== null && (
+              <>
+                <OrderDetailsCard
+                  orderDetails={details}
+                  onRepeat={(order) =>
+                    void OrderProcessor.repeatOrder(
+                      navigation,
+                      order.id,
+                      order.regionId,
+                      order.sectionId,
+                    )
+                  }
+                  onRate={rating.rate}
                 />
-              ))}
-              <Text style={styles.total}>
-                {`Итого: ${convertNumberToPriceString(details.orderPrice ?? 0)}`}
-              </Text>
-              {details.delivery !== null &&
-                details.delivery !== undefined &&
-                typeof details.deliveryPrice === 'number' &&
-                details.deliveryPrice > 0 && (
+                <View style={styles.block}>
+                  {(details.products ?? []).map((product: Product, index) => (
+                    <ProductListItem
+                      key={product.id}
+                      index={index}
+                      product={product}
+                      callbacks={actions}
+                    />
+                  ))}
                   <Text style={styles.total}>
-                    {`Стоимость доставки: ${convertNumberToPriceString(details.deliveryPrice)}`}
+                    {`Итого: ${convertNumberToPriceString(details.orderPrice ?? 0)}`}
                   </Text>
-                )}
-              <Text style={[styles.total, { color: AppColors.redDark }]}>
-                {`Ваша выгода: ${convertNumberToPriceString(details.discountPrice ?? 0)}`}
-              </Text>
-            </View>
-            <ScreenTrademarkWidget expanded />
-          </>
+                  {details.delivery !== null &&
+                    details.delivery !== undefined &&
+                    typeof details.deliveryPrice === 'number' &&
+                    details.deliveryPrice > 0 && (
+                      <Text style={styles.total}>
+                        {`Стоимость доставки: ${convertNumberToPriceString(details.deliveryPrice)}`}
+                      </Text>
+                    )}
+                  <Text style={[styles.total, { color: AppColors.redDark }]}>
+                    {`Ваша выгода: ${convertNumberToPriceString(details.discountPrice ?? 0)}`}
+                  </Text>
+                </View>
+                <ScreenTrademarkWidget expanded />
+              </>
+            )}
+          </ScrollView>
         )}
-      </ScrollView>
+      </WithFrameInsets>
       {rating.dialogs}
       {cancelAsked && details !== null && (
         <QuestionDialog
@@ -148,7 +154,7 @@ export function OrderDetailsScreen({ navigation, route }: AppScreenProps<'OrderD
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 90 },
+  content: { flexGrow: 1 },
   block: {
     backgroundColor: AppColors.white,
     marginHorizontal: AppDimensions.screen_margin,

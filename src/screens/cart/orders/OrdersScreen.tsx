@@ -18,6 +18,7 @@ import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 import { GreyGradientButton } from '@/ui/buttons';
+import { LIST_TOP_GAP, WithFrameInsets } from '@/ui/layout';
 import { ListView } from '@/ui/lists';
 
 import { OrderCard } from './OrderCard';
@@ -107,40 +108,45 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
       bottomBarIndex={INDEX}
       backgroundColor={AppColors.white}
       backAction={backAction}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >
       <View testID="orders-screen" style={{ flex: 1 }}>
         {shown.length > 0 && (
-          <ListView
-            testID="orders-list"
-            style={{ height }}
-            data={shown}
-            keyExtractor={(order) => String(order.id)}
-            renderItem={({ item }) => (
-              <OrderCard
-                orderData={item}
-                onTap={onTap}
-                onRate={rate}
-                onPay={onPay}
-                onRepeat={onRepeat}
+          <WithFrameInsets>
+            {(insets) => (
+              <ListView
+                testID="orders-list"
+                style={{ height }}
+                data={shown}
+                keyExtractor={(order) => String(order.id)}
+                renderItem={({ item }) => (
+                  <OrderCard
+                    orderData={item}
+                    onTap={onTap}
+                    onRate={rate}
+                    onPay={onPay}
+                    onRepeat={onRepeat}
+                  />
+                )}
+                ItemSeparatorComponent={separator}
+                ListHeaderComponent={
+                  device.isWeb() ? (
+                    <GreyGradientButton
+                      text={REFRESH_BUTTON_TEXT}
+                      onTap={refresh}
+                      style={styles.refresh}
+                    />
+                  ) : null
+                }
+                refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+                onEndReached={onMoreData}
+                onEndReachedThreshold={0.5}
+                contentContainerStyle={[styles.content, { paddingTop: insets.top + LIST_TOP_GAP }]}
               />
             )}
-            ItemSeparatorComponent={separator}
-            ListHeaderComponent={
-              device.isWeb() ? (
-                <GreyGradientButton
-                  text={REFRESH_BUTTON_TEXT}
-                  onTap={refresh}
-                  style={styles.refresh}
-                />
-              ) : null
-            }
-            refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
-            onEndReached={onMoreData}
-            onEndReachedThreshold={0.5}
-            contentContainerStyle={styles.content}
-          />
+          </WithFrameInsets>
         )}
       </View>
       {rating.dialogs}
@@ -150,6 +156,6 @@ export function OrdersScreen({ navigation, route }: AppScreenProps<'OrdersScreen
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 90, paddingBottom: AppDimensions.spacer16 },
+  content: { paddingBottom: AppDimensions.spacer16 },
   refresh: { marginHorizontal: AppDimensions.screen_margin, marginBottom: AppDimensions.spacer16 },
 });

@@ -126,6 +126,7 @@ export function ProductScreen({ navigation, route }: AppScreenProps<'ProductScre
     <BaseScreen
       bottomBarIndex={frameIndexOf(received)}
       backAction={backAction}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >

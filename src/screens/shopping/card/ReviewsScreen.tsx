@@ -12,6 +12,7 @@ import { ReviewsStore } from '@/data/reviews/ReviewsStore';
 import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { GreenGradientButton } from '@/ui/buttons';
+import { LIST_TOP_GAP, WithFrameInsets } from '@/ui/layout';
 import { ListView } from '@/ui/lists';
 
 import { ProductReviewWidget } from './ProductReviewWidget';
@@ -50,36 +51,40 @@ export function ReviewsScreen({ navigation, route }: AppScreenProps<'ReviewsScre
       title={AppStrings.title_screen_reviews}
       backAction={backAction}
       bottomBarIndex={bottomBarIndex}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >
-      <ListView
-        testID="reviews-list"
-        // The browser's stack card grows with its content; a bounded list scrolls by itself.
-        style={{ height }}
-        data={reviews}
-        renderItem={renderReview}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        contentContainerStyle={styles.content}
-        tmWidget={
-          <View style={styles.button}>
-            <GreenGradientButton
-              testID="reviews-leave-review"
-              fullWidth
-              text={AppStrings.text_review}
-              onTap={review.show}
-              style={{ alignSelf: 'stretch' }}
-            />
-          </View>
-        }
-      />
+      <WithFrameInsets>
+        {(insets) => (
+          <ListView
+            testID="reviews-list"
+            // The browser's stack card grows with its content; a bounded list scrolls by itself.
+            style={{ height }}
+            data={reviews}
+            renderItem={renderReview}
+            keyExtractor={keyOf}
+            onEndReached={onEndReached}
+            contentContainerStyle={{ paddingTop: insets.top + LIST_TOP_GAP }}
+            tmWidget={
+              <View style={styles.button}>
+                <GreenGradientButton
+                  testID="reviews-leave-review"
+                  fullWidth
+                  text={AppStrings.text_review}
+                  onTap={review.show}
+                  style={{ alignSelf: 'stretch' }}
+                />
+              </View>
+            }
+          />
+        )}
+      </WithFrameInsets>
       {review.dialog}
     </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 90 },
   button: { alignSelf: 'stretch', marginHorizontal: 16 },
 });

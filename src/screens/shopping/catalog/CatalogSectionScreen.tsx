@@ -49,7 +49,7 @@ export function CatalogSectionScreen({
       navigation={navigation}
       route={route}
     >
-      <View style={{ height: AppDimensions.screen_app_bar_height + 8 }} />
+      <View style={{ height: AppDimensions.spacer8 }} />
       <SearchInputBar
         showRegion={false}
         unreadNoticesAmount={0}

@@ -12,6 +12,7 @@ import { AppStore } from '@/data/app/AppStore';
 import { FavoritesStore } from '@/data/favorites/FavoritesStore';
 import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
+import { LIST_TOP_GAP, WithFrameInsets } from '@/ui/layout';
 import { TrashOnSwipeList } from '@/ui/lists';
 import { EmptyContentWidget, ScreenTrademarkWidget } from '@/ui/widgets';
 
@@ -56,23 +57,28 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
     <TitledScreen
       title={AppStrings.title_screen_favorites}
       bottomBarIndex={INDEX}
+      contentUnderBars
       navigation={navigation}
       route={route}
     >
       <View testID="favorites-screen" style={{ flex: 1 }}>
         {products.length > 0 ? (
-          <TrashOnSwipeList
-            testID="favorites-list"
-            // The browser's stack card grows with its content; a bounded list scrolls by itself.
-            style={{ height }}
-            data={products}
-            renderItem={renderItem}
-            keyExtractor={(product: Product) => product.id}
-            onTrash={onTrash}
-            onMoreData={onMoreData}
-            footerComponent={footer}
-            contentContainerStyle={styles.content}
-          />
+          <WithFrameInsets>
+            {(insets) => (
+              <TrashOnSwipeList
+                testID="favorites-list"
+                // The browser's stack card grows with its content; a bounded list scrolls by itself.
+                style={{ height }}
+                data={products}
+                renderItem={renderItem}
+                keyExtractor={(product: Product) => product.id}
+                onTrash={onTrash}
+                onMoreData={onMoreData}
+                footerComponent={footer}
+                contentContainerStyle={[styles.content, { paddingTop: insets.top + LIST_TOP_GAP }]}
+              />
+            )}
+          </WithFrameInsets>
         ) : (
           !busy && <EmptyContentWidget text={EMPTY_TEXT} textColor={EMPTY_COLOR} />
         )}
@@ -82,5 +88,5 @@ export function FavoritesScreen({ navigation, route }: AppScreenProps<'Favorites
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 90, paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16 },
 });

@@ -235,9 +235,18 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
       bottomBarIndex={C.BOTTOM_BAR_TAB_INDEX_MAIN_ROOT}
       navigation={navigation}
       route={route}
+      contentUnderBars
       noKeyboardAvoidingView
     >
       <View style={styles.root} testID="main-screen">
+        {/* First in the page's order; its own stacking order keeps it over the shelves. */}
+        <MainScreenTopBar
+          directionTabs={directionTabs}
+          activeTabIndex={activeTabIndex}
+          unreadNoticesAmount={unreadTotal}
+          navigation={navigation}
+          onTabChanged={onTabChanged}
+        />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {direction !== null && direction.isOpened() && (
             <>
@@ -293,13 +302,6 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
             </>
           )}
         </ScrollView>
-        <MainScreenTopBar
-          directionTabs={directionTabs}
-          activeTabIndex={activeTabIndex}
-          unreadNoticesAmount={unreadTotal}
-          navigation={navigation}
-          onTabChanged={onTabChanged}
-        />
       </View>
       {anyDialog && (
         <Suspense fallback={null}>
@@ -312,7 +314,8 @@ export function MainScreen({ navigation, route }: AppScreenProps<'MainScreen'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: AppColors.white },
+  // A stacking context of its own: nothing on the shelves can rise over the top bar.
+  scroll: { flex: 1, zIndex: 0, backgroundColor: AppColors.white },
   content: { paddingTop: TOP_BAND, flexGrow: 1 },
   gap16: { height: 16 },
   gap10: { height: 10 },

@@ -99,7 +99,7 @@ export function PresetsScreen({ navigation, route }: AppScreenProps<'PresetsScre
       navigation={navigation}
       route={route}
     >
-      <View style={{ height: AppDimensions.screen_app_bar_height + 8 }} />
+      <View style={{ height: AppDimensions.spacer8 }} />
       <PresetsTopTabbedBar tabs={presets.map((p) => p.name ?? '')} onTabChanged={onTabChanged} />
       {content !== null && (
         <>

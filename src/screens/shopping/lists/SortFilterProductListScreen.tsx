@@ -251,7 +251,7 @@ function ListFooter({
 }
 
 const styles = StyleSheet.create({
-  underAppBar: { height: AppDimensions.screen_app_bar_height + 8 },
+  underAppBar: { height: AppDimensions.spacer8 },
   count: {
     marginHorizontal: AppDimensions.screen_margin,
     marginVertical: 8,

@@ -156,19 +156,19 @@ export function PharmaciesMapScreen({ navigation, route }: AppScreenProps<'Pharm
       route={route}
     >
       <View testID="pharmacies-map-screen" style={styles.screen}>
-        <MapView
-          testID="pharmacies-map"
-          style={StyleSheet.absoluteFill}
-          region={region}
-          markers={markers}
-          tileUrl={settings.mapTileUrl}
-        />
         <MapScreenTopBar
           title={rules.title}
           searchBarVisible={rules.picks}
           onSearch={onSearch}
           onBack={onBack}
           navigation={navigation}
+        />
+        <MapView
+          testID="pharmacies-map"
+          style={StyleSheet.absoluteFill}
+          region={region}
+          markers={markers}
+          tileUrl={settings.mapTileUrl}
         />
         <TouchableOpacity
           testID="map-own-location-button"

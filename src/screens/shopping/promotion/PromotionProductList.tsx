@@ -6,11 +6,14 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import type { Product, PromotionDetails } from '@/foundation/records';
 import { getScreenContentWidth, imageUrl } from '@/foundation/utils';
 import { HtmlView, useFittedPictureSize } from '@/ui/html';
+import { useFrameInsets } from '@/ui/layout';
 import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
 import { ProductListItem } from '../products';
 
+// Between the app bar and the promotion's picture.
+const TOP_GAP = 15;
 const EMPTY_PARAGRAPH = '<p><br></p>';
 
 /** The description without the editor's empty paragraphs; empty when nothing else is left. */
@@ -49,11 +52,12 @@ export const PromotionProductList = memo(function PromotionProductList({
   style,
 }: PromotionProductListProps) {
   const text = promotionText(promotionDetails?.HTMLContent);
+  const { top } = useFrameInsets();
   return (
     <ScrollView
       testID="promotion-page"
       style={[styles.page, style]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: top + TOP_GAP }]}
     >
       <PromotionPicture url={imageUrl(promotionDetails?.image)} />
       {text.trim() !== '' ? (
@@ -84,7 +88,7 @@ const margin = AppDimensions.screen_margin;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingTop: 80, flexGrow: 1 },
+  content: { flexGrow: 1 },
   pictureFrame: {
     marginHorizontal: margin,
     backgroundColor: AppColors.white,
