@@ -43,6 +43,7 @@ const unframed: readonly ScreenName[] = [
 
 const onTab = jest.fn();
 let backAction: BaseScreenProps['backAction'];
+let withArrow = false;
 
 const screenFor: ScreenComponentFor = (name, stack) =>
   function TestScreen(props: AppScreenProps<typeof name>) {
@@ -54,6 +55,8 @@ const screenFor: ScreenComponentFor = (name, stack) =>
         bottomBarIndex={bottomBarIndexOf(name, props.route.params)}
         backAction={backAction}
         onBottomBarTab={onTab}
+        title={withArrow ? name : undefined}
+        showAppBarBackButton={withArrow}
       >
         {label}
       </BaseScreen>
@@ -67,6 +70,7 @@ const flags = () => AppStateStore.getState().appState;
 beforeEach(() => {
   jest.clearAllMocks();
   backAction = undefined;
+  withArrow = false;
   AppStateStore.appBackendClosed(false);
   AppStateStore.appNeedRelogin(false);
   AppStateStore.appBusy(false);
@@ -241,6 +245,23 @@ describe('the back button', () => {
     await pressBack();
     expect(backAction).toHaveBeenCalledTimes(1);
     expect(front()).toBe(to);
+  });
+
+  // The arrow of the screen in front, pressed as the device's back is.
+  test.each([
+    ['Favorites/FavoritesScreen', undefined, 'Main/MainScreen'],
+    ['Chat/ChatScreen', undefined, 'Main/MainScreen'],
+    ['Main/SearchScreen', undefined, 'Main/MainScreen'],
+    ['Main/SearchScreen', false, 'Main/SearchScreen'],
+    ['Main/SearchScreen', true, 'Main/MainScreen'],
+  ])('the app bar arrow on %s with a back step yielding %s leads to %s', async (at, yields, to) => {
+    withArrow = true;
+    if (yields !== undefined) backAction = jest.fn(async () => yields);
+    await renderAt(`Main/MainScreen > ${at}`);
+    const arrows = screen.getAllByTestId('app-bar-back');
+    await go(() => fireEvent.press(arrows[arrows.length - 1]!));
+    expect(front()).toBe(to);
+    if (yields !== undefined) expect(backAction).toHaveBeenCalledTimes(1);
   });
 
   test('is not taken by a frame below an unframed screen', async () => {

@@ -126,7 +126,6 @@ export function BaseScreen(props: BaseScreenProps) {
   const {
     title,
     showAppBarBackButton,
-    backAction,
     bottomBarIndex,
     backgroundColor,
     keyboardAvoidingBehavior,
@@ -242,7 +241,7 @@ export function BaseScreen(props: BaseScreenProps) {
           <ScreenAppBar
             title={title}
             showBackButton={showAppBarBackButton}
-            onBackTap={backAction === undefined ? undefined : () => void backHandler()}
+            onBackTap={() => void backHandler()}
             onLayout={
               onHeaderLayout === undefined
                 ? undefined
