@@ -171,6 +171,24 @@ const arrowCases: readonly ArrowCase[] = [
     },
   },
   { from: 'ProductScreen', to: 'MainScreen', open: (p) => openFirstPopular(p) },
+  {
+    from: 'ReviewsScreen',
+    to: 'ProductScreen',
+    open: async (p) => {
+      await openFirstPopular(p);
+      await p.getByText('Оценки и отзывы', { exact: true }).click();
+      await p.getByTestId('show-all-reviews').click();
+    },
+  },
+  {
+    from: 'SearchResultScreen',
+    to: 'SearchScreen',
+    open: async (p) => {
+      await p.getByTestId('search-input-bar').click();
+      await p.getByTestId('search-input').fill('аспирин');
+      await p.getByTestId('search-input').press('Enter');
+    },
+  },
   { from: 'BenefitScreen', to: 'MainScreen', open: (p) => navigate(p, 'Benefit', 'BenefitScreen') },
   // The profile's rows, for the demo user.
   ...(
@@ -179,6 +197,7 @@ const arrowCases: readonly ArrowCase[] = [
       ['PharmaciesMapScreen', 'Карта аптек'],
       ['FeedbackScreen', 'Оставить сообщение'],
       ['AboutScreen', 'О нас'],
+      ['NoticesScreen', 'Уведомления'],
     ] as const
   ).map(([from, row]) => ({
     from,
