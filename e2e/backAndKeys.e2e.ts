@@ -260,3 +260,16 @@ for (const [name, press] of presses) {
     await untilRoute(page, 'CatalogSectionScreen');
   });
 }
+
+test('Escape on the home screen keeps the app where it is', async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  const home = await mainScreen(page).elementHandle();
+  await page.keyboard.press('Escape');
+  // A round trip through the search gives a restart time to show.
+  await page.getByTestId('search-input-bar').click();
+  await untilRoute(page, 'SearchScreen');
+  await page.keyboard.press('Escape');
+  await untilRoute(page, 'MainScreen');
+  assert.equal(await home?.evaluate((element) => element.isConnected), true, 'the same home');
+});

@@ -1,5 +1,5 @@
 // Test-only: the device's back button as lists of handlers that a test presses through.
-import type { BackButton, BackPressHandler } from '@/platform/backButton/contract';
+import type { BackButton, BackPress, BackPressHandler } from '@/platform/backButton/contract';
 
 const handlers: BackPressHandler[] = [];
 const overlays: BackPressHandler[] = [];
@@ -18,6 +18,6 @@ export const backButton: BackButton = {
 };
 
 /** A press: the overlay handler, then the handler, registered last that takes it wins. */
-export const pressDeviceBack = (): boolean =>
-  [...overlays].reverse().some((handler) => handler()) ||
-  [...handlers].reverse().some((handler) => handler());
+export const pressDeviceBack = (press: BackPress = { key: false }): boolean =>
+  [...overlays].reverse().some((handler) => handler(press)) ||
+  [...handlers].reverse().some((handler) => handler(press));

@@ -236,6 +236,17 @@ describe('the back button', () => {
     },
   );
 
+  test.each(['Main/MainScreen', 'Main/MainScreen > Auth/AuthScreen'])(
+    'on %s, a key of the keyboard does not leave the app',
+    async (path) => {
+      const exitApp = jest.spyOn(router, 'exitApp').mockImplementation(() => {});
+      await renderAt(path);
+      await go(() => pressDeviceBack({ key: true }));
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(front()).toBe(path.split(' > ').at(-1));
+    },
+  );
+
   test.each([
     [false, 'Main/SearchScreen'],
     [true, 'Main/MainScreen'],

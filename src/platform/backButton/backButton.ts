@@ -3,7 +3,9 @@ import { BackHandler } from 'react-native';
 import type { BackButton, BackPressHandler } from './contract';
 
 const addBackHandler = (handler: BackPressHandler) => {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+    handler({ key: false }),
+  );
   return () => subscription.remove();
 };
 

@@ -2,10 +2,13 @@
  * @jest-environment jsdom
  */
 import { backButton } from './backButton.web';
+import type { BackPress } from './contract';
 
 const calls: string[] = [];
-const handler = (name: string, takes: boolean) => () => {
+const presses: BackPress[] = [];
+const handler = (name: string, takes: boolean) => (press: BackPress) => {
   calls.push(name);
+  presses.push(press);
   return takes;
 };
 
@@ -18,6 +21,7 @@ const escape = (init: KeyboardEventInit = {}) => {
 const removals: (() => void)[] = [];
 beforeEach(() => {
   calls.length = 0;
+  presses.length = 0;
   removals.splice(0).forEach((remove) => remove());
 });
 
@@ -27,6 +31,15 @@ test('a dialog registered before its screen still takes the press first', () => 
   const event = escape();
   expect(calls).toEqual(['dialog']);
   expect(event.defaultPrevented).toBe(true);
+});
+
+test.each([
+  ['Escape', () => escape(), true],
+  ["the history's back", () => window.dispatchEvent(new PopStateEvent('popstate')), false],
+])('%s is a press by key: %s', (_, press, key) => {
+  removals.push(backButton.addBackHandler(handler('screen', true)));
+  press();
+  expect(presses).toEqual([{ key }]);
 });
 
 test('a press nobody takes goes down every list and is left to the page', () => {

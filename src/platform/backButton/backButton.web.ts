@@ -1,6 +1,6 @@
 import { isRecord } from '@/platform/guards';
 
-import type { BackButton, BackPressHandler } from './contract';
+import type { BackButton, BackPress, BackPressHandler } from './contract';
 
 // The browser has no back button to listen to, only the history. While a handler is registered
 // an extra entry sits in the history, so the browser's back stays inside the page; each history
@@ -21,10 +21,10 @@ function arm(): void {
   window.history.pushState({ ...(window.history.state as object | null), [GUARD]: true }, '');
 }
 
-function press(): boolean {
+function press(how: BackPress): boolean {
   return (
-    [...overlays].reverse().some((handler) => handler()) ||
-    [...handlers].reverse().some((handler) => handler())
+    [...overlays].reverse().some((handler) => handler(how)) ||
+    [...handlers].reverse().some((handler) => handler(how))
   );
 }
 
@@ -32,13 +32,13 @@ function onPopState(event: PopStateEvent): void {
   if (!registered()) return;
   // Captured before the navigator's own history listener, which must not see this press.
   event.stopImmediatePropagation();
-  press();
+  press({ key: false });
   if (registered()) arm();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-  if (press()) event.preventDefault();
+  if (event.key !== 'Escape' || event.repeat) return;
+  if (press({ key: true })) event.preventDefault();
 }
 
 function register(list: BackPressHandler[], handler: BackPressHandler): () => void {
@@ -46,7 +46,8 @@ function register(list: BackPressHandler[], handler: BackPressHandler): () => vo
   if (!listening) {
     listening = true;
     window.addEventListener('popstate', onPopState, { capture: true });
-    window.addEventListener('keydown', onKeyDown);
+    // Captured too: a text field keeps its keys from the page above it.
+    window.addEventListener('keydown', onKeyDown, { capture: true });
   }
   list.push(handler);
   arm();

@@ -1,8 +1,13 @@
 // The device's back action: the hardware button on the phone, the history's back and the Escape
 // key in the browser.
 
+/** How a press came: `key` for a key of the keyboard (Escape), which never leaves the app. */
+export interface BackPress {
+  key: boolean;
+}
+
 /** Runs on a back press; true when the press was handled. */
-export type BackPressHandler = () => boolean;
+export type BackPressHandler = (press: BackPress) => boolean;
 
 export interface BackButton {
   /**
