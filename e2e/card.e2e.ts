@@ -13,7 +13,6 @@ import {
   readJournal,
   returningUser,
   logInFromHome,
-  rateOrderLater,
   setUpBrowser,
 } from './harness';
 
@@ -50,11 +49,12 @@ async function openCard(page: Page, id: string, phone?: string): Promise<void> {
   await returningUser(session.context);
   if (phone !== undefined) await logInFromHome(page, phone);
   await page.goto(`/apteki/product/${encodeURIComponent(id)}`);
+  // A user's past order to rate waits on the home screen, beneath the card.
   await page.getByTestId('product-title').waitFor();
-  if (phone !== undefined) {
-    await rateOrderLater(page);
-  }
 }
+
+/** The product's review form; the home screen beneath may hold a rating form of its own. */
+const reviewForm = (page: Page) => page.getByRole('dialog', { name: 'Оценка товара' });
 
 const reviewRequests = async (id: string) =>
   (await readJournal())
@@ -124,7 +124,7 @@ test('"Оценить товар" refuses a guest and a user who never bought th
   await openReviewsBlock(page);
   await tap(page.getByTestId('leave-review'));
   await toast(page, refused).waitFor();
-  assert.equal(await page.getByTestId('review-comment').count(), 0);
+  assert.equal(await reviewForm(page).count(), 0);
 });
 
 test('a review: an unfilled form and a failed post keep the dialog; a post reloads the three newest', async () => {
@@ -137,16 +137,16 @@ test('a review: an unfilled form and a failed post keep the dialog; a post reloa
   await button(page, 'Отправить').click();
   await toast(page, 'Чтобы оставить отзыв о товаре').waitFor();
 
-  await page.getByTestId('star-4').click();
-  await page.getByTestId('review-comment').fill('Хорошо помог');
+  await reviewForm(page).getByTestId('star-4').click();
+  await reviewForm(page).getByTestId('review-comment').fill('Хорошо помог');
   await addFault({ method: 'POST', path: `/products/${THREE.id}/reviews`, status: 500, times: 1 });
   await button(page, 'Отправить').click();
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('review-comment').inputValue(), 'Хорошо помог');
+  assert.equal(await reviewForm(page).getByTestId('review-comment').inputValue(), 'Хорошо помог');
 
   const before = (await reviewRequests(THREE.id)).length;
   await button(page, 'Отправить').click();
-  await page.getByTestId('review-comment').waitFor({ state: 'detached' });
+  await reviewForm(page).waitFor({ state: 'detached' });
   await page.getByTestId('reviews-carousel').getByText('Хорошо помог').first().waitFor();
   const after = await reviewRequests(THREE.id);
   assert.deepEqual(after.slice(before), [{ ...after.at(-1), limit: '3', offset: '0' }]);

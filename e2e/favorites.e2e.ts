@@ -90,8 +90,8 @@ test('deleting the last favourite shows the red empty text', async () => {
   const { page } = session;
   await logIn(page, DEMO_USER_PHONE);
   await page.goto('/apteki/product/100204');
+  // The past order's rating waits on the home screen, beneath the card.
   await page.getByTestId('product-title').waitFor();
-  await rateOrderLater(page);
   await page.getByTestId('product-favorite').click();
   await page.getByRole('button', { name: 'Убрать из избранного' }).waitFor();
   await tab(page).click();

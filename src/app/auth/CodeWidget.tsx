@@ -46,7 +46,13 @@ export function CodeWidget({
     <View style={[{ gap: AppDimensions.spacer10 }, style]} {...rest}>
       <Text style={titleStyle}>{AppStrings.text_sms_password}</Text>
       <Text style={explanationStyle}>{title}</Text>
-      <LoginCodeInput code={code} isError={isError} onChanges={onCodeChange} />
+      <LoginCodeInput
+        code={code}
+        isError={isError}
+        onChanges={onCodeChange}
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+      />
       <GreenGradientButton
         testID="login-enter"
         text={AppStrings.text_button_enter}

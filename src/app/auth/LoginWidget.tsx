@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
@@ -11,7 +11,7 @@ import { GreyGradientButton } from '@/ui/buttons';
 import { SpacerV } from '@/ui/layout';
 
 import { LoginPhoneInput } from './LoginInputs';
-import { RecaptchaButton } from './RecaptchaButton';
+import { RecaptchaButton, type RecaptchaButtonHandle } from './RecaptchaButton';
 import { RecaptchaTMWidget } from './RecaptchaTMWidget';
 
 export const RECAPTCHA_PROCESS_ERROR = 'Ошибка обработки данных reCaptcha';
@@ -39,6 +39,7 @@ export function LoginWidget({
   const [isErrored, setErrored] = useState(false);
   const keyboardShown = useKeyboardVisibility(false);
   const complete = isPhoneNumberValid(phone);
+  const getCode = useRef<RecaptchaButtonHandle>(null);
 
   return (
     <View style={[{ gap: AppDimensions.spacer10 }, style]} {...rest}>
@@ -51,8 +52,11 @@ export function LoginWidget({
           setErrored(false);
           setPhone(text);
         }}
+        returnKeyType="done"
+        onSubmitEditing={() => getCode.current?.press()}
       />
       <RecaptchaButton
+        ref={getCode}
         testID="login-get-code"
         text={AppStrings.text_button_logon}
         enabled={complete}

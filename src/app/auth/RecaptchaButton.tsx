@@ -1,9 +1,14 @@
-import { useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { settings } from '@/foundation/settings';
 import { Recaptcha, type RecaptchaHandle } from '@/platform/recaptcha';
 import { GreenGradientButton } from '@/ui/buttons';
+
+/** What a field's Enter presses: the button's own tap. */
+export interface RecaptchaButtonHandle {
+  press(): void;
+}
 
 export interface RecaptchaButtonProps {
   text: string;
@@ -14,6 +19,7 @@ export interface RecaptchaButtonProps {
   onProcessBegin?: () => void;
   onProcessEnd?: (ok: boolean) => void;
   testID?: string;
+  ref?: Ref<RecaptchaButtonHandle>;
 }
 
 /** A button that runs the invisible bot check first and hands on its token. */
@@ -26,6 +32,7 @@ export function RecaptchaButton({
   onProcessBegin,
   onProcessEnd,
   testID,
+  ref,
 }: RecaptchaButtonProps) {
   const recaptcha = useRef<RecaptchaHandle>(null);
 
@@ -35,6 +42,7 @@ export function RecaptchaButton({
     onProcessBegin?.();
     recaptcha.current?.open();
   };
+  useImperativeHandle(ref, () => ({ press: onTap }));
 
   return (
     <View style={{ width: '100%' }}>

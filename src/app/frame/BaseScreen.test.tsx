@@ -44,6 +44,7 @@ const unframed: readonly ScreenName[] = [
 
 const onTab = jest.fn();
 let backAction: BaseScreenProps['backAction'];
+let withArrow = false;
 
 const screenFor: ScreenComponentFor = (name, stack) =>
   function TestScreen(props: AppScreenProps<typeof name>) {
@@ -55,6 +56,8 @@ const screenFor: ScreenComponentFor = (name, stack) =>
         bottomBarIndex={bottomBarIndexOf(name, props.route.params)}
         backAction={backAction}
         onBottomBarTab={onTab}
+        title={withArrow ? name : undefined}
+        showAppBarBackButton={withArrow}
       >
         {label}
       </BaseScreen>
@@ -68,6 +71,7 @@ const flags = () => AppStateStore.getState().appState;
 beforeEach(() => {
   jest.clearAllMocks();
   backAction = undefined;
+  withArrow = false;
   AppStateStore.appBackendClosed(false);
   AppStateStore.appNeedRelogin(false);
   AppStateStore.appBusy(false);
@@ -233,6 +237,17 @@ describe('the back button', () => {
     },
   );
 
+  test.each(['Main/MainScreen', 'Main/MainScreen > Auth/AuthScreen'])(
+    'on %s, a key of the keyboard does not leave the app',
+    async (path) => {
+      const exitApp = jest.spyOn(router, 'exitApp').mockImplementation(() => {});
+      await renderAt(path);
+      await go(() => pressDeviceBack({ key: true }));
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(front()).toBe(path.split(' > ').at(-1));
+    },
+  );
+
   test.each([
     [false, 'Main/SearchScreen'],
     [true, 'Main/MainScreen'],
@@ -242,6 +257,23 @@ describe('the back button', () => {
     await pressBack();
     expect(backAction).toHaveBeenCalledTimes(1);
     expect(front()).toBe(to);
+  });
+
+  // The arrow of the screen in front, pressed as the device's back is.
+  test.each([
+    ['Favorites/FavoritesScreen', undefined, 'Main/MainScreen'],
+    ['Chat/ChatScreen', undefined, 'Main/MainScreen'],
+    ['Main/SearchScreen', undefined, 'Main/MainScreen'],
+    ['Main/SearchScreen', false, 'Main/SearchScreen'],
+    ['Main/SearchScreen', true, 'Main/MainScreen'],
+  ])('the app bar arrow on %s with a back step yielding %s leads to %s', async (at, yields, to) => {
+    withArrow = true;
+    if (yields !== undefined) backAction = jest.fn(async () => yields);
+    await renderAt(`Main/MainScreen > ${at}`);
+    const arrows = screen.getAllByTestId('app-bar-back');
+    await go(() => fireEvent.press(arrows[arrows.length - 1]!));
+    expect(front()).toBe(to);
+    if (yields !== undefined) expect(backAction).toHaveBeenCalledTimes(1);
   });
 
   test('is not taken by a frame below an unframed screen', async () => {

@@ -20,7 +20,7 @@ import { ContentStore } from '@/data/content/ContentStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { PushStore } from '@/data/push/PushStore';
 import { processPushNotification } from '@/data/push/processPushNotification';
-import { backButton } from '@/platform/backButton';
+import { type BackPress, backButton } from '@/platform/backButton';
 import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
 import { type FrameInsets, FrameInsetsContext } from '@/ui/layout';
 
@@ -84,15 +84,18 @@ const toMainOnBack: readonly string[] = [
 const isFirstRoute = (navigation: FrameNavigation, route: FrameRoute): boolean =>
   navigation.getState()?.routes[0]?.key === route.key;
 
-/** What the device's back does on a framed screen once the screen itself lets it through. */
-function frameBack(navigation: FrameNavigation, route: FrameRoute): void {
+/**
+ * What the device's back does on a framed screen once the screen itself lets it through; a key
+ * of the keyboard never closes the app.
+ */
+function frameBack(navigation: FrameNavigation, route: FrameRoute, byKey: boolean): void {
   if (route.name === routes.screen_orders) {
     router.goBack(navigation);
   } else if (toMainOnBack.includes(route.name)) {
     void ContentStore.getMainScreenProducts();
     router.mainStack(navigation);
   } else if (route.name === routes.screen_main || isFirstRoute(navigation, route)) {
-    router.exitApp();
+    if (!byKey) router.exitApp();
   } else {
     router.goBack(navigation);
   }
@@ -133,7 +136,6 @@ export function BaseScreen(props: BaseScreenProps) {
   const {
     title,
     showAppBarBackButton,
-    backAction,
     bottomBarIndex,
     backgroundColor,
     contentUnderBars,
@@ -157,10 +159,10 @@ export function BaseScreen(props: BaseScreenProps) {
     latest.current = props;
   });
 
-  const backHandler = useCallback(async () => {
+  const backHandler = useCallback(async (press?: BackPress) => {
     const { backAction: action, navigation: nav, route: current } = latest.current;
     const proceed = action === undefined ? true : await action();
-    if (proceed === true) frameBack(nav, current);
+    if (proceed === true) frameBack(nav, current, press?.key === true);
   }, []);
 
   // The reactions to flags and events in the app state. They read the state itself, not its
@@ -202,9 +204,9 @@ export function BaseScreen(props: BaseScreenProps) {
 
   useEffect(
     () =>
-      backButton.addBackHandler(() => {
+      backButton.addBackHandler((press) => {
         if (!latest.current.navigation.isFocused()) return false;
-        void backHandler();
+        void backHandler(press);
         return true;
       }),
     [backHandler],
@@ -270,7 +272,7 @@ export function BaseScreen(props: BaseScreenProps) {
           <ScreenAppBar
             title={title}
             showBackButton={showAppBarBackButton}
-            onBackTap={backAction === undefined ? undefined : () => void backHandler()}
+            onBackTap={() => void backHandler()}
             onLayout={
               onHeaderLayout === undefined
                 ? undefined

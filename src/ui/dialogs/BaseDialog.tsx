@@ -14,9 +14,11 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { useScreenContentWidth } from '@/foundation/viewHelpers';
+import { backButton } from '@/platform/backButton';
 import { device } from '@/platform/device';
 import { appWindow } from '@/platform/window';
 
+import { useInScreenDialog, useOverlayBack } from './dialogLayer';
 import { globalStyles } from './globalStyles';
 import { OwnKeyboardAvoidingView } from './OwnKeyboardAvoidingView';
 
@@ -34,6 +36,11 @@ export interface BaseDialogProps {
   onButton2Tap?: () => void;
   /** A tap on the veil; without it the veil ignores taps. */
   onDismiss?: () => void;
+  /**
+   * The device's back; without it the back answers as the veil does, or, when the veil ignores
+   * taps, as the last button does (the refusal of a question, the only button of a message).
+   */
+  onBack?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -50,9 +57,13 @@ export function BaseDialog({
   onButtonTap,
   onButton2Tap,
   onDismiss,
+  onBack,
   style,
   children,
 }: BaseDialogProps) {
+  const back = onBack ?? onDismiss ?? (twoButtons === true ? onButton2Tap : onButtonTap);
+  useOverlayBack(back);
+  const inScreen = useInScreenDialog();
   const width = useScreenContentWidth();
   const veilStyle = adaptiveContainer
     ? globalStyles.grayscaleScreenContainerAdaptive
@@ -93,15 +104,21 @@ export function BaseDialog({
       {column}
     </View>
   );
-  // A window of its own, so that the veil covers everything, the bottom bar included; the
-  // device's back answers like a tap on the veil.
+  if (inScreen) {
+    return (
+      <View role="dialog" aria-modal aria-label={label} style={styles.inScreen}>
+        {veil}
+      </View>
+    );
+  }
+  // A window of its own, so that the veil covers everything, the bottom bar included.
   return (
     <Modal
       aria-label={label}
       transparent
       visible
       animationType="none"
-      onRequestClose={() => onDismiss?.()}
+      onRequestClose={backButton.modalTakesBack ? () => back?.() : undefined}
     >
       <appWindow.Column>{veil}</appWindow.Column>
     </Modal>
@@ -109,6 +126,7 @@ export function BaseDialog({
 }
 
 const styles = StyleSheet.create({
+  inScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   column: { alignItems: 'center' },
   card: { borderRadius: 12 },
   content: { paddingVertical: 20, alignItems: 'center' },

@@ -12,6 +12,8 @@ export interface QuestionDialogProps {
   hintColor?: string;
   onYes?: () => void;
   onNo?: () => void;
+  /** The device's back; the refusal when not given. */
+  onBack?: () => void;
 }
 
 /** Two answers; the veil ignores taps. */
@@ -26,6 +28,7 @@ export function QuestionDialog({
   hintColor,
   onYes,
   onNo,
+  onBack,
 }: QuestionDialogProps) {
   return (
     <BaseDialog
@@ -37,6 +40,7 @@ export function QuestionDialog({
       color={color}
       onButtonTap={onYes}
       onButton2Tap={onNo}
+      onBack={onBack}
     >
       <ModalDialogContent
         title={title}

@@ -8,3 +8,4 @@ export * from './QuestionDialog';
 export * from './RecipesDemoDialog';
 export * from './ReviewDialog';
 export * from './StarRating';
+export * from './dialogLayer';

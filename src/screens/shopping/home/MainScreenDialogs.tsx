@@ -6,7 +6,13 @@ import { OrdersStore } from '@/data/orders/OrdersStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 import { UserStore } from '@/data/user/UserStore';
 import { webAddressOrNull } from '@/ui/appBar/ProductAdvertisignDialog';
-import { AppUpdateDialog, QuestionDialog, RecipesDemoDialog, ReviewDialog } from '@/ui/dialogs';
+import {
+  AppUpdateDialog,
+  QuestionDialog,
+  RecipesDemoDialog,
+  ReviewDialog,
+  ScreenDialogLayer,
+} from '@/ui/dialogs';
 
 import { router, type RouterNavigation } from '@/app/router';
 
@@ -18,7 +24,7 @@ export interface MainScreenDialogsProps {
   navigation: RouterNavigation;
 }
 
-/** The start-up dialogs over the home screen, bottom to top. */
+/** The start-up dialogs over the home screen, bottom to top, in the home screen's own tree. */
 export default function MainScreenDialogs({ dialogs, update, navigation }: MainScreenDialogsProps) {
   const { updateShown, updateUrl, newsShown, orderToRate, ratingShown, questionShown } = dialogs;
 
@@ -37,7 +43,7 @@ export default function MainScreenDialogs({ dialogs, update, navigation }: MainS
   };
 
   return (
-    <>
+    <ScreenDialogLayer>
       {ratingShown && !updateShown && (
         <ReviewDialog
           data={orderToRate}
@@ -75,6 +81,6 @@ export default function MainScreenDialogs({ dialogs, update, navigation }: MainS
           onClose={() => update({ updateShown: false })}
         />
       )}
-    </>
+    </ScreenDialogLayer>
   );
 }

@@ -33,6 +33,8 @@ export function PresetToCartDialog({
       noButtonText="В корзину"
       onYes={onClose}
       onNo={onCart}
+      // Back stays with the shopping; it never leads to the cart.
+      onBack={onClose}
     />
   );
 }
