@@ -4,12 +4,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { OFFER_GLYPH_BOX } from '../server/src/api/pictures';
 import { OFFERS } from '../server/src/seeds/content';
+import { LINKED_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   BASE_URL,
   guestAtHome,
   KRASNOYARSK_PHARMACY,
+  logInFromHome,
   mainScreen,
+  navigate,
+  returningUser,
   setUpBrowser,
 } from './harness';
 
@@ -179,4 +183,70 @@ for (const size of SIZES) {
       }
     });
   }
+}
+
+/** The chosen tab's marker stands inside its bar, with the bar's white all around it. */
+async function expectMarkerInside(page: Page, floating: Locator, tabs: Locator, chosen: number) {
+  const marker = tabs.getByTestId(/-marker-active$/);
+  const markerBox = await atRest(page, marker);
+  const tabBox = await boxOf(tabs.getByRole('tab').nth(chosen));
+  const barBox = await boxOf(tabs);
+  assert.ok(
+    within(markerBox, barBox),
+    `the marker ${show(markerBox)} leaves its bar ${show(barBox)}`,
+  );
+  const middle = markerBox.x + markerBox.width / 2;
+  assert.ok(
+    middle > tabBox.x && middle < tabBox.x + tabBox.width,
+    `the marker ${show(markerBox)} is not under the chosen tab ${show(tabBox)}`,
+  );
+  // Just under the marker the bar goes on: the marker is not cut by the bar's lower edge.
+  const below = await floating.evaluate(
+    (element, { x, y }) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element.contains(top);
+    },
+    { x: middle, y: markerBox.y + markerBox.height + 2 },
+  );
+  assert.ok(below, "the marker sits on the bar's lower edge, half out of it");
+}
+
+for (const size of SIZES) {
+  test(`at ${sizeName(size)}, the home's tab marker stands inside the bar under the chosen direction`, async () => {
+    const { page } = session;
+    await homeAt(size);
+    const tabs = page.getByTestId('direction-tabs');
+    await tabs.getByRole('tab', { name: 'Аптека', selected: true }).waitFor();
+    await expectMarkerInside(page, page.getByTestId('main-top-bar'), tabs, 0);
+  });
+
+  test(`at ${sizeName(size)}, the benefit and cart tabs' markers stand inside their bars`, async () => {
+    const { page } = session;
+    await page.setViewportSize(size);
+    await returningUser(session.context);
+    await logInFromHome(page, LINKED_USER_PHONE);
+    for (const [open, screen, names] of [
+      [
+        () => navigate(page, 'Benefit', 'BenefitScreen', { tabIndex: 0 }),
+        'benefit-screen',
+        ['Рецепты', 'Молочная кухня'],
+      ],
+      [
+        () => page.getByTestId('bottom-bar').getByRole('tab', { name: 'Корзина' }).click(),
+        'cart-screen',
+        ['Корзина', 'Лист ожидания'],
+      ],
+    ] as const) {
+      await open();
+      const floating = page.getByTestId(screen).getByTestId('screen-tabbed-top-bar');
+      const tabs = floating.getByTestId('top-tabbed-bar');
+      for (const [index, name] of names.entries()) {
+        const tab = tabs.getByRole('tab', { name, exact: true });
+        await tab.click();
+        await tabs.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+        await settle(page);
+        await expectMarkerInside(page, floating, tabs, index);
+      }
+    }
+  });
 }
