@@ -77,7 +77,7 @@ describe('an offer banner', () => {
     ['contraindications', 145, 145, 27.5],
   ])('the %p lettering in a room %p wide is drawn %p by %p', async (code, room, width, height) => {
     await renderCard({ title: 'Витамины', requiredTextCode: code });
-    await layout('offer-lettering-room', { width: room });
+    await layout('offer-warning-room', { width: room });
     expect(screen.UNSAFE_getByType(svgViews.SvgXml).props).toMatchObject({ width, height });
   });
 });

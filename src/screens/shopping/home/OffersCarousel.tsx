@@ -52,7 +52,7 @@ function WarningLettering({ code }: { code: string }) {
   // A card narrower than the drawing shrinks it rather than letting it run off the edge.
   const scale = drawing === null || room === null ? 1 : Math.min(1, room / drawing.width);
   return (
-    <View style={styles.lettering} onLayout={onLayout} testID="offer-lettering-room">
+    <View style={styles.lettering} onLayout={onLayout} testID="offer-warning-room">
       {drawing !== null && (
         <View testID={`offer-lettering-${letteringOf(code)}`}>
           <svgViews.SvgXml
