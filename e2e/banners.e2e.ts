@@ -185,6 +185,57 @@ for (const size of SIZES) {
   }
 }
 
+// The home's scrolling content, wherever the top bar stands in the page's order.
+const SCROLL_VIEW = '[data-testid="main-screen"] > div:not([data-testid="main-top-bar"])';
+const homeScrollTop = (selector: string) => document.querySelector(selector)?.scrollTop;
+
+for (const size of SIZES) {
+  test(`at ${sizeName(size)}, what scrolls under the home's top bar stays under it`, async () => {
+    const { page } = session;
+    await homeAt(size);
+    const dots = mainScreen(page).getByTestId('carousel-dots');
+    await dots.waitFor();
+    await mainScreen(page).getByTestId('promotions-carousel').waitFor();
+    const bar = page.getByTestId('main-top-bar');
+    const barBox = await boxOf(bar);
+    await mainScreen(page).hover();
+    const passedUnder = new Set<string>();
+    for (let turn = 0; turn < 60; turn++) {
+      const stray = await bar.evaluate((element) => {
+        const r = element.getBoundingClientRect();
+        const corner = 20;
+        for (let y = r.top + 1; y < r.bottom - 1; y += 3) {
+          for (let x = r.left + 1; x < r.right - 1; x += 5) {
+            // The rounded lower corners let what lies beneath show through.
+            const inCorner = y > r.bottom - corner && (x < r.left + corner || x > r.right - corner);
+            if (inCorner) continue;
+            const top = document.elementFromPoint(x, y);
+            if (top === null || !element.contains(top)) {
+              return `${Math.round(x)},${Math.round(y)}: ${top?.outerHTML.slice(0, 160) ?? 'nothing'}`;
+            }
+          }
+        }
+        return null;
+      });
+      assert.equal(stray, null, 'a view that scrolls is drawn over the top bar');
+      for (const [name, target] of [
+        ['the dots', dots],
+        ['the promotions', mainScreen(page).getByTestId('promotions-carousel')],
+      ] as const) {
+        if (overlap(await boxOf(target), barBox)) passedUnder.add(name);
+      }
+      if (passedUnder.size === 2 && (await boxOf(dots)).y + 8 < 0) break;
+      const before = await page.evaluate(homeScrollTop, SCROLL_VIEW);
+      await page.mouse.wheel(0, 45);
+      await page.waitForFunction(
+        ({ selector, was }) => document.querySelector(selector)?.scrollTop !== was,
+        { selector: SCROLL_VIEW, was: before },
+      );
+    }
+    assert.deepEqual([...passedUnder].sort(), ['the dots', 'the promotions']);
+  });
+}
+
 /** The chosen tab's marker stands inside its bar, with the bar's white all around it. */
 async function expectMarkerInside(page: Page, floating: Locator, tabs: Locator, chosen: number) {
   const marker = tabs.getByTestId(/-marker-active$/);
