@@ -138,15 +138,47 @@ function productPhotoSvg(product: SeedProduct, n: number): string {
   );
 }
 
-function bannerSvg(art: BannerArt, glyph: Glyph): string {
+/** Where a picture of `width` by `height` draws its glyph, a 64-unit grid scaled by `scale`. */
+interface BannerLayout {
+  width: number;
+  height: number;
+  glyphX: number;
+  glyphY: number;
+  scale: number;
+}
+
+const PROMOTION_LAYOUT: BannerLayout = {
+  width: 720,
+  height: 300,
+  glyphX: 470,
+  glyphY: 60,
+  scale: 2.8,
+};
+
+/**
+ * An offer's picture leaves its middle two thirds to the texts that the home screen lays over
+ * it: the glyph stands in the right-hand strip, between the corner mark and the foot's
+ * lettering. Its box as parts of the picture's width and height, for the browser tests.
+ */
+export const OFFER_GLYPH_BOX = { left: 0.85, top: 0.39, right: 0.983, bottom: 0.603 };
+const OFFER_LAYOUT: BannerLayout = {
+  width: 720,
+  height: 450,
+  glyphX: OFFER_GLYPH_BOX.left * 720,
+  glyphY: OFFER_GLYPH_BOX.top * 450,
+  scale: ((OFFER_GLYPH_BOX.right - OFFER_GLYPH_BOX.left) * 720) / 64,
+};
+
+function bannerSvg(art: BannerArt, glyph: Glyph, layout: BannerLayout): string {
+  const { width, height, glyphX, glyphY, scale } = layout;
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300" viewBox="0 0 720 300">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/>` +
     `<stop offset="1" stop-color="${art.to}"/></linearGradient></defs>` +
-    '<rect width="720" height="300" fill="url(#g)"/>' +
-    '<circle cx="600" cy="40" r="140" fill="#fff" opacity="0.12"/>' +
-    '<circle cx="90" cy="290" r="110" fill="#fff" opacity="0.1"/>' +
-    `<g transform="translate(470 60) scale(2.8)">${GLYPHS[glyph](art.to)}</g></svg>`
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width - 120}" cy="40" r="140" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="90" cy="${height - 10}" r="110" fill="#fff" opacity="0.1"/>` +
+    `<g transform="translate(${glyphX} ${glyphY}) scale(${scale})">${GLYPHS[glyph](art.to)}</g></svg>`
   );
 }
 
@@ -211,11 +243,12 @@ export function registerPictures(app: FastifyInstance): void {
     const index = Number(match[2]);
     const art = match[1] === 'o' ? OFFERS[index]?.art : PROMOTIONS[index]?.art;
     if (art === undefined) throw notFound();
-    const glyph = (match[1] === 'o' ? OFFER_GLYPHS : PROMOTION_GLYPHS)[index] ?? 'cross';
+    const offer = match[1] === 'o';
+    const glyph = (offer ? OFFER_GLYPHS : PROMOTION_GLYPHS)[index] ?? 'cross';
     return sendPicture(
       reply,
       request.params.file,
-      () => bannerSvg(art, glyph),
+      () => bannerSvg(art, glyph, offer ? OFFER_LAYOUT : PROMOTION_LAYOUT),
       itemAt(match, 4),
       BANNER_WIDTH[match[3] as Size],
     );

@@ -45,6 +45,7 @@ export function ScreenTabbedTopBar({
         },
         topBarShadow,
       ]}
+      testID="screen-tabbed-top-bar"
     >
       <SpacerV size={AppDimensions.spacer16} />
       <View>

@@ -22,6 +22,16 @@ const row: ViewStyle = {
   paddingHorizontal: AppDimensions.screen_margin,
 };
 
+// The bar's own white below the markers, so that the active one stands inside the bar rather
+// than on its rounded lower edge.
+const foot: ViewStyle = { paddingBottom: 8 };
+
+const tab: ViewStyle = {
+  flex: 1,
+  justifyContent: 'center',
+  paddingVertical: AppDimensions.spacer10,
+};
+
 const marker: ViewStyle = {
   flex: 1,
   height: 8,
@@ -39,7 +49,7 @@ export function TopTabbedBar({
   testID = 'top-tabbed-bar',
 }: TopTabbedBarProps) {
   return (
-    <View testID={testID}>
+    <View testID={testID} style={foot}>
       <View role="tablist" style={[row, style]}>
         {tabs.map((title, index) => {
           const active = index === activeIndex;
@@ -52,7 +62,7 @@ export function TopTabbedBar({
               aria-selected={active}
               activeOpacity={AppDimensions.button_active_opacity}
               onPress={() => onTabChanged(index)}
-              style={{ flex: 1, paddingVertical: AppDimensions.spacer10 }}
+              style={tab}
             >
               <Text
                 style={{

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Offer } from '@/foundation/records';
+import { svgViews } from '@/platform/svg';
 
 import { OffersCarouselItem } from './OffersCarousel';
 
@@ -56,5 +57,27 @@ describe('an offer banner', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Парацетамол'));
     expect(onTap).toHaveBeenCalledWith(offer);
+  });
+
+  const layout = (testID: string, size: { width?: number; height?: number }) =>
+    act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: size } }));
+
+  test.each([
+    [50, 2],
+    [88, 4],
+    [10, 1],
+  ])('a title room %p high shows %p lines of it', async (height, lines) => {
+    await renderCard({ title: 'Витамины со скидкой до 30% для всей семьи', button: 'Выбрать' });
+    await layout('offer-title-room', { height });
+    expect(screen.getByTestId('offer-title').props.numberOfLines).toBe(lines);
+  });
+
+  test.each([
+    ['supplement', 400, 237, 47],
+    ['contraindications', 145, 145, 27.5],
+  ])('the %p lettering in a room %p wide is drawn %p by %p', async (code, room, width, height) => {
+    await renderCard({ title: 'Витамины', requiredTextCode: code });
+    await layout('offer-warning-room', { width: room });
+    expect(screen.UNSAFE_getByType(svgViews.SvgXml).props).toMatchObject({ width, height });
   });
 });

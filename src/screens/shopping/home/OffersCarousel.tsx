@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ImageBackground,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -23,33 +24,44 @@ import { homeChunks } from './homeChunks';
 const MARGIN = AppDimensions.screen_margin;
 const PAGE_CHANGE_MS = 1000;
 const NO_BUTTON = 'не добавлять';
+const TITLE_LINE_HEIGHT = 22;
+const TITLE_LINES_AT_FIRST = 3;
+const LETTERING_GAP = 4;
 
 type Lettering = { width: number; height: number; xml: string };
 
+// The drawings' own sizes, known before their chunk arrives so that the texts keep clear of them.
+const LETTERING_HEIGHT = { supplement: 47, contraindications: 55 };
+const LETTERING_INSET = 20;
+const letteringOf = (code: string) =>
+  code === AppConstants.BANNER_MARK_SUPPLEMENT ? 'supplement' : 'contraindications';
+
 function WarningLettering({ code }: { code: string }) {
   const [drawing, setDrawing] = useState<Lettering | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
     void homeChunks.lettering().then((module) => {
-      if (live) {
-        setDrawing(
-          code === AppConstants.BANNER_MARK_SUPPLEMENT
-            ? module.supplement
-            : module.contraindications,
-        );
-      }
+      if (live) setDrawing(module[letteringOf(code)]);
     });
     return () => {
       live = false;
     };
   }, [code]);
-  if (drawing === null) return null;
+  const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  // A card narrower than the drawing shrinks it rather than letting it run off the edge.
+  const scale = drawing === null || room === null ? 1 : Math.min(1, room / drawing.width);
   return (
-    <View
-      style={styles.lettering}
-      testID={`offer-lettering-${code === AppConstants.BANNER_MARK_SUPPLEMENT ? 'supplement' : 'contraindications'}`}
-    >
-      <svgViews.SvgXml xml={drawing.xml} width={drawing.width} height={drawing.height} />
+    <View style={styles.lettering} onLayout={onLayout} testID="offer-warning-room">
+      {drawing !== null && (
+        <View testID={`offer-lettering-${letteringOf(code)}`}>
+          <svgViews.SvgXml
+            xml={drawing.xml}
+            width={drawing.width * scale}
+            height={drawing.height * scale}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -93,8 +105,22 @@ export const OffersCarouselItem = memo(function OffersCarouselItem({
   // A banner with texts is named by them; a bare picture needs a name of its own.
   const texts = [offer.bannerPlainText, offer.title, showButton ? offer.button : null];
   const label = texts.some(isNotNullOrEmpty) ? undefined : 'Акция';
+  const warning = isNotNullOrEmpty(offer.requiredTextCode) ? offer.requiredTextCode : null;
+  const marked = isNotNullOrEmpty(offer.creativeTokenId);
+  // Each text keeps to its own band: under the mark, above the lettering.
+  const column = [
+    styles.column,
+    marked && styles.columnUnderMark,
+    warning !== null && {
+      paddingBottom: LETTERING_HEIGHT[letteringOf(warning)] + LETTERING_GAP,
+    },
+  ];
   return (
-    <View key={tag} style={[styles.card, { height: height ?? mainScreenOfferCardHeight() }, style]}>
+    <View
+      key={tag}
+      style={[styles.card, { height: height ?? mainScreenOfferCardHeight() }, style]}
+      testID="offer-card"
+    >
       <Pressable
         onPress={() => onTap(offer)}
         accessibilityRole="button"
@@ -107,31 +133,45 @@ export const OffersCarouselItem = memo(function OffersCarouselItem({
           style={styles.ground}
           imageStyle={styles.groundImage}
         >
-          <View style={styles.column}>
+          <View style={column}>
             {isNotNullOrEmpty(offer.bannerPlainText) && (
-              <Text style={styles.plain}>{offer.bannerPlainText}</Text>
+              <Text style={styles.plain} numberOfLines={2} testID="offer-plain-text">
+                {offer.bannerPlainText}
+              </Text>
             )}
-            <View style={styles.middle}>
-              {isNotNullOrEmpty(offer.title) && <Text style={styles.title}>{offer.title}</Text>}
-            </View>
+            <OfferTitle title={offer.title} />
             {showButton && (
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>{offer.button}</Text>
+              <View style={styles.pill} testID="offer-button">
+                <Text style={styles.pillText} numberOfLines={1}>
+                  {offer.button}
+                </Text>
               </View>
             )}
           </View>
-          {isNotNullOrEmpty(offer.requiredTextCode) && (
-            <WarningLettering code={offer.requiredTextCode} />
-          )}
+          {warning !== null && <WarningLettering code={warning} />}
         </ImageBackground>
       </Pressable>
       {/* Beside the banner's button, not in it: one control may not hold another. */}
-      {isNotNullOrEmpty(offer.creativeTokenId) && (
-        <OfferAdvertisingButton onTap={() => onAdvertising(offer)} />
-      )}
+      {marked && <OfferAdvertisingButton onTap={() => onAdvertising(offer)} />}
     </View>
   );
 });
+
+/** The title, centred in the room between the upper text and the label, cut to whole lines. */
+function OfferTitle({ title }: { title?: string | null }) {
+  const [lines, setLines] = useState(TITLE_LINES_AT_FIRST);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setLines(Math.max(1, Math.floor(event.nativeEvent.layout.height / TITLE_LINE_HEIGHT)));
+  return (
+    <View style={styles.middle} onLayout={onLayout} testID="offer-title-room">
+      {isNotNullOrEmpty(title) && (
+        <Text style={styles.title} numberOfLines={lines} testID="offer-title">
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 export interface OffersCarouselProps {
   items: readonly Offer[];
@@ -192,21 +232,39 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ground: { flex: 1, alignItems: 'center' },
   groundImage: { borderRadius: 16 },
-  column: { width: '66%', height: '100%', justifyContent: 'center', paddingVertical: 12 },
-  plain: { position: 'absolute', top: 12, color: AppColors.white, fontSize: 14 },
-  middle: { justifyContent: 'center' },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: 'bold' },
+  column: { width: '66%', height: '100%', paddingVertical: 12 },
+  // Clears the mark, which stands 8 below the top and is about 17 high.
+  columnUnderMark: { paddingTop: 30 },
+  plain: { color: AppColors.white, fontSize: 14, lineHeight: 18 },
+  middle: {
+    flex: 1,
+    minHeight: 0,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginVertical: 4,
+  },
+  title: {
+    color: AppColors.white,
+    fontSize: 18,
+    lineHeight: TITLE_LINE_HEIGHT,
+    fontWeight: 'bold',
+  },
   pill: {
-    position: 'absolute',
-    left: 0,
-    bottom: 12,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
     backgroundColor: AppColors.primaryLight,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   pillText: { color: AppColors.white, fontWeight: 'bold' },
-  lettering: { position: 'absolute', left: 20, bottom: 0 },
+  lettering: {
+    position: 'absolute',
+    left: LETTERING_INSET,
+    right: LETTERING_INSET,
+    bottom: 0,
+    alignItems: 'flex-start',
+  },
   mark: {
     position: 'absolute',
     top: 8,
