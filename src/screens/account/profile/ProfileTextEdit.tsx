@@ -57,7 +57,10 @@ export function ProfileTextEdit({
   return (
     <View style={styles.column}>
       <TextView style={inputStyles.caption}>{caption}</TextView>
-      <View style={[inputStyles.box, styles.box]}>
+      <View
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        style={[inputStyles.box, styles.box]}
+      >
         {input}
         {isNotNullOrEmpty(value) && (
           <Pressable
