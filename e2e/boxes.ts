@@ -49,13 +49,19 @@ export async function assertUncovered(element: Locator): Promise<void> {
 
 /**
  * The label of the gradient button `name` stands in the middle of the gradient, which is what the
- * user sees as the button (the touchable is inside it).
+ * user sees as the button, and the touchable inside it covers all of it.
  */
 export async function assertLabelCentred(page: Page, name: string): Promise<void> {
   const touchable = page.getByRole('button', { name, exact: true });
   await touchable.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   const label = await textBoxOf(touchable.getByText(name, { exact: true }));
-  assertCentred(`"${name}"`, label, await boxOf(touchable.locator('..')));
+  const gradient = await boxOf(touchable.locator('..'));
+  assertCentred(`"${name}"`, label, gradient);
+  const area = await boxOf(touchable);
+  assert.ok(
+    Math.abs(area.width - gradient.width) <= 1 && Math.abs(area.height - gradient.height) <= 1,
+    `"${name}" is touchable over ${area.width}×${area.height} of ${gradient.width}×${gradient.height}`,
+  );
 }
 
 /** `element` keeps `margin` from each side of the app's column. */

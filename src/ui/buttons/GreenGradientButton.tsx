@@ -54,6 +54,7 @@ export function GreenGradientButton({
           innerStyle(style),
           {
             width: '100%',
+            flexGrow: 1,
             borderRadius,
             alignItems: 'center',
             justifyContent: 'center',

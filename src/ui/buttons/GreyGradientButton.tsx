@@ -32,6 +32,7 @@ export function GreyGradientButton({
           innerStyle(style),
           {
             width: '100%',
+            flexGrow: 1,
             borderRadius,
             alignItems: 'center',
             justifyContent: 'center',
