@@ -15,6 +15,7 @@ import {
   logInFromHome,
   setUpBrowser,
 } from './harness';
+import { assertUncovered, PHONE_AND_WIDE } from './boxes';
 
 const session = setUpBrowser();
 
@@ -34,6 +35,8 @@ const RX = find('prescription', (p) => p.byPrescription && seedStock(p, KRSK) > 
 const OUT = find('out of stock', (p) => seedStock(p, KRSK) === 0);
 const THREE = find('three reviews', (p) => p.canReview && reviewCount(p) === 3);
 const NONE = find('no reviews', (p) => p.canReview && reviewCount(p) === 0);
+const ONE_PRICE = find('no base price', (p) => !p.sendsBasePrice && seedStock(p, KRSK) > 0);
+const DISCOUNTED = find('discounted', (p) => p.price < p.basePrice && seedStock(p, KRSK) > 0);
 
 /** Clicks an element of the card's page once it is scrolled clear of the bottom bar. */
 async function tap(target: Locator): Promise<void> {
@@ -64,6 +67,36 @@ const reviewRequests = async (id: string) =>
 async function openReviewsBlock(page: Page) {
   await tap(page.getByText('Оценки и отзывы', { exact: true }));
   await page.getByTestId('leave-review').waitFor();
+}
+
+/** The texts of the cart button drawn struck through. */
+const struckTexts = (page: Page) =>
+  page.getByTestId('card-to-cart').evaluate((button) =>
+    Array.from(button.querySelectorAll('*'))
+      .filter((node) => getComputedStyle(node).textDecorationLine.includes('line-through'))
+      .map((node) => node.textContent),
+  );
+
+for (const viewport of PHONE_AND_WIDE) {
+  test(`at ${viewport.width}: the card strikes a base price only when the product has one`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openCard(page, ONE_PRICE.id);
+    const price = page.getByTestId('card-to-cart').getByText(/₽/);
+    await price.first().evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    assert.equal(await price.count(), 1, 'one price and no struck one');
+    assert.deepEqual(await struckTexts(page), []);
+    await assertUncovered(price.first());
+
+    await page.goto(`/apteki/product/${encodeURIComponent(DISCOUNTED.id)}`);
+    await page.getByTestId('product-title').getByText(DISCOUNTED.title).waitFor();
+    await page.getByTestId('card-base-price').waitFor();
+    assert.equal(
+      (await struckTexts(page)).length,
+      1,
+      'the discounted product strikes its base price',
+    );
+  });
 }
 
 test('the details: the stock capped at 30 and the exact delivery line', async () => {

@@ -12,6 +12,7 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
+import { assertLabelCentred, PHONE_AND_WIDE } from './boxes';
 
 const session = setUpBrowser();
 
@@ -100,6 +101,19 @@ test('an unread notice is marked read once; back in the list it is grey and its 
     .getByText(String(unreadOf(NOTICE_TYPE.promotion) - 1))
     .waitFor();
 });
+
+for (const viewport of PHONE_AND_WIDE) {
+  test(`at ${viewport.width}: a notice's "Узнать подробнее" has its label centred`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openNotices(page);
+    const notice = seeded.find((n) => n.promotionId !== undefined);
+    assert.ok(notice, 'a promotion with a promotion id');
+    await card(page, notice.title).click();
+    await page.getByTestId('notice-screen').getByText(notice.body).waitFor();
+    await assertLabelCentred(page, 'Узнать подробнее');
+  });
+}
 
 test('a notice with only a promotion code offers no way on, and an already read one sends nothing', async () => {
   const { page } = session;

@@ -21,6 +21,7 @@ import {
   untilRoute,
   type RegionSelection,
 } from './harness';
+import { assertInset, assertLabelCentred, PHONE_AND_WIDE } from './boxes';
 
 const session = setUpBrowser();
 
@@ -79,6 +80,24 @@ async function openCard(page: Page, id: string): Promise<void> {
   const tap = page.getByTestId(`order-card-tap-${id}`);
   await tap.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await tap.click();
+}
+
+const SCREEN_MARGIN = 16;
+
+for (const viewport of PHONE_AND_WIDE) {
+  test(`at ${viewport.width}: the cards keep the screen margin and the buttons' labels are centred`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openOrders(page);
+    await assertLabelCentred(page, 'Обновить');
+    await assertInset(
+      page,
+      page.getByRole('button', { name: 'Обновить', exact: true }).locator('..'),
+      SCREEN_MARGIN,
+    );
+    await assertInset(page, page.getByTestId(`order-card-tap-${ONLINE_UNPAID}`), SCREEN_MARGIN);
+    await assertLabelCentred(page, 'Оплатить');
+  });
 }
 
 describe('orders history', () => {

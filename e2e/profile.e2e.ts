@@ -20,6 +20,7 @@ import {
   setUpBrowser,
 } from './harness';
 import { scanQr } from './qr';
+import { assertCentred, type Box, boxOf, PHONE_AND_WIDE, textBoxOf } from './boxes';
 
 const session = setUpBrowser();
 
@@ -89,6 +90,74 @@ test('the name and e-mail edit shows its errors, then saves only those two', asy
   assert.deepEqual(put?.body, { fullName: 'Анна Кравец', email: 'anna@example.org' });
   assert.equal((await requests('POST', '/profile/phone')).length, 0, 'the same phone is kept');
 });
+
+/** Opens the personal-data edit from the profile page. */
+async function openPersonalData(page: Page): Promise<void> {
+  await page.getByTestId('profile-name-block').click();
+  await page.getByText('Персональные данные').waitFor();
+}
+
+const ROOM_TO_EDGE = 6;
+
+for (const viewport of PHONE_AND_WIDE) {
+  test(`at ${viewport.width}: the initials stand in the middle of their circle, clear of its edge`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openProfileAs(session, DEMO_USER_PHONE);
+    for (const [name, initials] of [
+      ['Анна Сергеевна Кравец', 'АСК'],
+      ['Жанна', 'Ж'],
+      ['Шамиль Жуков', 'ШЖ'],
+      ['Шамиль Жанович Шилов Жуков', 'ШЖШЖ'],
+    ] as const) {
+      if (name !== 'Анна Сергеевна Кравец') {
+        await openPersonalData(page);
+        await page.getByTestId('edit-name').fill(name);
+        await button(page, 'Подтвердить').click();
+        await profilePage(page).getByText(name, { exact: true }).waitFor();
+      }
+      const text = page.getByTestId('profile-initials');
+      assert.equal(await text.innerText(), initials);
+      const glyphs = await textBoxOf(text);
+      const circle = await boxOf(text.locator('..'));
+      assertCentred(`"${initials}"`, glyphs, circle);
+      const corner = Math.hypot(glyphs.width / 2, glyphs.height / 2);
+      assert.ok(
+        corner <= circle.width / 2 - ROOM_TO_EDGE,
+        `"${initials}" reaches ${(circle.width / 2 - corner).toFixed(1)} from the circle's edge`,
+      );
+    }
+  });
+
+  test(`at ${viewport.width}: each error stands right under its own field, and the fields are one height`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openProfileAs(session, DEMO_USER_PHONE);
+    await openPersonalData(page);
+    await page.getByTestId('edit-name-clear').click();
+    await page.getByTestId('edit-email').fill('anna@');
+    await button(page, 'Подтвердить').click();
+    const boxes = await Promise.all(
+      ['edit-name', 'edit-phone', 'edit-email'].map((id) => boxOf(page.getByTestId(`${id}-box`))),
+    );
+    assert.deepEqual(
+      new Set(boxes.map((box) => Math.round(box.height))).size,
+      1,
+      `heights ${boxes.map((box) => box.height).join(', ')}`,
+    );
+    const [name, phone, email] = boxes as [Box, Box, Box];
+    for (const [text, field, next] of [
+      ['Обязательное поле', name, phone],
+      ['Неверный формат', email, await boxOf(button(page, 'Подтвердить'))],
+    ] as const) {
+      const error = await boxOf(page.getByRole('alert').filter({ hasText: text }));
+      const gap = error.y - (field.y + field.height);
+      assert.ok(gap >= 0 && gap <= 8, `"${text}" stands ${gap} under its field`);
+      assert.ok(error.y + error.height <= next.y, `"${text}" is above what follows its field`);
+      assert.equal(Math.round(error.x), Math.round(field.x), `"${text}" starts with its field`);
+    }
+  });
+}
 
 test('a new phone number is confirmed by the code sent to it', async () => {
   const { page } = session;

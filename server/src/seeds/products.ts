@@ -39,6 +39,8 @@ export interface SeedProduct {
   /** Roubles, before and after the discount. */
   basePrice: number;
   price: number;
+  /** False for a product sold at one price, whose records carry no `basePrice` at all. */
+  sendsBasePrice: boolean;
   byPrescription: boolean;
   form: PackForm;
   color: string;
@@ -61,6 +63,8 @@ interface Line {
   /** An id of its own instead of a number: one that needs percent-encoding. */
   id?: string;
   code?: string;
+  /** Sold at one price: never discounted, and its records carry no base price. */
+  onePrice?: boolean;
 }
 
 const line = (name: string, forms: string[], extra: Omit<Line, 'name' | 'forms'> = {}): Line => ({
@@ -218,7 +222,7 @@ const LINES: Record<string, { kind: Kind; lines: Line[]; plain?: boolean }> = {
     kind: 'goods',
     lines: [
       line('Эхинацея', ['таблетки №40']),
-      line('Шиповника сироп', ['флакон 250 мл']),
+      line('Шиповника сироп', ['флакон 250 мл'], { onePrice: true }),
       line('Прополис', ['спрей для горла 30 мл']),
       line('Пробиотик с лактобактериями', ['капсулы №20']),
     ],
@@ -486,7 +490,8 @@ function build(): SeedProduct[] {
     const title = `${item.name}${suffix} ${form}`;
     const [low, high] = PRICE_RANGES[kind];
     const basePrice = roundPrice(pick(low, high, 'price', title));
-    const discounted = !plain && chance(0.28, 'discount', title);
+    const onePrice = item.onePrice === true;
+    const discounted = !plain && !onePrice && chance(0.28, 'discount', title);
     const price = discounted
       ? roundPrice(
           basePrice * (1 - itemAt(DISCOUNTS, pick(0, DISCOUNTS.length - 1, 'rate', title)) / 100),
@@ -507,6 +512,7 @@ function build(): SeedProduct[] {
       kind,
       basePrice,
       price: Math.min(price, basePrice),
+      sendsBasePrice: !onePrice,
       byPrescription: rx,
       form: packForm(kind, `${item.name} ${form}`),
       color: section.color,

@@ -29,7 +29,8 @@ export interface ProductView {
   title: string;
   img: ImageUrls;
   price: number;
-  basePrice: number;
+  /** Missing for a product sold at one price. */
+  basePrice?: number;
   available: number;
   cartCount: number;
   isFavorite: boolean;
@@ -135,7 +136,7 @@ export function productView(
     title: product.title,
     img: itemAt(picturesOf(product, origin), 0),
     price: product.price,
-    basePrice: product.basePrice,
+    ...(product.sendsBasePrice ? { basePrice: product.basePrice } : {}),
     available: stockOf(state, product.id, regionId, sectionId),
     ...marksOf(state, product.id, caller, regionId, sectionId),
     byPrescription: product.byPrescription,

@@ -15,21 +15,30 @@ test.each([
   expect(screen.getByText('Войти')).toHaveStyle({ textAlign });
 });
 
-test("the caller's style reaches the gradient and the touchable, which keeps its own layout", () => {
+test("the caller's style places the gradient; the touchable takes its shape, not its place", () => {
   const onTap = jest.fn();
   render(
     <GreenGradientButton
       text="Войти"
       reverseGradient
       onTap={onTap}
-      style={{ margin: 5, width: 50, paddingHorizontal: 0, borderRadius: 1 }}
+      style={{
+        margin: 5,
+        marginTop: 9,
+        width: 50,
+        height: 36,
+        paddingHorizontal: 0,
+        borderRadius: 1,
+      }}
     />,
   );
   const gradient = screen.UNSAFE_getByType(LinearGradient);
   expect(gradient.props).toMatchObject(gradientPoints(90));
-  expect(screen.root).toHaveStyle({ margin: 5, width: 50, borderRadius: 1 });
+  expect(screen.root).toHaveStyle({ margin: 5, marginTop: 9, width: 50, borderRadius: 1 });
   const button = screen.getByRole('button', { name: 'Войти' });
-  expect(button).toHaveStyle({ margin: 5, width: '100%', paddingHorizontal: 10, borderRadius: 7 });
+  expect(button).toHaveStyle({ height: 36, width: '100%', paddingHorizontal: 10, borderRadius: 7 });
+  expect(button).not.toHaveStyle({ margin: 5 });
+  expect(button).not.toHaveStyle({ marginTop: 9 });
   fireEvent.press(button);
   expect(onTap).toHaveBeenCalledTimes(1);
 });

@@ -4,6 +4,8 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { GreenGradientView } from '@/ui/gradients';
 
+import { innerStyle } from './innerStyle';
+
 export interface GreenGradientButtonProps {
   text?: string;
   textSize?: number;
@@ -14,7 +16,7 @@ export interface GreenGradientButtonProps {
   paddingVertical?: number;
   textAlignLeft?: boolean;
   onTap?: () => void;
-  /** Reaches both the gradient and the touchable inside it. */
+  /** Places and shapes the gradient; the touchable inside takes its shape only. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,9 +51,10 @@ export function GreenGradientButton({
         disabled={onTap === undefined}
         onPress={onTap}
         style={[
-          style,
+          innerStyle(style),
           {
             width: '100%',
+            flexGrow: 1,
             borderRadius,
             alignItems: 'center',
             justifyContent: 'center',

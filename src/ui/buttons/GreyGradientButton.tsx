@@ -4,6 +4,7 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { GreyGradientView } from '@/ui/gradients';
 
+import { innerStyle } from './innerStyle';
 import type { GreenGradientButtonProps } from './GreenGradientButton';
 
 export type GreyGradientButtonProps = Pick<
@@ -28,9 +29,10 @@ export function GreyGradientButton({
         aria-label={text}
         onPress={onTap}
         style={[
-          style,
+          innerStyle(style),
           {
             width: '100%',
+            flexGrow: 1,
             borderRadius,
             alignItems: 'center',
             justifyContent: 'center',

@@ -20,7 +20,7 @@ export interface ProfileTextEditProps {
   testID?: string;
 }
 
-/** A captioned field of the personal-data edit, with its error above and a clear button. */
+/** A captioned field of the personal-data edit, with a clear button and its error under it. */
 export function ProfileTextEdit({
   value,
   error,
@@ -51,18 +51,16 @@ export function ProfileTextEdit({
         placeholder={caption}
         placeholderTextColor={AppColors.grayDark}
         onChangeText={onChangeText}
-        style={styles.field}
+        style={[styles.field, styles.lines]}
       />
     ) : null;
   return (
     <View style={styles.column}>
-      {error === true && (
-        <TextView accessibilityRole="alert" style={styles.error}>
-          {errorText ?? AppStrings.error_field_required}
-        </TextView>
-      )}
       <TextView style={inputStyles.caption}>{caption}</TextView>
-      <View style={[inputStyles.box, styles.box]}>
+      <View
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        style={[inputStyles.box, styles.box]}
+      >
         {input}
         {isNotNullOrEmpty(value) && (
           <Pressable
@@ -75,29 +73,44 @@ export function ProfileTextEdit({
           </Pressable>
         )}
       </View>
+      {/* Under its own box: above the caption it read as the error of the field before. */}
+      {error === true && (
+        <TextView
+          testID={testID === undefined ? undefined : `${testID}-error`}
+          accessibilityRole="alert"
+          style={styles.error}
+        >
+          {errorText ?? AppStrings.error_field_required}
+        </TextView>
+      )}
     </View>
   );
 }
+
+const LINE = 20;
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', marginBottom: AppDimensions.spacer16 },
   error: {
     fontSize: AppDimensions.text_size_tiny,
     color: AppColors.red,
-    marginBottom: AppDimensions.spacer4,
+    marginTop: AppDimensions.spacer4,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: AppDimensions.spacer6,
-    minHeight: AppDimensions.custom_input_height,
+    // One height for the one-line phone and the two-line texts.
+    height: 2 * LINE + 2 * AppDimensions.spacer4,
   },
   field: {
     flex: 1,
     color: AppColors.black,
     fontSize: AppDimensions.text_size_normal,
+    lineHeight: LINE,
     margin: 0,
     padding: 0,
   },
+  lines: { height: 2 * LINE },
   clear: { width: 12, height: 12, marginLeft: AppDimensions.spacer8 },
 });

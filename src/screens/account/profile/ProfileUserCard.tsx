@@ -26,6 +26,18 @@ export function profileInitials(fullName?: string | null): string {
     );
 }
 
+/** Sizes by the count of initials that leave even "ШЖШЖ" clear of the circle's edge. */
+const INITIALS_SIZES = [
+  AppDimensions.text_size_large,
+  AppDimensions.text_size_large,
+  AppDimensions.text_size_large,
+  AppDimensions.text_size_normal,
+  AppDimensions.text_size_tiny,
+];
+
+const initialsFontSize = (initials: string): number =>
+  INITIALS_SIZES[Math.min(initials.length, MAX_INITIALS)] ?? AppDimensions.text_size_tiny;
+
 export interface ProfileUserCardSectionProps {
   text?: string;
   caption?: string;
@@ -57,12 +69,18 @@ export interface ProfileUserCardProps {
 
 /** The user's initials, name, phone and e-mail; every part opens the personal-data edit. */
 export function ProfileUserCard({ profile, onEdit }: ProfileUserCardProps) {
+  const initials = profileInitials(profile.fullName);
   return (
     <View testID="profile-user-card" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.circle}>
-          <TextView testID="profile-initials" style={styles.initials}>
-            {profileInitials(profile.fullName)}
+          <TextView
+            testID="profile-initials"
+            centered
+            numberOfLines={1}
+            style={[styles.initials, { fontSize: initialsFontSize(initials) }]}
+          >
+            {initials}
           </TextView>
         </View>
         <SectionTouchable testID="profile-name-block" onPress={onEdit} style={styles.nameBlock}>
@@ -108,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: AppColors.white, fontSize: AppDimensions.text_size_large, fontWeight: '500' },
+  initials: { color: AppColors.white, fontWeight: '500' },
   nameBlock: { flex: 1, marginLeft: AppDimensions.spacer16 },
   name: { fontSize: AppDimensions.text_size_large, color: AppColors.black },
   editText: { marginLeft: AppDimensions.spacer6 },

@@ -22,6 +22,7 @@ import { ScreenTrademarkWidget } from '@/ui/widgets';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
 import { ProductsCarouselPanel } from '../products';
+import { showsStruckBasePrice } from '../products/productParts';
 import { useProductCallbacks } from '../useProductCallbacks';
 import { BigGreenQuantitySpinner } from './BigGreenQuantitySpinner';
 import { ExpandableProductReviewsBlock } from './ExpandableProductReviewsBlock';
@@ -41,7 +42,7 @@ export function frameIndexOf(received: number): number {
 }
 
 function BuyingRow({ product, actions }: { product: Product; actions: ProductCallbackSet }) {
-  const { available, cartCount, price, basePrice } = product;
+  const { available, cartCount, price } = product;
   // What is in the cart can always be lowered, whatever the stock says or lacks.
   if (isNotNullAndPositive(cartCount)) {
     return (
@@ -63,8 +64,10 @@ function BuyingRow({ product, actions }: { product: Product; actions: ProductCal
       onTap={() => void actions.onAddToCart(product)}
     >
       <View>
-        {basePrice !== price && (
-          <Text style={[styles.price, styles.struck]}>{convertNumberToPriceString(basePrice)}</Text>
+        {showsStruckBasePrice(product) && (
+          <Text testID="card-base-price" style={[styles.price, styles.struck]}>
+            {convertNumberToPriceString(product.basePrice)}
+          </Text>
         )}
         <Text style={styles.price}>{convertNumberToPriceString(price)}</Text>
       </View>

@@ -64,17 +64,24 @@ export function ProductBadges({ product, actions, style, testID }: PartProps) {
   );
 }
 
+/** Whether the base price is struck above the price: only when it is given and differs. */
+export const showsStruckBasePrice = (
+  product: Pick<Product, 'price' | 'basePrice'>,
+): product is Pick<Product, 'price'> & { basePrice: number } =>
+  typeof product.basePrice === 'number' && product.basePrice !== product.price;
+
 /** The struck base price when it is given and differs, then the price. */
 export const ProductPrices = memo(function ProductPrices({
   product,
 }: {
   product: Pick<Product, 'price' | 'basePrice'>;
 }) {
-  const { price, basePrice } = product;
-  const struck = typeof basePrice === 'number' && basePrice !== price;
+  const { price } = product;
   return (
     <View>
-      {struck && <Text style={styles.basePrice}>{convertNumberToPriceString(basePrice)}</Text>}
+      {showsStruckBasePrice(product) && (
+        <Text style={styles.basePrice}>{convertNumberToPriceString(product.basePrice)}</Text>
+      )}
       {typeof price === 'number' && (
         <Text style={styles.price}>{convertNumberToPriceString(price)}</Text>
       )}
