@@ -150,7 +150,7 @@ export interface ScreenStep {
 
 export interface Journey {
   name: string;
-  /** The console errors the journey's replies cause on purpose (a guest's 403, the portal's 495). */
+  /** The console errors the journey's replies cause on purpose (the portal's 495). */
   expectedErrors: RegExp[];
   steps: ScreenStep[];
 }
@@ -177,13 +177,12 @@ async function tapInView(target: Locator): Promise<void> {
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('bottom-bar').getByRole('tab', { name, exact: true });
 
-const GUEST_ERRORS = [/status of 403 \(Forbidden\)/];
 const USER_ERRORS = [/status of 495/];
 
 export const JOURNEYS: readonly Journey[] = [
   {
     name: 'first start',
-    expectedErrors: GUEST_ERRORS,
+    expectedErrors: [],
     steps: [
       {
         screen: 'region choice',
@@ -205,7 +204,7 @@ export const JOURNEYS: readonly Journey[] = [
   },
   {
     name: 'guest shopping',
-    expectedErrors: GUEST_ERRORS,
+    expectedErrors: [],
     steps: [
       {
         screen: 'home',

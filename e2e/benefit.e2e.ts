@@ -24,6 +24,7 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
+import { expectUncovered } from './uncovered';
 import { scanQr } from './qr';
 
 const session = setUpBrowser();
@@ -293,6 +294,51 @@ test('the history lists the sets, the newest still waiting, and pages on', async
     .map((entry) => new URLSearchParams(entry.query).get('offset'));
   assert.deepEqual(offsets, ['0', '50']);
 });
+
+/** Fails unless the chain's mark that closes the list is drawn where the user sees it. */
+async function expectMarkShown(page: Page): Promise<void> {
+  const mark = page.getByTestId('dairy-history-list').getByTestId('screen-trademark');
+  await mark.waitFor();
+  const shown = await mark.evaluate((element) => {
+    const picture = element.querySelector('img') ?? element;
+    const box = picture.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return box.bottom <= window.innerHeight && hit !== null && element.contains(hit);
+  });
+  assert.ok(shown, "the list's mark is out of sight or covered");
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1600, height: 1000 },
+]) {
+  test(`the dairy history draws its sets in sight at ${viewport.width}`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openBenefits(page, LINKED_USER_PHONE, 1);
+    await page.getByTestId('dairy-issue-text').waitFor();
+    await button(page, 'История').click();
+    const first = page.locator('[data-testid^="dairy-history-item-"]').first();
+    await first.getByText('Набор молочных кухонь').waitFor();
+    await expectUncovered(first.getByText('Набор молочных кухонь'), 'the newest set');
+    await expectUncovered(first.getByText('Ждем вас в аптеке'), 'its waiting line');
+    await expectUncovered(button(page, 'Главная'), 'the switch back');
+  });
+
+  test(`a client without sets sees the empty list with its mark at ${viewport.width}`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openBenefits(page, NO_ISSUE_POINT_PHONE, 1);
+    await page.getByText('Необходимо выбрать пункт выдачи', { exact: false }).waitFor();
+    await button(page, 'История').click();
+    await page.getByTestId('dairy-history-list').waitFor();
+    await expectMarkShown(page);
+    await expectUncovered(button(page, 'Главная'), 'the switch back');
+    assert.equal(await page.locator('[data-testid^="dairy-history-item-"]').count(), 0);
+    await button(page, 'Главная').click();
+    await page.getByText('Необходимо выбрать пункт выдачи', { exact: false }).waitFor();
+  });
+}
 
 test('the tutorial goes through its five steps forward and back and closes', async () => {
   const { page } = session;

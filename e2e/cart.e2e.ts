@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { seededCarts } from '../server/src/seeds/carts';
 import { pickPointsOf } from '../server/src/seeds/orders';
 import { productById } from '../server/src/seeds/products';
-import { CART_USER_PHONE, RX_CART_USER_PHONE } from '../server/src/seeds/users';
+import { CART_USER_PHONE, DEMO_USER_PHONE, RX_CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   enterPhoneAndCode,
@@ -18,6 +18,7 @@ import {
   setUpBrowser,
   swipeRow,
 } from './harness';
+import { expectUncovered } from './uncovered';
 
 const session = setUpBrowser();
 
@@ -66,6 +67,49 @@ test('a guest who goes on is sent to the login, and after it the form opens by i
   await page.getByTestId('ordering-form').waitFor();
   await page.getByRole('heading', { name: 'Корзина' }).waitFor();
   await page.getByText('Способ получения заказа').waitFor();
+});
+
+test("a guest's cart and stars go with the login; the ordering tap ends in the form", async () => {
+  const { page } = session;
+  await guestAtHome(session);
+  const shelf = page.getByTestId('home-shelf-popular');
+  const cards = await shelf.evaluate((element) =>
+    Array.from(element.querySelectorAll('[data-testid^="shelf-card-"]'))
+      .map((card) => card.getAttribute('data-testid') ?? '')
+      .filter((testId) => /^shelf-card-[^-]+$/.test(testId))
+      .map((testId) => testId.replace('shelf-card-', '')),
+  );
+  const [inCart, starred] = cards;
+  assert.ok(inCart && starred, 'two products on the shelf');
+  const toCart = shelf.getByTestId(`shelf-card-${inCart}`).getByRole('button', {
+    name: 'В корзину',
+    exact: true,
+  });
+  await toCart.scrollIntoViewIfNeeded();
+  await toCart.click();
+  await page.getByTestId('bottom-bar-cart-mark').waitFor();
+  const star = shelf.locator(`[data-testid="shelf-card-${starred}-fav"]`);
+  await star.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await star.click();
+  await shelf.locator(`[data-testid="shelf-card-${starred}-fav"][aria-pressed="true"]`).waitFor();
+
+  // The demo user's own cart is empty: only the guest's product can make the order ready.
+  await cartTab(page).click();
+  await page.getByTestId('cart-list').waitFor();
+  await goOn(page).click();
+  await page.getByTestId('auth-screen').waitFor();
+  await enterPhoneAndCode(page, DEMO_USER_PHONE);
+  await page.getByTestId('ordering-form').waitFor();
+  await expectUncovered(page.getByText('Способ получения заказа', { exact: true }), 'the way row');
+
+  await page.getByTestId('app-bar-back').click();
+  const row = page.getByTestId('cart-list').getByTestId(`product-row-${inCart}`);
+  await row.waitFor();
+  await expectUncovered(row, "the guest's product");
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Избранное', exact: true }).click();
+  const favourite = page.getByTestId('favorites-list').getByTestId(`product-row-${starred}`);
+  await favourite.waitFor();
+  await expectUncovered(favourite, "the guest's star");
 });
 
 test("a guest's cart outlives a page reload", async () => {

@@ -245,15 +245,11 @@ export const untilRoute = (page: Page, name: string) =>
     name,
   );
 
-/**
- * A returning guest's home screen, past the prescriptions hint of a benefit region. A guest's
- * start asks for the user's own records too, which the stand-in refuses with 403.
- */
+/** A returning guest's home screen, past the prescriptions hint of a benefit region. */
 export async function guestAtHome(
   session: BrowserSession,
   selection: Record<keyof typeof KRASNOYARSK_PHARMACY, string> = KRASNOYARSK_PHARMACY,
 ): Promise<void> {
-  session.allowConsoleError(/status of 403 \(Forbidden\)/);
   await returningUser(session.context);
   if (selection !== KRASNOYARSK_PHARMACY) {
     await session.context.addInitScript(

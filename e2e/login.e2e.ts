@@ -166,8 +166,8 @@ for (const [from, params, stack, screen] of [
 ] as const) {
   test(`a login opened from the ${from} returns there`, async () => {
     const { page } = session;
-    // The profile asks for the SNILS QR data for a guest and an unlinked user too.
-    session.allowConsoleError(/status of (403|495)/);
+    // The profile asks for the SNILS QR data for an unlinked user too.
+    session.allowConsoleError(/status of 495/);
     await returningUser(session.context);
     await page.goto('/');
     await mainScreen(page).waitFor();

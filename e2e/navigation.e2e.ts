@@ -51,7 +51,7 @@ const skipped = new Set<string>([
 
 test('every route of the ten stacks opens its screen', async () => {
   const { page } = session;
-  // A guest's bare orders and profile screens ask for what only a user may read.
+  // A guest's bare orders screen asks for what only a user may read.
   session.allowConsoleError(/status of 403/);
   await startAtMain(page, '/');
   for (const stack of stacks) {

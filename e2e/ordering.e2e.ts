@@ -29,6 +29,7 @@ import {
   settled,
   toast,
 } from './orderingRoad';
+import { expectUncovered, lineCount } from './uncovered';
 
 const session = setUpBrowser();
 
@@ -109,6 +110,30 @@ test('delivery: a zone, express on and off, a date slot', async () => {
   assert.match(String(body.address), /Кедровая/);
   assert.ok(body.periodId && body.day, 'the slot was sent');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1600, height: 1000 },
+]) {
+  test(`the chosen delivery slot reads day and period without seconds, on one line at ${viewport.width}`, async () => {
+    const { page } = session;
+    await page.setViewportSize(viewport);
+    await openForm(page);
+    await courierTo(page);
+    const date = page.getByTestId('ordering-delivery-date');
+    await date.click();
+    const first = page.getByTestId('bottom-menu-row').first();
+    const title = (await first.innerText()).trim();
+    await first.click();
+    await settled(page);
+    const chosen = date.getByText(title, { exact: true });
+    await chosen.waitFor();
+    assert.match(title, /^\S.* \d\d:\d\d-\d\d:\d\d$/, `"${title}" is a day and a period`);
+    assert.doesNotMatch(title, /\d\d:\d\d:\d\d/);
+    assert.equal(await lineCount(chosen), 1, `"${title}" breaks over lines`);
+    await expectUncovered(chosen, 'the chosen slot');
+  });
+}
 
 /** A pickup order paid online placed, and its payment page open. */
 async function toPaymentPage(page: Page): Promise<void> {

@@ -14,9 +14,11 @@ import {
   button,
   control,
   guestAtHome,
+  journalAtRest,
   mainScreen,
   openProfileAs,
   readJournal,
+  returningUser,
   setUpBrowser,
 } from './harness';
 import { scanQr } from './qr';
@@ -46,6 +48,19 @@ test('a guest sees only the login prompt, and its button opens the login', async
   assert.equal(await profilePage(page).count(), 0);
   await button(page, 'Авторизация').click();
   await page.getByTestId('auth-screen').waitFor();
+});
+
+test("a guest's start and profile ask nothing that only a user may read", async () => {
+  const { page } = session;
+  // No 403 is allowed here: any request refused to a guest fails the test.
+  await returningUser(session.context);
+  await page.goto('/');
+  await openProfile(page);
+  await button(page, 'Авторизация').waitFor();
+  await journalAtRest();
+  const asked = (await readJournal()).map((entry) => entry.path);
+  assert.ok(asked.includes('/api/profile'), 'the profile was asked for');
+  assert.equal(asked.filter((path) => path === '/api/profile/qr').length, 0);
 });
 
 test('a logged-in user sees the card, the rows and no SNILS row', async () => {

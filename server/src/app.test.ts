@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { LEGAL_DOCUMENTS } from './documents';
 import { httpRequest } from './httpRequest';
 import { startStandIn } from './serve';
 import { precompressWebRoot } from './web';
@@ -325,6 +326,18 @@ describe('web app', () => {
     expect(response.status).toBe(status);
     if (text !== null) expect(response.text).toBe(text);
   });
+
+  test.each(Object.entries(LEGAL_DOCUMENTS))(
+    'the site document %s is a page of its own in Russian, not the app',
+    async (route, document) => {
+      const response = await httpRequest(`${base}${route}`, { headers: { Accept: 'text/html' } });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html; charset=utf-8/);
+      expect(response.text).not.toBe(INDEX);
+      expect(response.text).toContain(`<h1>${document.title}</h1>`);
+      expect(response.text).toContain('<html lang="ru">');
+    },
+  );
 
   const decoders: Record<'gzip' | 'br', (body: Buffer) => Buffer> = {
     gzip: zlib.gunzipSync,

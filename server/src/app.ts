@@ -10,6 +10,7 @@ import { registerChatService } from './chat/chatService';
 import type { Environment } from './config';
 import { controlRoutes } from './control';
 import { registerCors } from './cors';
+import { registerDocuments } from './documents';
 import { ApiError, failed } from './envelope';
 import { registerFaults } from './faults';
 import { registerJournal } from './journal';
@@ -69,6 +70,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerRecaptcha(app, state);
   registerWebViewBridge(app);
   registerPages(app);
+  registerDocuments(app);
   registerPortal(app);
   registerPictures(app);
   registerTiles(app);

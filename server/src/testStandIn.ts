@@ -79,14 +79,20 @@ export interface Session {
 }
 
 /** Logs in by phone the way the app does: reCAPTCHA token, code request, code. */
-export async function logIn(standIn: StandIn, phone: string): Promise<Session> {
+export async function logIn(
+  standIn: StandIn,
+  phone: string,
+  /** The guest's token the login is sent with, as the app sends its own. */
+  guest?: string,
+): Promise<Session> {
   const { token } = await standIn.control('POST', '/recaptcha-token');
   const login = await standIn.api('POST', '/login/v2', {
+    token: guest,
     body: { phone, token, isMobileApp: true },
   });
   if (login.status !== 200) throw new Error(`login answered ${login.status}: ${login.text}`);
   const { code } = await standIn.control('GET', `/login-code?phone=${phone}`);
-  const verify = await standIn.api('PUT', '/login/code', { body: { phone, code } });
+  const verify = await standIn.api('PUT', '/login/code', { token: guest, body: { phone, code } });
   if (verify.status !== 200) throw new Error(`code answered ${verify.status}: ${verify.text}`);
   const { tokens, user } = (verify.json() as { result: { tokens: Session; user: Session['user'] } })
     .result;

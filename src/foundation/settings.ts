@@ -11,6 +11,11 @@ const DEMO_HOST = process.env.EXPO_PUBLIC_DEMO_HOST || '127.0.0.1:8080';
 // differs from the bank's host (the stand-in under DEMO_HOST).
 const DEMO_PAYMENT_RETURN_HOST = `pay-return.localhost:${DEMO_HOST.split(':')[1] ?? '80'}`;
 
+const SITE_HOST = text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST);
+// The chain's site serves its privacy policy over https; the demo host is the stand-in, which
+// serves both documents itself and speaks no TLS.
+const SITE_POLICY_SCHEME = SITE_HOST === DEMO_HOST ? 'http' : 'https';
+
 /** A whole number of milliseconds from 1; the fallback otherwise. */
 function milliseconds(value: string | undefined, fallback: number): number {
   const parsed = Number(text(value, String(fallback)));
@@ -46,7 +51,16 @@ export const settings = {
     `http://${DEMO_HOST}/tiles/{z}/{x}/{y}.png`,
   ),
   /** Host of the chain's public web site. */
-  siteHost: text(process.env.EXPO_PUBLIC_SITE_HOST, DEMO_HOST),
+  siteHost: SITE_HOST,
+  /** The site's documents that the about screen opens in the browser. */
+  serviceRulesUrl: text(
+    process.env.EXPO_PUBLIC_SERVICE_RULES_URL,
+    `http://${SITE_HOST}/apteki/help/rule-service`,
+  ),
+  dataProcessingPolicyUrl: text(
+    process.env.EXPO_PUBLIC_DATA_PROCESSING_POLICY_URL,
+    `${SITE_POLICY_SCHEME}://${SITE_HOST}/apteki/about/privacy-policy`,
+  ),
   /** Regional sub-domains of the public site. */
   siteDomainKK: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_KK, DEMO_HOST),
   siteDomainNorilsk: text(process.env.EXPO_PUBLIC_SITE_DOMAIN_NORILSK, DEMO_HOST),

@@ -11,6 +11,7 @@ import { ApiError, ok } from '../envelope';
 import { bodyRecord, isNonEmptyText, queryText } from '../input';
 import { spendRecaptchaToken } from '../recaptcha';
 import type { Profile } from '../seeds/users';
+import { carryOverGuest } from '../shop/carryOver';
 import { originOf } from '../shop/place';
 import type { StandInState } from '../state';
 import type { ApiArea } from './area';
@@ -94,10 +95,11 @@ export const authRoutes: ApiArea = (app, state, { announce }) => {
   });
 
   app.put('/login/code', async (request) => {
-    bearerCaller(request, state);
+    const caller = bearerCaller(request, state);
     const { phone, code } = bodyRecord(request.body);
     spendLoginCode(state, phone, code);
     const user = findOrCreateUser(state, phone as string);
+    if (caller.kind === 'guest') carryOverGuest(state, caller.key, user.id);
     return ok({ tokens: issueUserTokens(state, user.id), user });
   });
 

@@ -10,6 +10,9 @@ import { logIn, setUpStandIn } from '../testStandIn';
 
 const standIn = setUpStandIn();
 
+/** A phone no seeded user has: its first login makes a user with nothing seeded. */
+const NEW_USER_PHONE = '9130000099';
+
 async function client(phone: string) {
   const { jwt } = await logIn(standIn, phone);
   const get = async (path: string) => resultOf(await standIn.api('GET', path, { token: jwt }));
@@ -76,8 +79,19 @@ test('the history pages through more than 50 sets without repeats', async () => 
   });
 });
 
+test('the demo user, once linked through the portal, has an issue point and a history', async () => {
+  const { jwt, get } = await client(DEMO_USER_PHONE);
+  expect((await standIn.api('GET', '/milk-kitchen/history', { token: jwt })).status).toBe(495);
+  await standIn.api('GET', '/esia/code?code=abc', { token: jwt });
+  expect((await get('/milk-kitchen/me')).pickPoint).toBeDefined();
+  const { items } = await get('/milk-kitchen/history?limit=50&offset=0');
+  expect(items.length).toBeGreaterThan(1);
+  expect(items[0]).toMatchObject({ isIssued: false, name: 'Кравец Софья Алексеевна' });
+  expect(items.slice(1).every((item: { isIssued: boolean }) => item.isIssued)).toBe(true);
+});
+
 test('a newly linked user chooses an issue point, which then serves the next issue', async () => {
-  const { jwt, get, choose } = await client(DEMO_USER_PHONE);
+  const { jwt, get, choose } = await client(NEW_USER_PHONE);
   await standIn.api('GET', '/esia/code?code=abc', { token: jwt });
   const me = await get('/milk-kitchen/me');
   expect(me.user).toBeDefined();

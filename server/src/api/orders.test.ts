@@ -139,7 +139,9 @@ describe('current order', () => {
       );
       expect(order.intervals.length).toBeGreaterThan(1);
       for (const day of order.intervals) {
-        expect(day.periods).toContainEqual({ id: expect.any(String), value: '10:00:00-14:00:00' });
+        expect(day.periods).toContainEqual({ id: expect.any(String), value: '10:00-14:00' });
+        // Hours and minutes only, no blank: a slot's title is the day, one blank and this.
+        for (const period of day.periods) expect(period.value).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
       }
     },
   );
@@ -199,6 +201,21 @@ describe('current order', () => {
 });
 
 describe('placing an order', () => {
+  test("a courier order's details name the slot's day and its times with seconds", async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    const [day] = (await currentOrder(jwt)).intervals;
+    const slot = day.periods[1];
+    const { order } = resultOf(
+      await placeOrder(jwt, { ...COURIER, day: day.value, periodId: slot.id }),
+    );
+    const details = resultOf(
+      await standIn.api('GET', `/orders/by-id/${order.id}?${query(KRSK)}`, { token: jwt }),
+    ).order;
+    expect(slot.value).toBe('14:00-18:00');
+    expect(details.period).toBe(`${day.value} 14:00:00-18:00:00`);
+  });
+
   test.each([
     ['pickup paid on receipt', PICKUP, false],
     ['courier paid online', COURIER, true],

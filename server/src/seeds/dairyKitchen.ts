@@ -1,6 +1,11 @@
 import { DAY_MS, dayText, SHOP_OFFSET_MS } from './orders';
 import { PHARMACIES, type PharmacyRecord } from './pharmacies';
-import { LINKED_USER_ID, NO_ISSUE_POINT_USER_ID, NOT_RECIPIENT_USER_ID } from './users';
+import {
+  DEMO_USER_ID,
+  LINKED_USER_ID,
+  NO_ISSUE_POINT_USER_ID,
+  NOT_RECIPIENT_USER_ID,
+} from './users';
 import { itemAt } from '../lists';
 
 // The dairy kitchen: food sets for small children, handed out at some pharmacies.
@@ -19,19 +24,36 @@ export interface DairyClientSeed {
   /** The child the sets are for. */
   childName: string;
   pickPointId: string | null;
+  /** How many sets the history holds, when there is a point to have handed them out. */
+  sets: number;
 }
 
 /** Linked users the portal names as getting no sets; every other linked user is a client. */
 export const NOT_RECIPIENT_USER_IDS: ReadonlySet<string> = new Set([NOT_RECIPIENT_USER_ID]);
 
-/** Seeded clients: one whose child already has an issue point, one who has yet to choose. */
+/**
+ * Seeded clients: two whose child already has an issue point and a history (the demo user's
+ * shows once the portal link is made), one who has yet to choose.
+ */
 export function seedDairyClients(): Map<string, DairyClientSeed> {
   return new Map([
     [
       LINKED_USER_ID,
-      { childName: 'Сосновская Мария Петровна', pickPointId: issuePointsOf()[1]?.id ?? null },
+      {
+        childName: 'Сосновская Мария Петровна',
+        pickPointId: issuePointsOf()[1]?.id ?? null,
+        sets: 60,
+      },
     ],
-    [NO_ISSUE_POINT_USER_ID, { childName: 'Берестов Илья Олегович', pickPointId: null }],
+    [
+      DEMO_USER_ID,
+      {
+        childName: 'Кравец Софья Алексеевна',
+        pickPointId: issuePointsOf()[0]?.id ?? null,
+        sets: 6,
+      },
+    ],
+    [NO_ISSUE_POINT_USER_ID, { childName: 'Берестов Илья Олегович', pickPointId: null, sets: 0 }],
   ]);
 }
 

@@ -80,11 +80,17 @@ export const ZONE_DELIVERY_PRICES: Readonly<Record<string, number>> = Object.fro
   ).map(([zone, price]) => [zoneId(zone), price]),
 );
 
+/** The courier's periods as the order offers them: hours and minutes. */
 export const DELIVERY_PERIODS = [
-  { id: '1', value: '10:00:00-14:00:00' },
-  { id: '2', value: '14:00:00-18:00:00' },
-  { id: '3', value: '18:00:00-22:00:00' },
+  { id: '1', value: '10:00-14:00' },
+  { id: '2', value: '14:00-18:00' },
+  { id: '3', value: '18:00-22:00' },
 ] as const;
+
+/** A placed order's delivery time keeps its times as the shop's records hold them, with seconds. */
+export function orderPeriodText(day: string, period: string): string {
+  return `${day} ${period.replace(/\b(\d{2}:\d{2})\b/g, '$1:00')}`;
+}
 
 /** How many days ahead a delivery may be booked, starting tomorrow. */
 export const DELIVERY_DAYS = 3;
@@ -296,7 +302,7 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
         : itemAt(points, index % points.length).address,
       userPhone: options.userPhone,
       period: courier
-        ? `${dayText(date + DAY_MS)} ${itemAt(DELIVERY_PERIODS, index % 3).value}`
+        ? orderPeriodText(dayText(date + DAY_MS), itemAt(DELIVERY_PERIODS, index % 3).value)
         : '',
       rating: rated ? 3 + (index % 3) : 0,
       ratingComment: rated ? 'Спасибо, всё привезли вовремя' : '',

@@ -10,6 +10,7 @@ import {
   DELIVERY_PERIODS,
   DELIVERY_PRICE,
   EXPRESS_PERIOD,
+  orderPeriodText,
   EXPRESS_PRICE,
   EXPRESS_REGIONS,
   EXPRESS_ZONES,
@@ -317,7 +318,7 @@ export function checkOrder(
       const day = deliveryDays(now).find((candidate) => candidate.value === form.day);
       const slot = day?.periods.find((candidate) => candidate.id === form.periodId);
       if (day === undefined || slot === undefined) fields.day = 'Выберите дату и время доставки';
-      else period = `${day.value} ${slot.value}`;
+      else period = orderPeriodText(day.value, slot.value);
     }
   } else {
     const point = pickPointsOf(place.regionId, place.sectionId).find(

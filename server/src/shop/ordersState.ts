@@ -95,9 +95,12 @@ function seedAccounts(now: number): Map<string, Account> {
     const history =
       client.pickPointId === null
         ? []
-        : seedDairyHistory(client.childName, client.pickPointId, now);
+        : seedDairyHistory(client.childName, client.pickPointId, now, client.sets);
     const account = accounts.get(userId) ?? emptyAccount();
-    accounts.set(userId, { ...account, dairy: { ...client, history } });
+    accounts.set(userId, {
+      ...account,
+      dairy: { childName: client.childName, pickPointId: client.pickPointId, history },
+    });
   }
   return accounts;
 }

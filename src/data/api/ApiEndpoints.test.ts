@@ -58,11 +58,54 @@ describe('ApiEndpoints', () => {
     expect(ApiEndpoints.isPublicServicesCodeUrl(url)).toBe(expected);
   });
 
-  test('legal pages keep their schemes; the share link starts from the site before any region', () => {
-    expect(ApiEndpoints.DATA_PROCESSING_POLICY_URL).toMatch(
-      /^https:\/\/.+\/apteki\/about\/privacy-policy$/,
-    );
-    expect(ApiEndpoints.SERVICE_RULES_URL).toMatch(/^http:\/\/.+\/apteki\/help\/rule-service$/);
+  test('the share link starts from the site before any region', () => {
     expect(ApiEndpoints.shareLink()).toMatch(/^https:\/\/[^/]+\/apteki\/product$/);
+  });
+
+  /** The two document addresses of a build made with the given settings. */
+  function documentsBuiltWith(env: Record<string, string>): [string, string] {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let built: [string, string] = ['', ''];
+      jest.isolateModules(() => {
+        const { ApiEndpoints: endpoints } =
+          jest.requireActual<typeof import('./ApiEndpoints')>('./ApiEndpoints');
+        built = [endpoints.SERVICE_RULES_URL, endpoints.DATA_PROCESSING_POLICY_URL];
+      });
+      return built;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  test.each<[string, Record<string, string>, [string, string]]>([
+    [
+      "the chain's site: the rules over http, the policy over https",
+      { EXPO_PUBLIC_SITE_HOST: 'www.velmorin.example' },
+      [
+        'http://www.velmorin.example/apteki/help/rule-service',
+        'https://www.velmorin.example/apteki/about/privacy-policy',
+      ],
+    ],
+    [
+      'the demo: both from the stand-in, which speaks no TLS',
+      { EXPO_PUBLIC_DEMO_HOST: '127.0.0.1:8184' },
+      [
+        'http://127.0.0.1:8184/apteki/help/rule-service',
+        'http://127.0.0.1:8184/apteki/about/privacy-policy',
+      ],
+    ],
+    [
+      'addresses given outright',
+      {
+        EXPO_PUBLIC_SITE_HOST: 'www.velmorin.example',
+        EXPO_PUBLIC_SERVICE_RULES_URL: 'https://docs.example/rules',
+        EXPO_PUBLIC_DATA_PROCESSING_POLICY_URL: 'https://docs.example/privacy',
+      },
+      ['https://docs.example/rules', 'https://docs.example/privacy'],
+    ],
+  ])('the legal documents of %s', (_build, env, expected) => {
+    expect(documentsBuiltWith(env)).toEqual(expected);
   });
 });

@@ -147,8 +147,8 @@ const base = {
       (parsed.pathname === ESIA_CODE_PATH || parsed.pathname.startsWith(`${ESIA_CODE_PATH}/`))
     );
   },
-  DATA_PROCESSING_POLICY_URL: `https://${settings.siteHost}/apteki/about/privacy-policy`,
-  SERVICE_RULES_URL: `http://${settings.siteHost}/apteki/help/rule-service`,
+  DATA_PROCESSING_POLICY_URL: settings.dataProcessingPolicyUrl,
+  SERVICE_RULES_URL: settings.serviceRulesUrl,
 };
 
 export const ApiEndpoints = Object.freeze(

@@ -95,6 +95,18 @@ test('deliveryIntervalsToDates numbers slots by day and period, a day without pe
   expect(deliveryIntervalsToDates(undefined)).toEqual([]);
 });
 
+test('deliveryIntervalsToDates reads malformed members as no text, never as a record', () => {
+  const dates = deliveryIntervalsToDates([
+    { value: { text: 'Пн' }, periods: [{ id: null, value: ['10:00', '14:00'] }, 'x', null] },
+    { value: 'Вт', periods: 'all day' },
+    { value: 'Ср', periods: [{ value: '18:00-22:00' }] },
+  ]);
+  expect(dates).toEqual([
+    { id: 0, title: ' ', day: '', periodId: '' },
+    { id: 2000, title: 'Ср 18:00-22:00', day: 'Ср', periodId: '' },
+  ]);
+});
+
 describe('validateOrderData', () => {
   const pickup = {
     deliveryId: 'pickup',

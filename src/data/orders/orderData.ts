@@ -21,7 +21,9 @@ const DELIVERY = AppConstants.ORDER_TAKING_DELIVERY;
 const PICKUP = AppConstants.ORDER_TAKING_PICKUP;
 const PERIODS_PER_DAY = 1000;
 
-const text = (value: unknown): string => (isNull(value) ? '' : String(value));
+// A server's text or number as it stands; anything else (a record, a list) reads as no text.
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A copy of the form as the order requests send it. */
 export function prepareOrderData(profile: Profile, orderData: OrderData): OrderData {

@@ -85,6 +85,16 @@ test('exit for a linked user unlinks the portal first, then logs out even when u
   expect(front()).toBe('Auth/AuthScreen');
 });
 
+test.each([
+  ['a guest', null, 0],
+  ['a user', profile, 1],
+])('the first showing for %s asks for the SNILS QR data %i times', async (_who, held, asked) => {
+  AppStateStore.userProfile(held);
+  await renderAt(showingOnly('ProfileScreen', ProfileScreen), 'Profile/ProfileScreen');
+  expect(user.getProfileFull).toHaveBeenCalledTimes(1);
+  expect(user.getSnilsQrData).toHaveBeenCalledTimes(asked);
+});
+
 test('the SNILS panel opens from the held record; back closes it, a second back leaves', async () => {
   await openProfile();
   const loaded = user.getSnilsQrData.mock.calls.length;

@@ -71,7 +71,8 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'ProfileScre
     void busy(async () => {
       setRegionName(RegionsRegistry.getUserRegionName());
       await UserStore.getProfileFull();
-      await UserStore.getSnilsQrData();
+      // A guest has no SNILS record to ask for: the server refuses the request.
+      if (AppStateStore.getState().userProfile !== null) await UserStore.getSnilsQrData();
     });
   });
 
