@@ -520,7 +520,7 @@ export const JOURNEYS: readonly Journey[] = [
   },
   {
     name: 'more screens',
-    expectedErrors: GUEST_ERRORS,
+    expectedErrors: [],
     steps: [
       {
         screen: 'promotion',
