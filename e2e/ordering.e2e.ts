@@ -123,13 +123,14 @@ for (const viewport of [
     const date = page.getByTestId('ordering-delivery-date');
     await date.click();
     const first = page.getByTestId('bottom-menu-row').first();
-    const title = (await first.innerText()).trim();
+    // The menu draws the day and the period side by side, the period in the primary colour.
+    const title = (await first.innerText()).trim().replace(/\s+/g, ' ');
+    assert.match(title, /^\d\d\.\d\d \d\d:\d\d-\d\d:\d\d$/, `"${title}" is a day and a period`);
+    assert.equal(await lineCount(first), 1, `the menu's "${title}" breaks over lines`);
     await first.click();
     await settled(page);
     const chosen = date.getByText(title, { exact: true });
     await chosen.waitFor();
-    assert.match(title, /^\S.* \d\d:\d\d-\d\d:\d\d$/, `"${title}" is a day and a period`);
-    assert.doesNotMatch(title, /\d\d:\d\d:\d\d/);
     assert.equal(await lineCount(chosen), 1, `"${title}" breaks over lines`);
     await expectUncovered(chosen, 'the chosen slot');
   });

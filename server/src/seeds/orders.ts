@@ -235,10 +235,20 @@ const WEEKDAYS = [
 export const SHOP_OFFSET_MS = 7 * 3600 * 1000;
 export const DAY_MS = 24 * 3600 * 1000;
 
-/** The shop's calendar day of a moment as a delivery day is worded: "16 января, пятница". */
+/** The shop's calendar day of a moment in words: "16 января, пятница". */
 export function dayText(ms: number): string {
   const local = new Date(ms + SHOP_OFFSET_MS);
   return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]}, ${WEEKDAYS[local.getUTCDay()]}`;
+}
+
+/**
+ * The shop's calendar day of a moment as a delivery day is named: "16.01". The date menu splits a
+ * slot's title at its blank into the day and the period, so neither holds one.
+ */
+export function deliveryDayText(ms: number): string {
+  const local = new Date(ms + SHOP_OFFSET_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(local.getUTCDate())}.${pad(local.getUTCMonth() + 1)}`;
 }
 
 export interface OrderSeedOptions {
@@ -302,7 +312,7 @@ export function seedOrders(options: OrderSeedOptions): OrderRecord[] {
         : itemAt(points, index % points.length).address,
       userPhone: options.userPhone,
       period: courier
-        ? orderPeriodText(dayText(date + DAY_MS), itemAt(DELIVERY_PERIODS, index % 3).value)
+        ? orderPeriodText(deliveryDayText(date + DAY_MS), itemAt(DELIVERY_PERIODS, index % 3).value)
         : '',
       rating: rated ? 3 + (index % 3) : 0,
       ratingComment: rated ? 'Спасибо, всё привезли вовремя' : '',

@@ -18,7 +18,7 @@ import {
   MINIMUM_SUM_TEXT,
   PAYMENT_METHODS,
   ZONE_DELIVERY_PRICES,
-  dayText,
+  deliveryDayText,
   linesSum,
   pickPointsOf,
   round,
@@ -125,7 +125,7 @@ export interface DeliveryDay {
 /** The days a courier may come, from tomorrow on. */
 function deliveryDays(now: number): DeliveryDay[] {
   return Array.from({ length: DELIVERY_DAYS }, (_, index) => ({
-    value: dayText(now + (index + 1) * DAY_MS),
+    value: deliveryDayText(now + (index + 1) * DAY_MS),
     periods: DELIVERY_PERIODS.map((period) => ({ ...period })),
   }));
 }
