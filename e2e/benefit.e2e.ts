@@ -61,9 +61,8 @@ test('a guest is led from the gate to the login and back to the gate', async () 
   await button(page, GATE_BUTTON).waitFor();
 });
 
-test('an unlinked user links through the portal and lands on the prescriptions', async () => {
-  const { page } = session;
-  await openBenefits(page, DEMO_USER_PHONE);
+/** From the benefit gate through the portal's login and consent pages. */
+async function linkThroughPortal(page: Page): Promise<void> {
   await page.getByText(GATE_TEXT).waitFor();
   await button(page, GATE_BUTTON).click();
   await untilRoute(page, 'PublicServicesAuthScreen');
@@ -74,8 +73,13 @@ test('an unlinked user links through the portal and lands on the prescriptions',
   await portal.getByLabel('Пароль').fill('secret');
   await portal.getByRole('button', { name: 'Войти' }).click();
   await portal.getByRole('button', { name: 'Предоставить доступ' }).click();
-
   await untilRoute(page, 'BenefitScreen');
+}
+
+test('an unlinked user links through the portal and lands on the prescriptions', async () => {
+  const { page } = session;
+  await openBenefits(page, DEMO_USER_PHONE);
+  await linkThroughPortal(page);
   await tab(page, 'Рецепты').waitFor();
   await page.getByTestId('recipes-list').waitFor();
   const codes = (await readJournal()).filter((entry) => entry.path === '/api/esia/code');
@@ -293,6 +297,19 @@ test('the history lists the sets, the newest still waiting, and pages on', async
     .filter((entry) => entry.path === '/api/milk-kitchen/history')
     .map((entry) => new URLSearchParams(entry.query).get('offset'));
   assert.deepEqual(offsets, ['0', '50']);
+});
+
+test("the demo user, once linked, finds the dairy kitchen's past sets", async () => {
+  const { page } = session;
+  await openBenefits(page, DEMO_USER_PHONE);
+  await linkThroughPortal(page);
+  await tab(page, 'Молочная кухня').click();
+  await page.getByTestId('dairy-issue-text').waitFor();
+  await button(page, 'История').click();
+  const sets = page.locator('[data-testid^="dairy-history-item-"]');
+  await sets.first().getByText('Кравец Софья Алексеевна').waitFor();
+  await expectUncovered(sets.first().getByText('Кравец Софья Алексеевна'), "the child's name");
+  assert.ok((await sets.count()) > 1, 'more than the set still waiting');
 });
 
 /** Fails unless the chain's mark that closes the list is drawn where the user sees it. */
