@@ -17,6 +17,7 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
+import { isUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -32,16 +33,6 @@ const frontRoute = (page: Page) =>
   page.evaluate(
     () => (window as unknown as RouteWindow).__velmorinNavigation.getCurrentRoute()?.name ?? '',
   );
-
-/** Whether the element is shown and the point at its centre is the element or inside it. */
-async function uncovered(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) !== 1 || !(await locator.isVisible())) return false;
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-}
 
 /** Waits until `check` holds, failing with `what` when it never does. */
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
@@ -60,7 +51,7 @@ async function guestWithNews(page: Page): Promise<Locator> {
   await page.goto('/');
   await mainScreen(page).waitFor();
   const close = button(page, 'Закрыть');
-  await until('the news shows at start', () => uncovered(close));
+  await until('the news shows at start', () => isUncovered(close));
   return close;
 }
 
@@ -76,12 +67,12 @@ for (const [what, stack, screen, params] of coveringScreens) {
     const close = await guestWithNews(page);
     await navigate(page, stack, screen, params);
     await untilRoute(page, screen);
-    await until(`the news is hidden under ${what}`, async () => !(await uncovered(close)));
-    assert.equal(await uncovered(button(page, 'Продолжить')), false);
+    await until(`the news is hidden under ${what}`, async () => !(await isUncovered(close)));
+    assert.equal(await isUncovered(button(page, 'Продолжить')), false);
 
     await page.goBack();
     await untilRoute(page, 'MainScreen');
-    await until('the news is back over the home screen', () => uncovered(close));
+    await until('the news is back over the home screen', () => isUncovered(close));
     assert.equal(await page.getByText(NEWS).count(), 1);
   });
 }
@@ -97,15 +88,15 @@ test("the demo user's rating of a past order stays on the home screen under the 
   await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
   await page.reload();
   const later = button(page, 'Позже');
-  await until('the rating shows at start', () => uncovered(later));
+  await until('the rating shows at start', () => isUncovered(later));
 
   // The bottom bar stays above the home screen's dialogs.
   await page.getByRole('tab', { name: 'Избранное' }).click();
   await untilRoute(page, 'FavoritesScreen');
-  await until('the favourites cover the rating', async () => !(await uncovered(later)));
+  await until('the favourites cover the rating', async () => !(await isUncovered(later)));
   await page.locator('[data-testid="app-bar-back"]:visible').last().click();
   await untilRoute(page, 'MainScreen');
-  await until('the rating is back', () => uncovered(later));
+  await until('the rating is back', () => isUncovered(later));
 });
 
 test('Enter in the phone field asks for the code and Enter in the code field logs in', async () => {
@@ -215,7 +206,7 @@ for (const { from, to, user, open } of arrowCases) {
     await open(page);
     await untilRoute(page, from);
     const arrow = page.locator('[data-testid="app-bar-back"]:visible').last();
-    await until(`the arrow of ${from} is shown uncovered`, () => uncovered(arrow));
+    await until(`the arrow of ${from} is shown uncovered`, () => isUncovered(arrow));
     await arrow.click();
     await untilRoute(page, to);
   });

@@ -24,7 +24,7 @@ import {
   setUpBrowser,
   untilRoute,
 } from './harness';
-import { expectUncovered } from './uncovered';
+import { PHONE_AND_WIDE, expectUncovered } from './layout';
 import { scanQr } from './qr';
 
 const session = setUpBrowser();
@@ -325,10 +325,7 @@ async function expectMarkShown(page: Page): Promise<void> {
   assert.ok(shown, "the list's mark is out of sight or covered");
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1600, height: 1000 },
-]) {
+for (const viewport of PHONE_AND_WIDE) {
   test(`the dairy history draws its sets in sight at ${viewport.width}`, async () => {
     const { page } = session;
     await page.setViewportSize(viewport);

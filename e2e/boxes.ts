@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-export const PHONE_AND_WIDE = [
-  { width: 390, height: 844 },
-  { width: 1600, height: 1000 },
-] as const;
+export { PHONE_AND_WIDE } from './layout';
 
 export type Box = { x: number; y: number; width: number; height: number };
 
@@ -35,16 +32,6 @@ export function assertCentred(what: string, inner: Box, outer: Box, tolerance = 
     Math.abs(dx) <= tolerance && Math.abs(dy) <= tolerance,
     `${what} is off the centre by ${dx.toFixed(1)}, ${dy.toFixed(1)}`,
   );
-}
-
-/** What the user sees at the element's centre is the element or inside it. */
-export async function assertUncovered(element: Locator): Promise<void> {
-  const uncovered = await element.evaluate((node) => {
-    const { x, y, width, height } = node.getBoundingClientRect();
-    const top = document.elementFromPoint(x + width / 2, y + height / 2);
-    return top !== null && (top === node || node.contains(top));
-  });
-  assert.ok(uncovered, `${element} is covered at its centre`);
 }
 
 /**

@@ -15,7 +15,7 @@ import {
   logInFromHome,
   setUpBrowser,
 } from './harness';
-import { assertUncovered, PHONE_AND_WIDE } from './boxes';
+import { expectUncovered, PHONE_AND_WIDE } from './layout';
 
 const session = setUpBrowser();
 
@@ -86,7 +86,7 @@ for (const viewport of PHONE_AND_WIDE) {
     await price.first().evaluate((node) => node.scrollIntoView({ block: 'center' }));
     assert.equal(await price.count(), 1, 'one price and no struck one');
     assert.deepEqual(await struckTexts(page), []);
-    await assertUncovered(price.first());
+    await expectUncovered(price.first());
 
     await page.goto(`/apteki/product/${encodeURIComponent(DISCOUNTED.id)}`);
     await page.getByTestId('product-title').getByText(DISCOUNTED.title).waitFor();

@@ -18,7 +18,7 @@ import {
   setUpBrowser,
   swipeRow,
 } from './harness';
-import { expectUncovered } from './uncovered';
+import { expectUncovered } from './layout';
 
 const session = setUpBrowser();
 

@@ -14,14 +14,12 @@ import {
   returningUser,
   setUpBrowser,
 } from './harness';
+import { expectUncovered, PHONE_AND_WIDE } from './layout';
 import { bankPage, ONLINE, openForm, pickupAt, placeAndClose, toast } from './orderingRoad';
 
 const session = setUpBrowser();
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1600, height: 1000 },
-] as const;
+const SIZES = PHONE_AND_WIDE;
 
 const sizeName = ({ width, height }: (typeof SIZES)[number]) => `${width}×${height}`;
 
@@ -31,39 +29,6 @@ async function boxOf(locator: Locator, what: string): Promise<Box> {
   const box = await locator.boundingBox();
   assert.ok(box, `${what} is drawn`);
   return box;
-}
-
-/**
- * Fails unless the point (the centre of `locator` unless given) lies in the window and what is
- * drawn on top there is `locator`'s element or inside it. The element takes pointer events for
- * the look, so that a toast that lets taps through is found as well.
- */
-async function expectUncovered(
-  locator: Locator,
-  what: string,
-  point?: { x: number; y: number },
-): Promise<void> {
-  await locator.waitFor();
-  const seen = await locator.evaluate((element, given) => {
-    const box = element.getBoundingClientRect();
-    const x = given?.x ?? box.left + box.width / 2;
-    const y = given?.y ?? box.top + box.height / 2;
-    const onScreen =
-      box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
-    const own = element as HTMLElement;
-    const before = own.style.pointerEvents;
-    own.style.pointerEvents = 'auto';
-    const hit = document.elementFromPoint(x, y);
-    own.style.pointerEvents = before;
-    return {
-      onScreen,
-      uncovered: hit !== null && element.contains(hit),
-      hit: hit === null ? 'nothing' : hit.outerHTML.slice(0, 160),
-      at: `${Math.round(x)},${Math.round(y)}`,
-    };
-  }, point);
-  assert.ok(seen.onScreen, `${what} lies in the window (${seen.at})`);
-  assert.ok(seen.uncovered, `${what} is uncovered at ${seen.at}, but ${seen.hit} lies there`);
 }
 
 /** Fails unless the start of `heading`, the top line of the page that `view` shows, is the view's. */

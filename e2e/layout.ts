@@ -1,4 +1,5 @@
 // What the user can see: whether a text, a field or an embedded page is drawn under another view.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -142,17 +143,74 @@ export async function atRest(page: Page): Promise<void> {
   });
 }
 
-/** Fails unless the element at the centre of `target` is `target` itself or inside it. */
-export async function expectUncovered(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const by = await target.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (top === e || (top !== null && e.contains(top))) return null;
-    return top === null ? 'nothing' : top.outerHTML.slice(0, 160);
-  });
-  if (by !== null) throw new Error(`drawn under another view: ${by}`);
+/** A phone's size and a wide window, the two sizes every look at a screen is taken at. */
+export const PHONE_AND_WIDE = [
+  { width: 390, height: 844 },
+  { width: 1600, height: 1000 },
+] as const;
+
+interface Look {
+  onScreen: boolean;
+  uncovered: boolean;
+  hit: string;
+  at: string;
 }
+
+/**
+ * What is drawn on top at a point of `target` (its centre unless given). The element takes
+ * pointer events for the look, so that one that lets taps through is found as well.
+ */
+function lookAt(target: Locator, point?: { x: number; y: number }): Promise<Look> {
+  return target.evaluate((element, given) => {
+    const box = element.getBoundingClientRect();
+    const x = given?.x ?? box.left + box.width / 2;
+    const y = given?.y ?? box.top + box.height / 2;
+    const onScreen =
+      box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+    const own = element as HTMLElement;
+    const before = own.style.pointerEvents;
+    own.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(x, y);
+    own.style.pointerEvents = before;
+    return {
+      onScreen,
+      uncovered: hit !== null && element.contains(hit),
+      hit: hit === null ? 'nothing' : hit.outerHTML.slice(0, 160),
+      at: `${Math.round(x)},${Math.round(y)}`,
+    };
+  }, point);
+}
+
+/**
+ * Fails unless the point (the centre of `target` unless given) lies in the window and what is
+ * drawn on top there is `target`'s element or inside it.
+ */
+export async function expectUncovered(
+  target: Locator,
+  what = String(target),
+  point?: { x: number; y: number },
+): Promise<void> {
+  await target.waitFor();
+  const seen = await lookAt(target, point);
+  assert.ok(seen.onScreen, `${what} lies in the window (${seen.at})`);
+  assert.ok(seen.uncovered, `${what} is uncovered at ${seen.at}, but ${seen.hit} lies there`);
+}
+
+/** Whether `target` is one shown element and nothing else is drawn at its centre. */
+export async function isUncovered(target: Locator): Promise<boolean> {
+  if ((await target.count()) !== 1 || !(await target.isVisible())) return false;
+  const seen = await lookAt(target);
+  return seen.onScreen && seen.uncovered;
+}
+
+/** How many lines the text of `target` is drawn over. */
+export const lineCount = (target: Locator): Promise<number> =>
+  target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+    return tops.size;
+  });
 
 /** Where the browser tests keep screenshots of what they found covered. */
 export const SHOTS_DIR = path.resolve(__dirname, '..', '.e2e-artifacts');

@@ -29,7 +29,7 @@ import {
   settled,
   toast,
 } from './orderingRoad';
-import { expectUncovered, lineCount } from './uncovered';
+import { PHONE_AND_WIDE, expectUncovered, lineCount } from './layout';
 
 const session = setUpBrowser();
 
@@ -111,10 +111,7 @@ test('delivery: a zone, express on and off, a date slot', async () => {
   assert.ok(body.periodId && body.day, 'the slot was sent');
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1600, height: 1000 },
-]) {
+for (const viewport of PHONE_AND_WIDE) {
   test(`the chosen delivery slot reads day and period without seconds, on one line at ${viewport.width}`, async () => {
     const { page } = session;
     await page.setViewportSize(viewport);
