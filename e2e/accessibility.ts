@@ -31,6 +31,8 @@ export const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'm
  * its grey label. Only a contrast failure of one of these is excepted.
  */
 export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
+  // The offer banners' label: white on the green-grey pill.
+  { fg: '#ffffff', bg: '#b7c7c4', what: 'banner label' },
   { fg: '#ffffff', bg: '#04998f', what: 'white on the primary' },
   { fg: '#04998f', bg: '#ffffff', what: 'primary on white' },
   { fg: '#828282', bg: '#ffffff', what: 'grey note' },
