@@ -27,12 +27,11 @@ export const IMPACTS: readonly Impact[] = ['critical', 'serious', 'moderate', 'm
 
 /**
  * The colour pairs the brand fixes below 4.5:1: the primary with white either way round, the grey
- * notes, the links, the read notices and the red warnings on white, and the white "Реклама" on
- * its grey label. Only a contrast failure of one of these is excepted.
+ * notes, the links, the read notices and the red warnings on white, the white "Реклама" on its
+ * grey label and the offer banners' white label on its green-grey pill. Only a contrast failure
+ * of one of these is excepted.
  */
 export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string }[] = [
-  // The offer banners' label: white on the green-grey pill.
-  { fg: '#ffffff', bg: '#b7c7c4', what: 'banner label' },
   { fg: '#ffffff', bg: '#04998f', what: 'white on the primary' },
   { fg: '#04998f', bg: '#ffffff', what: 'primary on white' },
   { fg: '#828282', bg: '#ffffff', what: 'grey note' },
@@ -40,6 +39,7 @@ export const FIXED_COLOUR_PAIRS: readonly { fg: string; bg: string; what: string
   { fg: '#9e9e9e', bg: '#ffffff', what: 'read notice' },
   { fg: '#eb5757', bg: '#ffffff', what: 'red warning' },
   { fg: '#ffffff', bg: '#c9c9cb', what: 'advertising label' },
+  { fg: '#ffffff', bg: '#b7c7c4', what: 'banner label' },
 ];
 
 export interface ExceptedNode {

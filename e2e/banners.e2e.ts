@@ -16,13 +16,11 @@ import {
   returningUser,
   setUpBrowser,
 } from './harness';
+import { expectUncovered, PHONE_AND_WIDE } from './layout';
 
 const session = setUpBrowser();
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1600, height: 1000 },
-];
+const SIZES = PHONE_AND_WIDE;
 const sizeName = ({ width, height }: (typeof SIZES)[number]) => `${width}x${height}`;
 
 const pharmacyOffers = OFFERS.filter((offer) => offer.direction === 'pharmacy');
@@ -47,15 +45,6 @@ async function boxOf(target: Locator): Promise<Box> {
   assert.ok(box, 'the element is drawn');
   return box;
 }
-
-/** What is drawn at the centre of `target` when that is neither it nor inside it, else null. */
-const coverOf = (target: Locator) =>
-  target.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (top !== null && element.contains(top)) return null;
-    return top === null ? 'nothing' : top.outerHTML.slice(0, 160);
-  });
 
 /** A returning guest's home screen at `size`, once the progress indicator has gone. */
 async function homeAt(size: (typeof SIZES)[number]) {
@@ -153,12 +142,12 @@ for (const size of SIZES) {
           const part = card.getByTestId(testId);
           if ((await part.count()) === 0) continue;
           parts.push([name, await boxOf(part)]);
-          assert.equal(await coverOf(part), null, `banner ${index}: ${name} is covered`);
+          await expectUncovered(part, `banner ${index}: ${name}`);
         }
         if (offer.creativeTokenId !== '') {
           const mark = card.getByRole('button', { name: 'Реклама', exact: true });
           parts.push(['the advertising mark', await boxOf(mark)]);
-          assert.equal(await coverOf(mark), null, `banner ${index}: the mark is covered`);
+          await expectUncovered(mark, `banner ${index}: the mark`);
         }
         if (offer.requiredTextCode !== null) {
           const warning = card.locator('[data-testid^="offer-lettering-"]');
