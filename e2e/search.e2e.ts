@@ -264,3 +264,20 @@ test('a recogniser that fails leaves the home screen and its bar as they were', 
   assert.equal(await page.getByTestId('search-screen').count(), 0);
   assert.deepEqual(await requests('/search/line'), []);
 });
+
+test('the focused field shows its focus on its own bordered row, not as a ring inside it', async () => {
+  const { page } = session;
+  await openSearch(page);
+  await page.keyboard.type('ибу');
+  const looks = await input(page).evaluate((field) => ({
+    focused: document.activeElement === field,
+    ring: getComputedStyle(field).outlineStyle,
+    border: getComputedStyle(field.parentElement as Element).borderColor,
+  }));
+  assert.deepEqual(looks, { focused: true, ring: 'none', border: 'rgb(4, 153, 143)' });
+  await input(page).evaluate((field) => (field as HTMLElement).blur());
+  const border = await input(page).evaluate(
+    (field) => getComputedStyle(field.parentElement as Element).borderColor,
+  );
+  assert.notEqual(border, 'rgb(4, 153, 143)', 'the row keeps the focus colour after a blur');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
+import { device } from '@/platform/device';
 import { OwnTextInput } from '@/ui/inputs';
 
 export interface SearchScreenHeaderProps {
@@ -33,15 +34,19 @@ export function SearchScreenHeader({
   style,
 }: SearchScreenHeaderProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     input.current?.focus();
   }, []);
   return (
-    <View style={[styles.row, style]}>
+    // The bordered row shows the focus; the browser's own ring would stand inside it, off its edge.
+    <View style={[styles.row, focused && styles.focused, style]}>
       <OwnTextInput
         inputRef={input}
         testID="search-input"
-        style={styles.input}
+        style={[styles.input, device.isWeb() && ({ outlineStyle: 'none' } as object)]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         placeholder="Поиск"
         placeholderTextColor={AppColors.grayDark}
@@ -79,6 +84,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingLeft: 12,
   },
+  focused: { borderColor: AppColors.primary },
   input: {
     flex: 1,
     height: '100%',
