@@ -328,3 +328,18 @@ test('a confirmed code answered with tokens but no user fails the login, says wh
   const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
   assert.ok(stored === null || stored === 'null', 'nobody is logged in');
 });
+
+test("the focused field's box shows the focus in the primary colour", async () => {
+  const { page } = session;
+  await openLogin(page);
+  const field = page.getByTestId('login-phone');
+  const box = () =>
+    field.evaluate((input) => ({
+      ring: getComputedStyle(input).outlineStyle,
+      border: getComputedStyle(input.parentElement as Element).borderColor,
+    }));
+  await field.focus();
+  assert.deepEqual(await box(), { ring: 'none', border: 'rgb(4, 153, 143)' });
+  await field.blur();
+  assert.deepEqual(await box(), { ring: 'none', border: 'rgba(0, 0, 0, 0)' });
+});

@@ -85,7 +85,7 @@ async function openCard(page: Page, id: string): Promise<void> {
 const SCREEN_MARGIN = 16;
 
 for (const viewport of PHONE_AND_WIDE) {
-  test(`at ${viewport.width}: the cards keep the screen margin and the buttons' labels are centred`, async () => {
+  test(`at ${viewport.width}: the cards and their buttons keep the screen margin and the buttons' labels are centred`, async () => {
     const { page } = session;
     await page.setViewportSize(viewport);
     await openOrders(page);
@@ -97,6 +97,10 @@ for (const viewport of PHONE_AND_WIDE) {
     );
     await assertInset(page, page.getByTestId(`order-card-tap-${ONLINE_UNPAID}`), SCREEN_MARGIN);
     await assertLabelCentred(page, 'Оплатить');
+    // The card's buttons are as wide as the card.
+    for (const id of [`order-pay-${ONLINE_UNPAID}`, `order-repeat-${ONLINE_UNPAID}`]) {
+      await assertInset(page, page.getByTestId(id).locator('..'), SCREEN_MARGIN);
+    }
   });
 }
 

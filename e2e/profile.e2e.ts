@@ -69,7 +69,13 @@ test('a logged-in user sees the card, the rows and no SNILS row', async () => {
   await page.getByText('Анна Сергеевна Кравец').waitFor();
   assert.equal(await page.getByTestId('profile-initials').innerText(), 'АСК');
   await page.getByText('+7 (913) 000 00 01').waitFor();
-  await page.getByText('Авторизироваться через').waitFor();
+  // The portal button's words stand on the line through its logo's middle.
+  const words = await textBoxOf(page.getByText('Авторизироваться через'));
+  const logo = await boxOf(page.getByTestId('public-services-login').locator('img'));
+  assert.ok(
+    Math.abs(words.y + words.height / 2 - (logo.y + logo.height / 2)) <= 1,
+    `the words' middle ${words.y + words.height / 2}, the logo's ${logo.y + logo.height / 2}`,
+  );
   for (const row of ['История заказов', 'Карта аптек', 'Оставить сообщение', 'О нас', 'Выход']) {
     await button(page, row).waitFor();
   }

@@ -9,10 +9,18 @@ import { inputShadowStyle } from '@/foundation/utils';
 import { device } from '@/platform/device';
 import { maskPhoneInput, OwnTextInput, PHONE_MASK } from '@/ui/inputs';
 
+// The box shows the focus: the browser's own ring is turned off on the field inside it.
 const boxStyle = [
-  { backgroundColor: AppColors.white, borderRadius: 7, height: 36 },
+  {
+    backgroundColor: AppColors.white,
+    borderRadius: 7,
+    height: 36,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   inputShadowStyle(),
 ];
+const focusedBox = { borderColor: AppColors.primary };
 
 type FieldProps = Omit<TextInputProps, 'value' | 'onChangeText'>;
 
@@ -20,11 +28,14 @@ function LoginField({
   value,
   onChangeText,
   isErrored,
+  onFocus,
+  onBlur,
   ...rest
 }: FieldProps & { value: string; onChangeText: (text: string) => void; isErrored: boolean }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View>
-      <View style={boxStyle}>
+      <View style={[boxStyle, focused && focusedBox]}>
         <OwnTextInput
           value={value}
           onChangeText={onChangeText}
@@ -33,7 +44,7 @@ function LoginField({
           underlineColorAndroid="transparent"
           style={[
             {
-              height: 36,
+              height: 34,
               textAlign: 'center',
               fontSize: AppDimensions.text_size_normal,
               color: AppColors.black,
@@ -42,6 +53,14 @@ function LoginField({
             device.isWeb() && ({ outlineStyle: 'none' } as object),
           ]}
           {...rest}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
         />
       </View>
       {isErrored && (

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     ...shadowStyle(),
   },
   expanded: { flex: 1 },
-  text: { fontSize: AppDimensions.text_size_small },
+  text: { fontSize: AppDimensions.text_size_small, alignSelf: 'center' },
   logo: { width: 110, height: 28, marginLeft: AppDimensions.spacer8 },
   exitImage: { width: 24, height: 24 },
   exitButton: { marginLeft: AppDimensions.spacer8 },

@@ -115,5 +115,9 @@ const styles = StyleSheet.create({
   },
   column: { padding: AppDimensions.spacer16, gap: AppDimensions.spacer12 },
   place: { color: AppColors.grayDark, fontSize: AppDimensions.text_size_tiny },
-  button: { marginHorizontal: AppDimensions.screen_margin, marginTop: AppDimensions.spacer8 },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: AppDimensions.screen_margin,
+    marginTop: AppDimensions.spacer8,
+  },
 });
