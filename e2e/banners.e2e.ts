@@ -16,12 +16,9 @@ import {
   returningUser,
   setUpBrowser,
 } from './harness';
-import { expectUncovered, PHONE_AND_WIDE } from './layout';
+import { expectUncovered, PHONE_AND_WIDE, type Size, sizeName } from './layout';
 
 const session = setUpBrowser();
-
-const SIZES = PHONE_AND_WIDE;
-const sizeName = ({ width, height }: (typeof SIZES)[number]) => `${width}x${height}`;
 
 const pharmacyOffers = OFFERS.filter((offer) => offer.direction === 'pharmacy');
 
@@ -47,7 +44,7 @@ async function boxOf(target: Locator): Promise<Box> {
 }
 
 /** A returning guest's home screen at `size`, once the progress indicator has gone. */
-async function homeAt(size: (typeof SIZES)[number]) {
+async function homeAt(size: Size) {
   await session.page.setViewportSize(size);
   await guestAtHome(session);
   await settle(session.page);
@@ -115,7 +112,7 @@ const TEXTS = [
   ['the button label', 'offer-button'],
 ] as const;
 
-for (const size of SIZES) {
+for (const size of PHONE_AND_WIDE) {
   for (const [texts, prepare] of [
     ['their own', async () => {}],
     ['too long', longTexts],
@@ -178,7 +175,7 @@ for (const size of SIZES) {
 const SCROLL_VIEW = '[data-testid="main-screen"] > div:not([data-testid="main-top-bar"])';
 const homeScrollTop = (selector: string) => document.querySelector(selector)?.scrollTop;
 
-for (const size of SIZES) {
+for (const size of PHONE_AND_WIDE) {
   test(`at ${sizeName(size)}, what scrolls under the home's top bar stays under it`, async () => {
     const { page } = session;
     await homeAt(size);
@@ -251,7 +248,7 @@ async function expectMarkerInside(page: Page, floating: Locator, tabs: Locator, 
   assert.ok(below, "the marker sits on the bar's lower edge, half out of it");
 }
 
-for (const size of SIZES) {
+for (const size of PHONE_AND_WIDE) {
   test(`at ${sizeName(size)}, the home's tab marker stands inside the bar under the chosen direction`, async () => {
     const { page } = session;
     await homeAt(size);

@@ -14,14 +14,10 @@ import {
   returningUser,
   setUpBrowser,
 } from './harness';
-import { expectUncovered, PHONE_AND_WIDE } from './layout';
+import { expectUncovered, PHONE_AND_WIDE, sizeName } from './layout';
 import { bankPage, ONLINE, openForm, pickupAt, placeAndClose, toast } from './orderingRoad';
 
 const session = setUpBrowser();
-
-const SIZES = PHONE_AND_WIDE;
-
-const sizeName = ({ width, height }: (typeof SIZES)[number]) => `${width}×${height}`;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -42,7 +38,7 @@ async function expectPageTopUncovered(view: Locator, heading: Locator, what: str
 
 /** Runs `check` at both sizes, the window resized in between, once no progress veil is up. */
 async function atBothSizes(page: Page, check: (size: string) => Promise<void>): Promise<void> {
-  for (const size of SIZES) {
+  for (const size of PHONE_AND_WIDE) {
     await page.setViewportSize(size);
     await page.getByTestId('progress-veil').waitFor({ state: 'hidden' });
     await check(sizeName(size));
@@ -89,7 +85,7 @@ test('the ordering form and the bank page start below the app bar', async () => 
     for (const [what, line] of lines) await expectUncovered(line(page), `${what} at ${size}`);
   });
 
-  await page.setViewportSize(SIZES[0]);
+  await page.setViewportSize(PHONE_AND_WIDE[0]);
   await pickupAt(page, ONLINE);
   await placeAndClose(page, 'Спасибо за заказ, сейчас вы будете перенаправлены на страницу оплаты');
   const heading = bankPage(page).getByRole('heading', { name: 'Оплата заказа' });

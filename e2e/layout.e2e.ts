@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import { JOURNEYS } from './accessibility';
 import { setUpBrowser } from './harness';
-import { atRest, coveredItems, keepScreenshot, PHONE_AND_WIDE } from './layout';
+import { atRest, coveredItems, keepScreenshot, PHONE_AND_WIDE, sizeName } from './layout';
 
 const session = setUpBrowser();
 
 for (const viewport of PHONE_AND_WIDE) {
-  const size = `${viewport.width}×${viewport.height}`;
+  const size = sizeName(viewport);
   for (const journey of JOURNEYS) {
     test(`nothing is drawn under another view, ${size}: ${journey.name}`, async () => {
       for (const pattern of journey.expectedErrors) session.allowConsoleError(pattern);

@@ -149,6 +149,11 @@ export const PHONE_AND_WIDE = [
   { width: 1600, height: 1000 },
 ] as const;
 
+export type Size = (typeof PHONE_AND_WIDE)[number];
+
+/** A size as a test's name gives it: "390×844". */
+export const sizeName = ({ width, height }: Size): string => `${width}×${height}`;
+
 interface Look {
   onScreen: boolean;
   uncovered: boolean;
