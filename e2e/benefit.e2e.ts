@@ -150,8 +150,13 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
   await filterButton.click();
   const issued = page.getByRole('checkbox', { name: 'Выдан' });
   assert.equal(await issued.getAttribute('aria-checked'), 'true');
+  const asked = (await recipeQueries()).length;
   await issued.click();
   await page.getByText('Готов к выдаче').first().waitFor();
+  // The stored list may show before the new request has reached the stand-in.
+  for (let tries = 0; tries < 100 && (await recipeQueries()).length === asked; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   assert.equal((await recipeQueries()).at(-1)?.get('status'), null);
   assert.equal(await filterButton.getAttribute('aria-pressed'), 'false');
 
