@@ -6,8 +6,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import { inputShadowStyle } from '@/foundation/utils';
-import { device } from '@/platform/device';
-import { maskPhoneInput, OwnTextInput, PHONE_MASK } from '@/ui/inputs';
+import { maskPhoneInput, noFocusRing, OwnTextInput, PHONE_MASK, useFieldFocus } from '@/ui/inputs';
 
 // The box shows the focus: the browser's own ring is turned off on the field inside it.
 const boxStyle = [
@@ -32,7 +31,7 @@ function LoginField({
   onBlur,
   ...rest
 }: FieldProps & { value: string; onChangeText: (text: string) => void; isErrored: boolean }) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus({ onFocus, onBlur });
   return (
     <View>
       <View style={[boxStyle, focused && focusedBox]}>
@@ -50,17 +49,10 @@ function LoginField({
               color: AppColors.black,
               padding: 0,
             },
-            device.isWeb() && ({ outlineStyle: 'none' } as object),
+            noFocusRing,
           ]}
           {...rest}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...handlers}
         />
       </View>
       {isErrored && (

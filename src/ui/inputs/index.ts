@@ -4,3 +4,4 @@ export * from './CaptionTextInput';
 export * from './OwnTextInput';
 export * from './phoneMask';
 export * from './PhoneInput';
+export * from './fieldFocus';

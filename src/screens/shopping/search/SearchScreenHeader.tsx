@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,8 +12,7 @@ import {
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
-import { device } from '@/platform/device';
-import { OwnTextInput } from '@/ui/inputs';
+import { noFocusRing, OwnTextInput, useFieldFocus } from '@/ui/inputs';
 
 export interface SearchScreenHeaderProps {
   value: string;
@@ -34,7 +33,7 @@ export function SearchScreenHeader({
   style,
 }: SearchScreenHeaderProps) {
   const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus();
   useEffect(() => {
     input.current?.focus();
   }, []);
@@ -44,9 +43,8 @@ export function SearchScreenHeader({
       <OwnTextInput
         inputRef={input}
         testID="search-input"
-        style={[styles.input, device.isWeb() && ({ outlineStyle: 'none' } as object)]}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        style={[styles.input, noFocusRing]}
+        {...handlers}
         value={value}
         placeholder="Поиск"
         placeholderTextColor={AppColors.grayDark}
