@@ -17,6 +17,8 @@ export interface StandInConfig {
   stockTestPassword: string | null;
   /** The host (and port) the bank returns to after a payment; null for the demo's own. */
   paymentRedirectHost: string | null;
+  /** Ways of receipt (by id) that no order offers any more, as when the shop stops a courier. */
+  withdrawnDeliveryIds: string[];
 }
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
@@ -43,6 +45,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
     paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
+    withdrawnDeliveryIds: [],
   };
 }
 
@@ -75,6 +78,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     'stockTestUser',
     'stockTestPassword',
     'paymentRedirectHost',
+    'withdrawnDeliveryIds',
   ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
@@ -97,6 +101,13 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
   }
   if (body.paymentRedirectHost !== undefined) {
     patch.paymentRedirectHost = toTextOrNull(body.paymentRedirectHost, 'paymentRedirectHost');
+  }
+  if (body.withdrawnDeliveryIds !== undefined) {
+    const ids = body.withdrawnDeliveryIds;
+    if (!Array.isArray(ids) || !ids.every(isNonEmptyText)) {
+      throw new ApiError(400, 'withdrawnDeliveryIds must be a list of ids');
+    }
+    patch.withdrawnDeliveryIds = [...ids];
   }
   return patch;
 }

@@ -152,6 +152,18 @@ describe('current order', () => {
     expect(order.orderPrice).toBe(0);
   });
 
+  test('a withdrawn way is neither offered nor placed; the others still are', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    await standIn.control('POST', '/config', { withdrawnDeliveryIds: ['courier'] });
+    const order = await currentOrder(jwt);
+    expect(order.delivery.map((method: { id: string }) => method.id)).toEqual(['pickup']);
+    const refused = await placeOrder(jwt, { ...COURIER, ...(await firstSlot(jwt)) });
+    expect(refused.status).toBe(400);
+    expect(Object.keys((refused.json() as any).error.fields)).toEqual(['deliveryId']);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(200);
+  });
+
   test.each([
     ['pickup', PICKUP, 0, false],
     ['courier to a zone', { ...COURIER, isExpress: false }, DELIVERY_PRICE, true],

@@ -76,7 +76,14 @@ export const orderRoutes: ApiArea = (app, state) => {
     const place = placeOf(state, request.query, form);
     const lines = cartLines(state, caller, place);
     return ok({
-      order: currentOrder(lines, place, form, savedAddressOf(state, caller), Date.now()),
+      order: currentOrder(
+        lines,
+        place,
+        form,
+        savedAddressOf(state, caller),
+        Date.now(),
+        state.config.withdrawnDeliveryIds,
+      ),
     });
   };
 

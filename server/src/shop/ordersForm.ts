@@ -110,11 +110,12 @@ export function normalPhone(text: string): string | null {
   return /^\d{10}$/.test(digits) ? digits : null;
 }
 
-/** The ways of receiving an order at the place. */
-function methodsAt(place: Place): DeliveryKind[] {
+/** The ways of receiving an order at the place, less those withdrawn. */
+function methodsAt(place: Place, withdrawn: readonly string[]): DeliveryKind[] {
   const courier =
     COURIER_REGIONS.includes(place.regionId) && place.sectionId !== DIRECTION_ID.eCertificate;
-  return courier ? ['courier', 'pickup'] : ['pickup'];
+  const kinds: DeliveryKind[] = courier ? ['courier', 'pickup'] : ['pickup'];
+  return kinds.filter((kind) => !withdrawn.includes(DELIVERY_METHODS[kind].id));
 }
 
 export interface DeliveryDay {
@@ -208,8 +209,9 @@ export function currentOrder(
   form: OrderForm,
   savedAddress: DeliveryAddress | null,
   now: number,
+  withdrawn: readonly string[],
 ) {
-  const offered = methodsAt(place);
+  const offered = methodsAt(place, withdrawn);
   const chosen = deliveryKindOf(form.deliveryId);
   const delivery = chosen !== null && offered.includes(chosen) ? chosen : null;
   const hasExpress = expressOffered(place, delivery, form.deliverySquareId);
@@ -273,7 +275,7 @@ export function checkOrder(
   const kind = deliveryKindOf(form.deliveryId);
   if (
     kind === null ||
-    !methodsAt(place).includes(kind) ||
+    !methodsAt(place, state.config.withdrawnDeliveryIds).includes(kind) ||
     DELIVERY_METHODS[kind].code !== form.deliveryCode
   ) {
     throw new ApiError(400, 'Выберите способ получения заказа', {
