@@ -80,3 +80,22 @@ test('a message the server refuses stays on the screen with its topic and text',
   await page.getByTestId('profile-page').waitFor();
   assert.equal((await posts()).length, 2);
 });
+
+test('two taps in one moment send one message; after the answer a tap sends again', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 500/);
+  await openFeedback(page);
+  await addFault({ method: 'POST', path: '/feedback', status: 500, delayMs: 500, times: 1 });
+  await fillIn(page);
+  // Both taps land before the app can draw anything in between.
+  await button(page, 'Отправить').evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await page.waitForFunction(() => document.body.innerText.includes('Ошибка 500'));
+  assert.equal((await posts()).length, 1);
+
+  await button(page, 'Отправить').click();
+  await page.getByText('Сообщение отправлено').waitFor();
+  assert.equal((await posts()).length, 2);
+});

@@ -7,6 +7,7 @@ import { AppStrings } from '@/foundation/AppStrings';
 import { formatPhoneNumber, normalizePhoneNumber } from '@/foundation/formats';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { FeedbackTheme } from '@/foundation/records';
+import { singleRun } from '@/foundation/singleRun';
 import type { AppState } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
 import { useIsMounted, useKeyboardVisibility, useMount } from '@/foundation/viewHelpers';
@@ -34,6 +35,8 @@ export function FeedbackScreen({ navigation, route }: AppScreenProps<'FeedbackSc
   const [text, setText] = useState('');
   const keyboard = useKeyboardVisibility(false);
   const isMounted = useIsMounted();
+  // One message per tap: a tap while one is being sent is ignored.
+  const [once] = useState(() => singleRun((step: () => Promise<void>) => step()));
 
   useMount(() => {
     void AppStore.whileBusy(async () => {
@@ -102,7 +105,7 @@ export function FeedbackScreen({ navigation, route }: AppScreenProps<'FeedbackSc
           <>
             <GreenGradientButton
               text={AppStrings.text_button_send}
-              onTap={() => void send()}
+              onTap={() => void once(send)}
               style={styles.button}
             />
             <ScreenTrademarkWidget />

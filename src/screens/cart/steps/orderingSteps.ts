@@ -4,6 +4,7 @@ import { AppConstants } from '@/foundation/AppConstants';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { CurrentOrder, DeliveryService, OrderData } from '@/foundation/records';
+import { singleRun } from '@/foundation/singleRun';
 import { AppStateStore } from '@/foundation/state';
 import { getPharmacyName, showToast } from '@/foundation/utils';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
@@ -18,7 +19,6 @@ import type { CartSteps, CartStepsFactory } from '../cartSteps';
 import { DropDownKind, Mode } from '../cartTypes';
 import { deliveryDateItemBuilder } from './DeliveryDateRow';
 import { placeOrder } from './placeOrder';
-import { singleRun } from './singleRun';
 
 const DELIVERY = AppConstants.ORDER_TAKING_DELIVERY;
 const PICKUP = AppConstants.ORDER_TAKING_PICKUP;

@@ -1,4 +1,5 @@
 import { emptyDeliveryService, emptyOrderData, type OrderData } from '@/foundation/records';
+import { singleRun } from '@/foundation/singleRun';
 import { AppStateStore } from '@/foundation/state';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { CartStore } from '@/data/cart/CartStore';
@@ -10,7 +11,6 @@ import { FirebaseService } from '@/data/push/FirebaseService';
 import { takeToasts } from '@testing/toasts';
 
 import { type PlaceOrderInput, placeOrder } from './placeOrder';
-import { singleRun } from './singleRun';
 
 jest.mock('@/data/orders/OrdersStore', () => ({
   OrdersStore: {
