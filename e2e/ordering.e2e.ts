@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
+  control,
   logInFromHome,
   mainScreen,
   navigate,
@@ -16,6 +17,7 @@ import {
 } from './harness';
 import {
   bankPage,
+  blankTiles,
   CASH,
   cartTab,
   choosePoint,
@@ -26,6 +28,7 @@ import {
   OTHER_POINT,
   pickupAt,
   placeAndClose,
+  POINT,
   settled,
   toast,
 } from './orderingRoad';
@@ -213,6 +216,34 @@ describe('placing', () => {
     await page.getByTestId('ordering-post').click();
     await toast(page, 'Не все обязательные поля заполнены').waitFor();
     assert.equal((await orderPosts()).length, 0);
+  });
+
+  test('a way the shop withdrew while the form was open is told, and another can be chosen', async () => {
+    const { page } = session;
+    await blankTiles(page);
+    await openForm(page);
+    await courierTo(page);
+    await page.getByTestId('ordering-delivery-date').click();
+    await page.getByTestId('bottom-menu-row').first().click();
+    await settled(page);
+    await chooseFromMenu(page, 'ordering-payment', 'Картой при получении');
+    await control('POST', '/config', { withdrawnDeliveryIds: ['courier'] });
+    // The next answer to a choice no longer offers the courier.
+    await chooseFromMenu(page, 'ordering-payment', ONLINE);
+    await page.getByTestId('ordering-delivery').getByText('Способ получения заказа').waitFor();
+
+    await page.getByTestId('ordering-post').click();
+    await expectUncovered(toast(page, 'Не все обязательные поля заполнены'), 'the refusal');
+    assert.equal((await orderPosts()).length, 0);
+    const menu = page.getByTestId('bottom-menu');
+    assert.equal(await menu.getByText('Доставка курьером', { exact: true }).count(), 0);
+    await menu.getByText('Самовывоз из аптеки', { exact: true }).click();
+    await settled(page);
+    await choosePoint(page, POINT);
+    await settled(page);
+    await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');
+    const [placed] = await orderPosts();
+    assert.equal((placed!.body as Record<string, unknown>).deliveryId, 'pickup');
   });
 
   test('a second recipient must have a name and a valid phone', async () => {

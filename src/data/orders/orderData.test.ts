@@ -2,6 +2,7 @@ import { type OrderData, emptyOrderData, type Order } from '@/foundation/records
 import { AppStateStore } from '@/foundation/state';
 
 import {
+  chosenWayOffered,
   type ComparableCart,
   deliveryIntervalsToDates,
   isCartsEqual,
@@ -170,15 +171,14 @@ describe('placeOrderAllowed', () => {
     orderPresent: true,
     loggedIn: true,
     cartProductCount: 1,
-    offeredDeliveryIds: ['courier', 'pickup'],
     ...changes,
     orderData: form({ deliveryId: 'pickup', deliveryCode: 2, ...data }),
   });
 
   test.each<[string, Partial<PlaceOrderFacts>, Partial<OrderData>, boolean]>([
-    ['an offered way', {}, {}, true],
-    ['a way emptied when the order stopped offering it', {}, { deliveryId: '' }, false],
-    ['a way the order does not offer', { offeredDeliveryIds: ['courier'] }, {}, false],
+    ['a way chosen', {}, {}, true],
+    // The tap tells the user to choose again.
+    ['a way emptied when the order stopped offering it', {}, { deliveryId: '' }, true],
     ['no order yet for a user', { orderPresent: false }, {}, false],
     ['a guest, sent to the login', { orderPresent: false, loggedIn: false }, {}, true],
     ['an empty cart', { cartProductCount: 0 }, {}, false],
@@ -196,6 +196,17 @@ describe('placeOrderAllowed', () => {
     ],
   ])('%s', (_, changes, data, allowed) => {
     expect(placeOrderAllowed(facts(changes, data))).toBe(allowed);
+  });
+});
+
+describe('chosenWayOffered', () => {
+  test.each<[string, string, string[], boolean]>([
+    ['an offered way', 'pickup', ['courier', 'pickup'], true],
+    ['a way the order no longer offers', 'courier', ['pickup'], false],
+    ['a way emptied', '', ['courier', 'pickup', ''], false],
+    ['an order that offers none', 'pickup', [], false],
+  ])('%s', (_, deliveryId, offered, result) => {
+    expect(chosenWayOffered(form({ deliveryId }), offered)).toBe(result);
   });
 });
 

@@ -98,21 +98,29 @@ export interface PlaceOrderFacts {
   loggedIn: boolean;
   cartProductCount: number;
   orderData: OrderData;
-  /** The ids of the ways of receipt the current order offers. */
-  offeredDeliveryIds: readonly string[];
 }
 
 /**
  * Whether the form's order button acts: an order (or a guest, who is sent to the login), a cart
- * with a product, a way of receipt the order still offers, and a complete second recipient.
+ * with a product, and a complete second recipient. A way of receipt the order no longer offers
+ * leaves it acting, so that the tap can tell what is missing.
  */
 export function placeOrderAllowed(facts: PlaceOrderFacts): boolean {
   const { orderData } = facts;
   if (!(facts.orderPresent || !facts.loggedIn) || facts.cartProductCount < 1) return false;
-  if (facts.loggedIn && !facts.offeredDeliveryIds.includes(orderData.deliveryId)) return false;
   return (
     !orderData.hasRecipient ||
     (isNotNullOrEmpty(orderData.additionalName) && isPhoneNumberValid(orderData.additionalPhone))
+  );
+}
+
+/** Whether the chosen way of receipt is one of those the current order offers. */
+export function chosenWayOffered(
+  orderData: OrderData,
+  offeredDeliveryIds: readonly string[],
+): boolean {
+  return (
+    isNotNullOrEmpty(orderData.deliveryId) && offeredDeliveryIds.includes(orderData.deliveryId)
   );
 }
 

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Cart, CurrentOrder, DeliveryMethod } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { pressDeviceBack } from '@testing/mocks/backButton';
+import { takeToasts } from '@testing/toasts';
 import { front, frontParams, go, renderAt, showingOnly } from '@testing/navigationTest';
 
 import { CartScreen } from './CartScreen';
@@ -18,6 +19,7 @@ jest.mock('@/data/orders/OrdersStore', () => ({
     getDeliveryDates: jest.fn(async () => []),
     updateOrderPayments: jest.fn(async () => [{ id: 'cash', name: 'Наличными' }]),
     updateOrder: jest.fn(async () => ({})),
+    postOrder: jest.fn(async () => null),
     reloadOrderForCart: jest.fn(async () => false),
     setDeliveryService: jest.fn(),
     updateDeliveryService: jest.fn(),
@@ -91,7 +93,7 @@ test.each([
   else expect(bar).toBeDisabled();
 });
 
-test('a way the new order no longer offers is emptied, and the order cannot be placed', async () => {
+test('a way the new order no longer offers is emptied; the order button says so and offers the ways again', async () => {
   given({ loggedIn: true, order: order([COURIER, PICKUP]) });
   await openCart();
   await tap('cart-go-on');
@@ -106,9 +108,16 @@ test('a way the new order no longer offers is emptied, and the order cannot be p
   await go(() => AppStateStore.order(order([COURIER])));
   expect(screen.queryByText('Самовывоз из аптеки')).toBeNull();
   expect(screen.getByText('Способ получения заказа')).toBeTruthy();
-  // The rows of the old way stay, but the button no longer places the order.
+  // The rows of the old way stay; the button still acts, to tell what is missing.
   expect(screen.getByTestId('ordering-pickpoint')).toBeTruthy();
-  expect(screen.getByTestId('ordering-post')).toBeDisabled();
+  expect(screen.getByTestId('ordering-post')).toBeEnabled();
+  takeToasts();
+  await tap('ordering-post');
+  expect(takeToasts()).toEqual(['Не все обязательные поля заполнены']);
+  expect(orders.postOrder).not.toHaveBeenCalled();
+  const menu = screen.getByTestId('bottom-menu');
+  expect(within(menu).getByText('Доставка курьером')).toBeTruthy();
+  expect(within(menu).queryByText('Самовывоз из аптеки')).toBeNull();
 });
 
 test('after a login from the cart the form opens by itself once the order is ready', async () => {

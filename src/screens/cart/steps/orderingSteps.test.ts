@@ -1,4 +1,5 @@
 import {
+  type Cart,
   type CurrentOrder,
   type DeliveryService,
   emptyDeliveryService,
@@ -10,9 +11,12 @@ import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import type { RouterNavigation } from '@/app/router';
 
+import { takeToasts } from '@testing/toasts';
+
 import { DropDownKind, Mode, initialCartScreenState } from '../cartTypes';
 import { createCartModel } from '../useCartModel';
 import { createOrderingSteps } from './orderingSteps';
+import { placeOrder } from './placeOrder';
 
 jest.mock('@/data/orders/OrdersStore', () => ({
   OrdersStore: {
@@ -28,8 +32,10 @@ jest.mock('@/data/orders/OrdersLocalStore', () => ({
     getLastDeliveryService: jest.fn(),
     clearDeliveryDates: jest.fn(async () => true),
     getDeliveryDatesNormal: jest.fn(async () => []),
+    getDeliveries: jest.fn(async () => []),
   },
 }));
+jest.mock('./placeOrder', () => ({ placeOrder: jest.fn(async () => null) }));
 
 const updateOrder = jest.mocked(OrdersStore.updateOrder);
 const updateOrderPayments = jest.mocked(OrdersStore.updateOrderPayments);
@@ -190,6 +196,50 @@ describe('the way of receipt', () => {
     await steps.dropDownMenuItemTapHandler(0);
     expect(model.get().menu.visible).toBe(false);
     expect(OrdersStore.getOrderWithPickpoints).not.toHaveBeenCalled();
+  });
+});
+
+describe('placing with a way the order no longer offers', () => {
+  test('the tap tells what is missing, places nothing and offers the ways again', async () => {
+    AppStateStore.userProfile({ phoneNumber: '9123456789' });
+    AppStateStore.cart({ products: [{ id: 'p1' }] } as Cart);
+    jest
+      .mocked(OrdersLocalStore.getDeliveries)
+      .mockResolvedValue([{ id: 'pickup', name: 'Самовывоз', code: 2 }]);
+    updateOrderPayments.mockResolvedValue([{ id: 'cash', name: 'При получении' }]);
+    const { model, steps, data } = form({
+      ...COURIER,
+      deliverySquareId: 'zone-a',
+      paymentId: 'online',
+      day: '6 января',
+      periodId: '2',
+    });
+    model.update({ mode: Mode.SET, offeredDeliveryIds: ['pickup'] });
+    model.setSelectorText('delivery', 'Доставка');
+    takeToasts();
+
+    expect(steps.placeOrderAllowed()).toBe(true);
+    await steps.forwardTapHandler();
+    expect(takeToasts()).toEqual(['Не все обязательные поля заполнены']);
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(data().deliveryId).toBe('');
+    expect(model.get().selectorTexts.delivery).toBe('');
+    expect(model.get().menu).toEqual({
+      visible: true,
+      kind: DropDownKind.DELIVERY,
+      items: [{ id: 'pickup', title: 'Самовывоз', code: 2 }],
+    });
+
+    await steps.dropDownMenuItemTapHandler(0);
+    await steps.forwardTapHandler();
+    expect(takeToasts()).toEqual([]);
+    expect(placeOrder).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(placeOrder).mock.calls[0]?.[0].orderData).toMatchObject({
+      deliveryId: 'pickup',
+      deliveryCode: 2,
+      paymentId: 'cash',
+    });
+    AppStateStore.cart(null);
   });
 });
 

@@ -9,7 +9,7 @@ import { AppStateStore } from '@/foundation/state';
 import { getPharmacyName, showToast } from '@/foundation/utils';
 import { YandexAppMetrica } from '@/foundation/YandexAppMetrica';
 import { AppStore } from '@/data/app/AppStore';
-import { placeOrderAllowed } from '@/data/orders/orderData';
+import { chosenWayOffered, placeOrderAllowed } from '@/data/orders/orderData';
 import { OrdersLocalStore } from '@/data/orders/OrdersLocalStore';
 import { OrdersStore } from '@/data/orders/OrdersStore';
 import { router } from '@/app/router';
@@ -135,6 +135,15 @@ export const createOrderingSteps: CartStepsFactory = ({ model, navigation }) => 
 
   // One tap, one order: a tap while the order is being placed is ignored.
   const placeTapped = singleRun(async () => {
+    const { offeredDeliveryIds } = model.get();
+    if (!chosenWayOffered(orderData(), offeredDeliveryIds)) {
+      // The order no longer offers the chosen way: nothing is placed until another is chosen.
+      showToast(AppStrings.error_not_all_requires_fields_filled);
+      model.setOrderData({ deliveryId: '' });
+      model.setSelectorText('delivery', '');
+      await showWays();
+      return;
+    }
     const now = state();
     const placed = await placeOrder({
       orderData: orderData(),
@@ -151,6 +160,14 @@ export const createOrderingSteps: CartStepsFactory = ({ model, navigation }) => 
       thanksDialogVisible: placed.dialog === 'thanks',
     });
   });
+
+  async function showWays(): Promise<void> {
+    const ways = await OrdersLocalStore.getDeliveries();
+    model.showMenu(
+      DropDownKind.DELIVERY,
+      ways.map(({ id, name, code }) => ({ id, title: name, code })),
+    );
+  }
 
   async function deliveryPicked(id: string, title: string, code: number): Promise<void> {
     await AppStore.whileBusy(async () => {
@@ -199,13 +216,7 @@ export const createOrderingSteps: CartStepsFactory = ({ model, navigation }) => 
     },
 
     selectorTaps: {
-      delivery: () =>
-        void OrdersLocalStore.getDeliveries().then((ways) =>
-          model.showMenu(
-            DropDownKind.DELIVERY,
-            ways.map(({ id, name, code }) => ({ id, title: name, code })),
-          ),
-        ),
+      delivery: () => void showWays(),
       pickpoint: () => {
         model.update({ menu: { ...model.get().menu, kind: DropDownKind.PICKPOINT } });
         router.pharmaciesMapScreen(navigation, PharmaciesMapMode.ORDER_PICKPOINT_SELECT);
@@ -320,13 +331,11 @@ export const createOrderingSteps: CartStepsFactory = ({ model, navigation }) => 
 
     placeOrderAllowed() {
       const now = state();
-      const { orderData: data, offeredDeliveryIds } = model.get();
       return placeOrderAllowed({
         orderPresent: now.order !== null,
         loggedIn: now.userProfile !== null,
         cartProductCount: now.cart?.products.length ?? 0,
-        orderData: data,
-        offeredDeliveryIds,
+        orderData: orderData(),
       });
     },
   };
