@@ -105,6 +105,27 @@ export function OrderCardRatingPanel({
   );
 }
 
+export interface OrderDetailsRatingPanelProps {
+  text: string;
+  rating: number;
+}
+
+const MAX_STARS = 5;
+
+/** A read-only rating row: the text at the left, the stars at the right. */
+export function OrderDetailsRatingPanel({ text, rating }: OrderDetailsRatingPanelProps) {
+  // A rating from outside may be anything: the stars show 0 to 5 of it.
+  const stars = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), MAX_STARS) : 0;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.tinyText}>{text}</Text>
+      <View testID="rating-panel-stars" style={{ width: '40%' }}>
+        <StarRating rating={stars} starSize={14} maxStars={MAX_STARS} />
+      </View>
+    </View>
+  );
+}
+
 /** The rating row of an order that is rated or may be: false for any other. */
 export function orderRatingPanel<T extends Order>(
   order: T,
@@ -173,5 +194,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   grayText: { color: AppColors.grayDark, fontSize: AppDimensions.text_size_small },
+  tinyText: { color: AppColors.black, fontSize: AppDimensions.text_size_tiny },
   primaryText: { color: AppColors.primary, fontSize: AppDimensions.text_size_small },
 });
