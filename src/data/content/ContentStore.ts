@@ -145,7 +145,10 @@ export const ContentStore = {
       return page;
     }),
 
-  /** The promotion's stored products at once, then the page asked for; a failed first page empties it. */
+  /**
+   * The promotion's stored products at once, then the page asked for; a failed first page
+   * stores and shows an empty list.
+   */
   getPromotionProducts: (reset: boolean, code: string): Promise<Product[] | null> =>
     guarded(TAG, 'getPromotionProducts', null, async () => {
       AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));
