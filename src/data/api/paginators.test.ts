@@ -131,6 +131,25 @@ describe('IndividualApiPaginator.load', () => {
   });
 });
 
+describe('IndividualApiPaginator.loadAnew', () => {
+  test('a failed first page gives an empty list and is asked again; a failed later page gives none', async () => {
+    const paginator = new IndividualApiPaginator(2);
+    const sent: number[] = [];
+    const answers: ({ id: number }[] | null)[] = [null, items(2), null, items(1, 2)];
+    const fetchPage = async ({ offset }: { offset: number }) => {
+      sent.push(offset);
+      return answers.shift() ?? null;
+    };
+
+    expect(await paginator.loadAnew(false, fetchPage, () => items(5, 100))).toEqual([]);
+    expect(await paginator.loadAnew(false, fetchPage, () => items(5, 100))).toEqual(items(2));
+    expect(await paginator.loadAnew(false, fetchPage, () => items(2))).toBeNull();
+    expect(await paginator.loadAnew(false, fetchPage, () => items(2))).toEqual(items(3));
+    expect(await paginator.loadAnew(false, fetchPage, () => items(3))).toBeNull();
+    expect(sent).toEqual([0, 0, 2, 2]);
+  });
+});
+
 describe('search markers', () => {
   test('next, reset and setNoMoreData give new markers and leave the old one as it was', () => {
     const marker = SearchPaginator.newInstance();

@@ -27,6 +27,13 @@ export type PageOutcome<T> =
 
 const NONE = { kind: 'none' } as const;
 
+/** The arguments of one page call: whether to start over, the page's request, the pages before. */
+type PageRequest<T> = [
+  reset: boolean,
+  fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
+  earlier: () => T[] | Promise<T[]>,
+];
+
 /** Paging state of one list request; one instance per paged list that can be open at once. */
 export class IndividualApiPaginator {
   startIndex = 0;
@@ -74,11 +81,7 @@ export class IndividualApiPaginator {
    * its way sends nothing. `earlier()` gives the list the page is joined to; it is asked only
    * for a page that came and is not the first.
    */
-  async page<T>(
-    reset: boolean,
-    fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
-    earlier: () => T[] | Promise<T[]>,
-  ): Promise<PageOutcome<T>> {
+  async page<T>(...[reset, fetchPage, earlier]: PageRequest<T>): Promise<PageOutcome<T>> {
     if (reset) this.reset();
     if (this.inFlight === this.generation || !this.hasMoreData()) return NONE;
     const generation = this.generation;
@@ -99,13 +102,20 @@ export class IndividualApiPaginator {
   }
 
   /** As `page`, for callers that need only the list: none unless a page came. */
-  async load<T>(
-    reset: boolean,
-    fetchPage: (query: PageQuery) => Promise<T[] | null | undefined>,
-    earlier: () => T[] | Promise<T[]>,
-  ): Promise<T[] | null> {
-    const outcome = await this.page(reset, fetchPage, earlier);
+  async load<T>(...request: PageRequest<T>): Promise<T[] | null> {
+    const outcome = await this.page(...request);
     return outcome.kind === 'page' ? outcome.items : null;
+  }
+
+  /**
+   * As `load`, for a list that takes the place of the one shown before it: a failed first page
+   * gives an empty list, so the list before never stands in for it. The paging stays at the
+   * start, so the next call asks for the first page again.
+   */
+  async loadAnew<T>(...request: PageRequest<T>): Promise<T[] | null> {
+    const outcome = await this.page(...request);
+    if (outcome.kind === 'page') return outcome.items;
+    return outcome.kind === 'failed' && outcome.offset === 0 ? [] : null;
   }
 }
 

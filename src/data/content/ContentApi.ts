@@ -65,7 +65,10 @@ export const ContentApi = {
     return listOf(result?.items);
   },
 
-  /** The next page joined to the stored list; none without a further page or after a failure. */
+  /**
+   * The next page joined to the stored list; an empty list after a failed first page, none
+   * without a further page or after a failed later one.
+   */
   async getOfferProducts(
     reset: boolean,
     params: RegionParams,
@@ -74,7 +77,7 @@ export const ContentApi = {
   ): Promise<Product[] | null> {
     const url = fillPathParam(ApiEndpoints.OFFER_PRODUCTS, productListId);
     if (url === null) return null;
-    return paginators.offerProducts.load(
+    return paginators.offerProducts.loadAnew(
       reset,
       async (page) => {
         const query = productPageQuery(params, page, sortType);
@@ -108,7 +111,7 @@ export const ContentApi = {
   ): Promise<Product[] | null> {
     const url = fillPathParam(ApiEndpoints.PROMOTION_PRODUCTS, code);
     if (url === null) return null;
-    return paginators.promotionProducts.load(
+    return paginators.promotionProducts.loadAnew(
       reset,
       async (page) => {
         const result = await ApiClient.get<{ items?: unknown }>(

@@ -113,7 +113,10 @@ export const ContentStore = {
   /** The list whose first page was asked for last: the one further pages continue. */
   offerProductListId: '',
 
-  /** The products so far; none when no page came, so the shown and stored list stay. */
+  /**
+   * The products so far. A failed first page stores and shows an empty list, never the list
+   * opened before; none when no later page came, so the shown and stored list stay.
+   */
   getOfferProducts: (reset: boolean, productListId: string): Promise<Product[] | null> =>
     guarded(TAG, 'getOfferProducts', null, async () => {
       if (reset) ContentStore.offerProductListId = productListId;
@@ -142,7 +145,10 @@ export const ContentStore = {
       return page;
     }),
 
-  /** The promotion's stored products at once, then the page asked for. */
+  /**
+   * The promotion's stored products at once, then the page asked for; a failed first page
+   * stores and shows an empty list.
+   */
   getPromotionProducts: (reset: boolean, code: string): Promise<Product[] | null> =>
     guarded(TAG, 'getPromotionProducts', null, async () => {
       AppStateStore.promotionProducts(await ContentLocalStore.getPromotionProducts(code));

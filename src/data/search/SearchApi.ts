@@ -57,8 +57,8 @@ export const SearchApi = {
   },
 
   /**
-   * The next page joined to the stored result; none without a further page or after a
-   * failure, which leaves the paging where it was.
+   * The next page joined to the stored result; an empty list after a failed first page, none
+   * without a further page or after a failed later one, which leaves the paging where it was.
    */
   searchProducts: (
     reset: boolean,
@@ -66,7 +66,7 @@ export const SearchApi = {
     text: string,
     sortType: string,
   ): Promise<Product[] | null> =>
-    paginator.load(
+    paginator.loadAnew(
       reset,
       async ({ limit, offset }) => {
         const result = await ApiClient.get<ProductsReply>(ApiEndpoints.SEARCH, {

@@ -35,7 +35,10 @@ export const SearchStore = {
       return hints;
     }),
 
-  /** The products so far; none when no page came, so the shown and stored result stay. */
+  /**
+   * The products so far. A failed first page stores and shows an empty result; none when no
+   * later page came, so the shown and stored result stay.
+   */
   searchProducts: (reset: boolean, text: string, rd?: Rd): Promise<Product[] | null> =>
     guarded(TAG, 'searchProducts', null, async () => {
       const products = await SearchService.searchProducts(reset, text, rd);
