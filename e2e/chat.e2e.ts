@@ -18,6 +18,7 @@ import {
   scrollListToEnd,
   setUpBrowser,
 } from './harness';
+import { expectUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -164,6 +165,55 @@ test('a long press on a link offers to open or copy it; copying puts the address
   assert.equal(await button(page, 'Открыть').count(), 0);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, 'https://example.com/info?a=1');
+});
+
+const isExternal = (url: string) => url.startsWith('mailto:') || url.startsWith('tel:');
+
+/** The mail and phone addresses the page hands to the browser, which passes them to their apps. */
+function externalAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (isExternal(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+const nextExternal = (page: Page) =>
+  page.waitForEvent('request', (request) => isExternal(request.url()));
+
+test("a tap on an e-mail or phone link in an operator's message opens it, and the chat stays", async () => {
+  const { page } = session;
+  const opened = externalAddresses(page);
+  await openChatAs(page, DEMO_USER_PHONE);
+  await chatControl('/operator', {
+    phone: DEMO_USER_PHONE,
+    text: 'Пишите на help@velmorin.test или звоните tel:+78005553535',
+  });
+  const mail = page.getByRole('link', { name: 'help@velmorin.test', exact: true });
+  await expectUncovered(mail, 'the e-mail link');
+  const mailOpened = nextExternal(page);
+  await mail.click();
+  assert.equal((await mailOpened).url(), 'mailto:help@velmorin.test');
+
+  // The dialog's "Открыть" does what a tap does.
+  const phone = page.getByRole('link', { name: 'tel:+78005553535', exact: true });
+  await expectUncovered(phone, 'the phone link');
+  const box = (await phone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const phoneOpened = nextExternal(page);
+  await button(page, 'Открыть').click();
+  assert.equal((await phoneOpened).url(), 'tel:+78005553535');
+  await button(page, 'Открыть').waitFor({ state: 'detached' });
+
+  // The app's page is the same one, and it still works.
+  await page.getByTestId('chat-input').fill('Спасибо');
+  await button(page, 'Отправить').click();
+  await page.getByText('Спасибо', { exact: true }).waitFor();
+  await expectUncovered(mail, 'the e-mail link after opening it');
+  assert.deepEqual(opened, ['mailto:help@velmorin.test', 'tel:+78005553535']);
 });
 
 test('a banned visitor is told so', async () => {
