@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { perReset, type StandInState } from '../state';
-import type { ChatMessage } from '../../../src/platform/chat/contract';
+import { CHAT_FILE_TYPES, type ChatMessage } from '../../../src/platform/chat/contract';
 import { ChatServiceError } from './chatError';
 
 // Files a visitor sends into the chat: a multipart upload with one part "file", kept in memory
@@ -13,18 +13,6 @@ export const MAX_CHAT_FILE_BYTES = 5 * 1024 * 1024;
 /** The largest upload body: the file and its part's headers. */
 export const CHAT_FILE_UPLOAD_LIMIT = MAX_CHAT_FILE_BYTES + 64 * 1024;
 const MAX_NAME = 255;
-
-/** The types a visitor may send, each with the name endings it may carry. */
-export const CHAT_FILE_TYPES: Readonly<Record<string, readonly string[]>> = {
-  'image/jpeg': ['jpg', 'jpeg'],
-  'image/png': ['png'],
-  'image/gif': ['gif'],
-  'image/webp': ['webp'],
-  'application/pdf': ['pdf'],
-  'text/plain': ['txt'],
-  'application/msword': ['doc'],
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
-};
 
 interface HeldFile {
   name: string;
