@@ -216,6 +216,69 @@ test("a tap on an e-mail or phone link in an operator's message opens it, and th
   assert.deepEqual(opened, ['mailto:help@velmorin.test', 'tel:+78005553535']);
 });
 
+/** A file sent into the visitor's running session, as the app's file sending does. */
+async function sendFileAsVisitor(
+  phone: string,
+  file: { name: string; type: string; bytes: Uint8Array },
+): Promise<string> {
+  type Sessions = { sessions: { id: string; state: string }[] };
+  let running: { id: string } | undefined;
+  // The visitor is known once the app has opened its session.
+  while (running === undefined) {
+    const visitor = await fetch(`${BASE_URL}/__control/chat/visitor?phone=${phone}`);
+    const { sessions = [] } = visitor.ok ? ((await visitor.json()) as Sessions) : {};
+    running = sessions.find((session) => session.state === 'running');
+    if (running === undefined) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
+  const reply = await fetch(`${BASE_URL}/chat/sessions/${running.id}/files`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(reply.status, 200, await reply.clone().text());
+  return ((await reply.json()) as { message: { id: string } }).message.id;
+}
+
+test("a visitor's picture and document show in the history, at the visitor's side", async () => {
+  const { page } = session;
+  await openChatAs(page, DEMO_USER_PHONE);
+  const pictureId = await sendFileAsVisitor(DEMO_USER_PHONE, {
+    name: 'рецепт.png',
+    type: 'image/png',
+    bytes: readFileSync('assets/icon.png'),
+  });
+  const documentId = await sendFileAsVisitor(DEMO_USER_PHONE, {
+    name: 'справка.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+
+  const picture = page
+    .getByTestId(`message-${pictureId}`)
+    .getByRole('link', { name: 'Открыть изображение' });
+  await expectUncovered(picture, 'the picture');
+  await page.waitForFunction((id) => {
+    const image = document.querySelector<HTMLImageElement>(`[data-testid="message-${id}"] img`);
+    return image !== null && image.complete && image.naturalWidth > 0;
+  }, pictureId);
+  const history = (await page.getByTestId('chat-history').boundingBox())!;
+  const shown = (await picture.boundingBox())!;
+  // A square picture at the bubble's height bound of 100, at the right.
+  assert.equal(Math.round(shown.height), 100);
+  assert.equal(Math.round(shown.width), 100);
+  assert.ok(
+    history.x + history.width - (shown.x + shown.width) < 48,
+    'the picture is at the right',
+  );
+
+  const documentName = page
+    .getByTestId(`message-${documentId}`)
+    .getByText('справка.pdf', { exact: true });
+  await expectUncovered(documentName, "the document's name");
+  await untilState(page, documentId, 'Не прочитано');
+});
+
 test('a banned visitor is told so', async () => {
   const { page } = session;
   await openChatAs(page, DEMO_USER_PHONE);
