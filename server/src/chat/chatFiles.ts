@@ -8,7 +8,7 @@ import { ChatServiceError } from './chatError';
 // Files a visitor sends into the chat: a multipart upload with one part "file", kept in memory
 // until the next reset and served back as the message's attachment.
 
-export const CHAT_FILE_FIELD = 'file';
+const CHAT_FILE_FIELD = 'file';
 export const MAX_CHAT_FILE_BYTES = 5 * 1024 * 1024;
 /** The largest upload body: the file and its part's headers. */
 export const CHAT_FILE_UPLOAD_LIMIT = MAX_CHAT_FILE_BYTES + 64 * 1024;
@@ -87,7 +87,7 @@ export async function takeUpload(
   };
 }
 
-/** The upload parser and the route that serves the files back. */
+/** The route that serves the files back at their addresses. */
 export function registerChatFiles(app: FastifyInstance, state: StandInState): void {
   app.get<{ Params: { id: string } }>('/chat/files/:id/*', async (request, reply) => {
     const file = filesOf(state).get(request.params.id);

@@ -14,6 +14,8 @@ import { type EventStreamHandle, openEventStream } from './eventStream';
 import { appendFile, releaseFile } from './filePart';
 
 const REQUEST_TIMEOUT_MS = 20_000;
+// A file of a few megabytes over a slow mobile line.
+const UPLOAD_TIMEOUT_MS = 120_000;
 const STREAM_OPEN_WAIT_MS = 5000;
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
@@ -84,9 +86,14 @@ function errorOf(value: unknown, status: number): ChatError {
   return chatError('UNKNOWN', `HTTP ${status}`);
 }
 
-async function request(url: string, method: string, body?: unknown): Promise<unknown> {
+async function request(
+  url: string,
+  method: string,
+  body?: unknown,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   let reply: Response;
   try {
     // A form's type names its boundary, which fetch writes itself.
@@ -287,16 +294,16 @@ const getNextMessages = (async (limit) => {
   return handOut(open, batch);
 }) satisfies ChatClient['getNextMessages'];
 
-const sendMessage = (async (text) =>
-  sentMessageOf(
-    await request(`${current().url}/messages`, 'POST', { text }),
-  )) satisfies ChatClient['sendMessage'];
-
 const sentMessageOf = (reply: unknown): ChatMessage => {
   const message = isRecord(reply) ? messageOf(reply.message) : null;
   if (message === null) throw chatError('UNKNOWN', 'No message in the reply');
   return message;
 };
+
+const sendMessage = (async (text) =>
+  sentMessageOf(
+    await request(`${current().url}/messages`, 'POST', { text }),
+  )) satisfies ChatClient['sendMessage'];
 
 /** The file's name, ending as the file says it should. */
 function uploadName({ name, extension }: LocalFile): string {
@@ -314,7 +321,7 @@ const sendFile = (async (file) => {
   } catch (error) {
     throw chatError('FILE_NOT_READ', error instanceof Error ? error.message : String(error));
   }
-  return sentMessageOf(await request(`${open.url}/files`, 'POST', form));
+  return sentMessageOf(await request(`${open.url}/files`, 'POST', form, UPLOAD_TIMEOUT_MS));
 }) satisfies ChatClient['sendFile'];
 
 const pickAndSendFile = (async () => {
