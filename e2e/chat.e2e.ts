@@ -18,6 +18,7 @@ import {
   scrollListToEnd,
   setUpBrowser,
 } from './harness';
+import { expectUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -164,6 +165,118 @@ test('a long press on a link offers to open or copy it; copying puts the address
   assert.equal(await button(page, 'Открыть').count(), 0);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, 'https://example.com/info?a=1');
+});
+
+const isExternal = (url: string) => url.startsWith('mailto:') || url.startsWith('tel:');
+
+/** The mail and phone addresses the page hands to the browser, which passes them to their apps. */
+function externalAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (isExternal(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+const nextExternal = (page: Page) =>
+  page.waitForEvent('request', (request) => isExternal(request.url()));
+
+test("a tap on an e-mail or phone link in an operator's message opens it, and the chat stays", async () => {
+  const { page } = session;
+  const opened = externalAddresses(page);
+  await openChatAs(page, DEMO_USER_PHONE);
+  await chatControl('/operator', {
+    phone: DEMO_USER_PHONE,
+    text: 'Пишите на help@velmorin.test или звоните tel:+78005553535',
+  });
+  const mail = page.getByRole('link', { name: 'help@velmorin.test', exact: true });
+  await expectUncovered(mail, 'the e-mail link');
+  const mailOpened = nextExternal(page);
+  await mail.click();
+  assert.equal((await mailOpened).url(), 'mailto:help@velmorin.test');
+
+  // The dialog's "Открыть" does what a tap does.
+  const phone = page.getByRole('link', { name: 'tel:+78005553535', exact: true });
+  await expectUncovered(phone, 'the phone link');
+  const box = (await phone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const phoneOpened = nextExternal(page);
+  await button(page, 'Открыть').click();
+  assert.equal((await phoneOpened).url(), 'tel:+78005553535');
+  await button(page, 'Открыть').waitFor({ state: 'detached' });
+
+  // The app's page is the same one, and it still works.
+  await page.getByTestId('chat-input').fill('Спасибо');
+  await button(page, 'Отправить').click();
+  await page.getByText('Спасибо', { exact: true }).waitFor();
+  await expectUncovered(mail, 'the e-mail link after opening it');
+  assert.deepEqual(opened, ['mailto:help@velmorin.test', 'tel:+78005553535']);
+});
+
+/** A file sent into the visitor's running session, as the app's file sending does. */
+async function sendFileAsVisitor(
+  phone: string,
+  file: { name: string; type: string; bytes: Uint8Array },
+): Promise<string> {
+  type Sessions = { sessions: { id: string; state: string }[] };
+  let running: { id: string } | undefined;
+  // The visitor is known once the app has opened its session.
+  while (running === undefined) {
+    const visitor = await fetch(`${BASE_URL}/__control/chat/visitor?phone=${phone}`);
+    const { sessions = [] } = visitor.ok ? ((await visitor.json()) as Sessions) : {};
+    running = sessions.find((session) => session.state === 'running');
+    if (running === undefined) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
+  const reply = await fetch(`${BASE_URL}/chat/sessions/${running.id}/files`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(reply.status, 200, await reply.clone().text());
+  return ((await reply.json()) as { message: { id: string } }).message.id;
+}
+
+test("a visitor's picture and document show in the history, at the visitor's side", async () => {
+  const { page } = session;
+  await openChatAs(page, DEMO_USER_PHONE);
+  const pictureId = await sendFileAsVisitor(DEMO_USER_PHONE, {
+    name: 'рецепт.png',
+    type: 'image/png',
+    bytes: readFileSync('assets/icon.png'),
+  });
+  const documentId = await sendFileAsVisitor(DEMO_USER_PHONE, {
+    name: 'справка.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+
+  const picture = page
+    .getByTestId(`message-${pictureId}`)
+    .getByRole('link', { name: 'Открыть изображение' });
+  await expectUncovered(picture, 'the picture');
+  await page.waitForFunction((id) => {
+    const image = document.querySelector<HTMLImageElement>(`[data-testid="message-${id}"] img`);
+    return image !== null && image.complete && image.naturalWidth > 0;
+  }, pictureId);
+  const history = (await page.getByTestId('chat-history').boundingBox())!;
+  const shown = (await picture.boundingBox())!;
+  // A square picture at the bubble's height bound of 100, at the right.
+  assert.equal(Math.round(shown.height), 100);
+  assert.equal(Math.round(shown.width), 100);
+  assert.ok(
+    history.x + history.width - (shown.x + shown.width) < 48,
+    'the picture is at the right',
+  );
+
+  const documentName = page
+    .getByTestId(`message-${documentId}`)
+    .getByText('справка.pdf', { exact: true });
+  await expectUncovered(documentName, "the document's name");
+  await untilState(page, documentId, 'Не прочитано');
 });
 
 test('a banned visitor is told so', async () => {

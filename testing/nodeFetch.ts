@@ -1,20 +1,40 @@
 // Test-only: the part of fetch the chat client uses, over node:http, with the reply's body as a
-// stream. The React Native preset puts a stub in the place of the engine's own fetch.
+// stream; form bodies go as multipart, and data addresses are read in place. The React Native
+// preset puts a stub in the place of the engine's own fetch.
 import http from 'node:http';
 import { Readable } from 'node:stream';
 
 interface Init {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
   signal?: AbortSignal;
 }
 
-export function nodeFetch(url: string, init: Init = {}): Promise<Response> {
+function dataReply(url: string): Response {
+  const match = /^data:([^,]*),(.*)$/s.exec(url);
+  if (match === null) throw new TypeError(`Not a data address: ${url.slice(0, 40)}`);
+  const [, meta = '', data = ''] = match;
+  const base64 = meta.endsWith(';base64');
+  const bytes = base64 ? Buffer.from(data, 'base64') : Buffer.from(decodeURIComponent(data));
+  return new Response(new Uint8Array(bytes), {
+    headers: { 'Content-Type': base64 ? meta.slice(0, -7) : meta },
+  });
+}
+
+export async function nodeFetch(url: string, init: Init = {}): Promise<Response> {
+  if (url.startsWith('data:')) return dataReply(url);
+  let headers = init.headers;
+  let body: string | Buffer | undefined = init.body as string | undefined;
+  if (init.body instanceof FormData) {
+    const encoded = new Response(init.body);
+    headers = { ...headers, 'Content-Type': encoded.headers.get('content-type')! };
+    body = Buffer.from(await encoded.arrayBuffer());
+  }
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      { method: init.method ?? 'GET', headers, signal: init.signal },
       (reply) => {
         const status = reply.statusCode ?? 0;
         const text = async () => {
@@ -32,7 +52,7 @@ export function nodeFetch(url: string, init: Init = {}): Promise<Response> {
       },
     );
     request.on('error', reject);
-    request.end(init.body);
+    request.end(body);
   });
 }
 

@@ -14,7 +14,7 @@ export interface HttpReply {
 
 export function httpRequest(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const request = http.request(

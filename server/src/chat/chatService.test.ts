@@ -175,3 +175,137 @@ describe('a running session', () => {
     });
   });
 });
+
+describe('files from the visitor', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+  async function upload(id: string, parts: [string, Blob | string, string?][]) {
+    const form = new FormData();
+    for (const [field, value, name] of parts) {
+      if (typeof value === 'string') form.append(field, value);
+      else form.append(field, value, name);
+    }
+    const encoded = new Response(form);
+    const reply = await httpRequest(`${standIn.base}/chat/sessions/${id}/files`, {
+      method: 'POST',
+      headers: { 'Content-Type': encoded.headers.get('content-type')! },
+      body: Buffer.from(await encoded.arrayBuffer()),
+    });
+    return { status: reply.status, body: reply.json() as any };
+  }
+
+  const file = (bytes: Uint8Array | string, type: string) =>
+    new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type });
+
+  test('a file is a message of its own whose address serves it back', async () => {
+    const { id, stream } = await runningSession(DEMO_USER_PHONE);
+    const sent = await upload(id, [['file', file(PNG, 'image/png'), 'рецепт 1.png']]);
+    expect(sent.status).toBe(200);
+    const message = sent.body.message;
+    expect(message).toMatchObject({
+      type: 'FILE_FROM_VISITOR',
+      text: 'рецепт 1.png',
+      status: 'SENDING',
+      attachment: { contentType: 'image/png' },
+    });
+    expect(await stream.next()).toMatchObject({ type: 'new', message: { id: message.id } });
+    expect(await stream.next()).toMatchObject({ type: 'edit', to: { status: 'SENT' } });
+    stream.close();
+
+    const history = await chat('GET', `/sessions/${id}/messages?limit=10`);
+    expect(history.body.messages.at(-1)).toMatchObject({
+      id: message.id,
+      attachment: message.attachment,
+    });
+    const served = await httpRequest(message.attachment.url);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.body.equals(PNG)).toBe(true);
+  });
+
+  test('a document is served as a download, never as a page', async () => {
+    const { id, stream } = await runningSession(DEMO_USER_PHONE);
+    stream.close();
+    const sent = await upload(id, [['file', file('справка', 'text/plain'), 'справка.txt']]);
+    const served = await httpRequest(sent.body.message.attachment.url);
+    expect(served.headers['content-disposition']).toMatch(/^attachment;/);
+    expect(served.text).toBe('справка');
+  });
+
+  test.each([
+    [
+      'a name with a folder',
+      [['file', file(PNG, 'image/png'), '../x.png']],
+      400,
+      'FILE_NAME_INCORRECT',
+    ],
+    [
+      'a name without an ending',
+      [['file', file(PNG, 'image/png'), 'x']],
+      400,
+      'FILE_NAME_INCORRECT',
+    ],
+    ['a hidden name', [['file', file(PNG, 'image/png'), '.png']], 400, 'FILE_NAME_INCORRECT'],
+    [
+      'a page',
+      [['file', file('<script></script>', 'text/html'), 'x.html']],
+      415,
+      'FILE_TYPE_NOT_ALLOWED',
+    ],
+    [
+      'a picture named as a page',
+      [['file', file(PNG, 'image/png'), 'x.html']],
+      415,
+      'FILE_TYPE_NOT_ALLOWED',
+    ],
+    [
+      'a program',
+      [['file', file('MZ', 'application/x-msdownload'), 'x.exe']],
+      415,
+      'FILE_TYPE_NOT_ALLOWED',
+    ],
+    ['an empty file', [['file', file('', 'text/plain'), 'x.txt']], 400, 'WRONG_ARGUMENT_VALUE'],
+    ['a text in place of the file', [['file', 'x.png']], 400, 'WRONG_ARGUMENT_VALUE'],
+    [
+      'two files',
+      [
+        ['file', file(PNG, 'image/png'), 'a.png'],
+        ['file', file(PNG, 'image/png'), 'b.png'],
+      ],
+      400,
+      'WRONG_ARGUMENT_VALUE',
+    ],
+    [
+      'a file over 5 MiB',
+      [['file', file(Buffer.alloc(5 * 1024 * 1024 + 1), 'image/png'), 'x.png']],
+      413,
+      'FILE_SIZE_EXCEEDED',
+    ],
+    [
+      'a body over the upload limit',
+      [['file', file(Buffer.alloc(6 * 1024 * 1024), 'image/png'), 'x.png']],
+      413,
+      'FILE_SIZE_EXCEEDED',
+    ],
+  ] as [string, [string, Blob | string, string?][], number, string][])(
+    '%s is refused and leaves no message',
+    async (_, parts, status, errorCode) => {
+      const { id, stream } = await runningSession(DEMO_USER_PHONE);
+      stream.close();
+      const before = await chat('GET', `/sessions/${id}/messages?limit=100`);
+      expect(await upload(id, parts)).toEqual({
+        status,
+        body: expect.objectContaining({ errorCode }),
+      });
+      expect(await chat('GET', `/sessions/${id}/messages?limit=100`)).toEqual(before);
+    },
+  );
+
+  test('a file for no session is refused', async () => {
+    expect(await upload('nobody', [['file', file(PNG, 'image/png'), 'x.png']])).toEqual({
+      status: 404,
+      body: expect.objectContaining({ errorCode: 'SESSION_NOT_FOUND' }),
+    });
+  });
+});

@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { startEventStream } from '../eventStream';
 import { bodyRecord, isNonEmptyText, isRecord, isWholeNumber, queryText } from '../input';
 import { perReset, type StandInState } from '../state';
 import type { ChatError, ChatMessage } from '../../../src/platform/chat/contract';
+import { ChatServiceError } from './chatError';
+import {
+  CHAT_FILE_UPLOAD_LIMIT,
+  fileMessageFields,
+  registerChatFiles,
+  takeUpload,
+} from './chatFiles';
 import { chatSigningKey, verifyVisitor, type VisitorFields, visitorFieldsOf } from './visitorSign';
 
 // The operator chat service the app's chat layer talks to: REST for commands, one server-sent
@@ -68,17 +75,6 @@ export const chatStateOf = perReset((): ChatState => ({
   nextId: 1,
   sendDelayMs: DEFAULT_SEND_DELAY_MS,
 }));
-
-/** A failed reply of the chat service: its error record, as the chat layer reads it. */
-export class ChatServiceError extends Error {
-  constructor(
-    readonly status: number,
-    readonly errorCode: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 export function visitorOf(chat: ChatState, key: string): Visitor {
   let visitor = chat.visitors.get(key);
@@ -221,9 +217,17 @@ function sendText(state: StandInState, session: Session, body: unknown): ChatMes
   if (typeof text !== 'string' || text === '' || text.length > MAX_TEXT) {
     throw new ChatServiceError(400, 'WRONG_ARGUMENT_VALUE', `text: 1 to ${MAX_TEXT} characters`);
   }
+  return postVisitorMessage(state, session, { type: 'VISITOR', text });
+}
+
+function postVisitorMessage(
+  state: StandInState,
+  session: Session,
+  fields: Pick<ChatMessage, 'type' | 'text' | 'attachment'>,
+): ChatMessage {
   const chat = chatStateOf(state);
   const { visitor } = session;
-  const message = newMessage(chat, { type: 'VISITOR', text, time: Date.now(), status: 'SENDING' });
+  const message = newMessage(chat, { ...fields, time: Date.now(), status: 'SENDING' });
   fileMessage(visitor, message);
   announce(visitor, { type: 'new', message });
   setTimeout(() => {
@@ -233,6 +237,16 @@ function sendText(state: StandInState, session: Session, body: unknown): ChatMes
     }
   }, chat.sendDelayMs).unref();
   return message;
+}
+
+/** A visitor's file: a message of its own, on its way as a text is until the service has it. */
+async function sendFile(
+  state: StandInState,
+  session: Session,
+  request: FastifyRequest,
+): Promise<ChatMessage> {
+  const file = await takeUpload(state, request);
+  return postVisitorMessage(state, session, fileMessageFields(file));
 }
 
 function openStream(state: StandInState, session: Session, reply: FastifyReply): void {
@@ -350,6 +364,29 @@ export function registerChatService(app: FastifyInstance, state: StandInState): 
       message: sendText(state, sessionOf(state, request.params.id), request.body),
     })),
   );
+
+  registerChatFiles(app, state);
+  // Uploads are read whole as bytes here only; every other body keeps the app's one parser.
+  app.register(async (uploads) => {
+    uploads.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: CHAT_FILE_UPLOAD_LIMIT },
+      (request, body, done) => {
+        if (request.journalEntry !== null) request.journalEntry.body = '(a file)';
+        done(null, body);
+      },
+    );
+    uploads.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+      const status = error.statusCode ?? 500;
+      const errorCode = status === 413 ? 'FILE_SIZE_EXCEEDED' : 'UNKNOWN';
+      return reply.code(status).send({ errorCode, message: error.message });
+    });
+    uploads.post<{ Params: Params }>('/chat/sessions/:id/files', (request, reply) =>
+      answer(reply, async () => ({
+        message: await sendFile(state, sessionOf(state, request.params.id), request),
+      })),
+    );
+  });
 }
 
 /** What the control interface shows of a visitor. */
@@ -363,4 +400,4 @@ export function visitorView(visitor: Visitor) {
   };
 }
 
-export { closeSession };
+export { ChatServiceError, closeSession };

@@ -1,3 +1,5 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
 import { httpRequest } from '../../../server/src/httpRequest';
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../../../server/src/seeds/users';
 import type { ChatClient } from '@/platform/chat';
@@ -9,6 +11,11 @@ import type { ChatHandlers, ChatMessage, WebimService as Service } from './Webim
 import type { VisitorAccount } from './visitor';
 
 const standIn = setUpTestStandIn();
+
+// Files are read as the browser reads them: the phone's networking, which reads a part from its
+// address itself, has no stand-in here. The system's picker is played by the test.
+jest.mock('@/platform/chat/filePart', () => jest.requireActual('@/platform/chat/filePart.web'));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 async function chatControl(method: string, route: string, body?: unknown): Promise<any> {
   const reply = await httpRequest(`${standIn.url}/__control/chat${route}`, {
@@ -315,4 +322,100 @@ test('older history comes batch by batch, chips only on days not yet marked, the
     .filter((m) => m.showDate)
     .map((m) => Number(m.text));
   expect(chips).toEqual([144, 120, 96, 72, 50, 24, 0]);
+});
+
+describe('files', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7]);
+  const pngAddress = `data:image/png;base64,${PNG.toString('base64')}`;
+
+  const visitorFiles = async (phone = DEMO_USER_PHONE) =>
+    ((await visitorView(phone)).messages as ChatMessage[]).filter(
+      (message) => message.type === 'FILE_FROM_VISITOR',
+    );
+
+  test('a sent file is in the history read back, with an address that serves it', async () => {
+    const { WebimService, record } = await loggedInRun();
+    await expect(WebimService.sendFile(pngAddress, 'рецепт', 'image/png', 'png')).resolves.toBe(
+      true,
+    );
+    await record.until(() => record.named('onNewMessage').length === 1);
+    expect(record.named('onNewMessage')).toEqual([
+      [
+        'onNewMessage',
+        expect.objectContaining({ type: 'FILE_FROM_VISITOR', text: 'рецепт.png', showDate: false }),
+      ],
+    ]);
+
+    // The next showing of the chat reads the history anew.
+    WebimService.pause();
+    const again = recorder();
+    await start(WebimService, account(DEMO_USER_PHONE), again);
+    await again.until(() => again.named('onMessages').length === 1);
+    const [[, batch]] = again.named('onMessages') as [[string, ChatMessage[]]];
+    const [file] = batch;
+    expect(file).toMatchObject({
+      type: 'FILE_FROM_VISITOR',
+      text: 'рецепт.png',
+      attachment: { contentType: 'image/png', url: expect.stringMatching(/^http:\/\//) },
+    });
+    const served = await httpRequest(file!.attachment!.url);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.body.equals(PNG)).toBe(true);
+  });
+
+  const missing = () => `${standIn.url}/chat/files/none/missing.png`;
+  test.each([
+    // what, what the user is told, address, name, type, ending
+    [
+      'a program',
+      [],
+      'data:application/x-msdownload;base64,TVo=',
+      'setup',
+      'application/x-msdownload',
+      'exe',
+    ],
+    [
+      'a name with a folder',
+      ['Некорректное имя файла'],
+      pngAddress,
+      '../рецепт',
+      'image/png',
+      'png',
+    ],
+    ['a picture that says it is a page', [], pngAddress, 'рецепт', 'text/html', 'html'],
+    ['a file that cannot be read', [], missing, 'рецепт', 'image/png', 'png'],
+  ] as [string, string[], string | (() => string), string, string, string][])(
+    '%s is not sent: false, nothing filed, the user told %j',
+    async (_, told, uri, name, type, ending) => {
+      const { WebimService, record } = await loggedInRun();
+      const address = typeof uri === 'string' ? uri : uri();
+      await expect(WebimService.sendFile(address, name, type, ending)).resolves.toBe(false);
+      expect(await visitorFiles()).toEqual([]);
+      expect(record.named('onError').map(([, text]) => text)).toEqual(told);
+    },
+  );
+
+  test('before any start a file is not sent, and nothing is thrown', async () => {
+    const { WebimService } = freshRun();
+    await expect(WebimService.sendFile(pngAddress, 'рецепт', 'image/png', 'png')).resolves.toBe(
+      false,
+    );
+  });
+
+  test("the picker's file is sent; a closed picker sends nothing", async () => {
+    const { WebimService, record } = await loggedInRun();
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null });
+    await WebimService.attachAndSendFile();
+    expect(await visitorFiles()).toEqual([]);
+
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: pngAddress, name: 'Снимок.PNG', mimeType: 'image/png', lastModified: 0 }],
+    });
+    await WebimService.attachAndSendFile();
+    expect(await visitorFiles()).toEqual([
+      expect.objectContaining({ text: 'Снимок.PNG', attachment: expect.anything() }),
+    ]);
+    expect(record.named('onError')).toEqual([]);
+  });
 });

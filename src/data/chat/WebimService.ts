@@ -146,6 +146,31 @@ export class WebimService {
     }
   }
 
+  /** Sends a file of the device; true once the service has taken it. */
+  static async sendFile(
+    uri: string,
+    name: string,
+    mimeType: string,
+    extension: string,
+  ): Promise<boolean> {
+    try {
+      const sent = await chat.sendFile({ uri, name, mimeType, extension });
+      return sent !== null;
+    } catch (error) {
+      WebimService.__logError('sendFile', error);
+      return false;
+    }
+  }
+
+  /** Lets the user choose a file with the system's picker and sends it. */
+  static async attachAndSendFile(): Promise<void> {
+    try {
+      await chat.pickAndSendFile();
+    } catch (error) {
+      WebimService.__logError('attachAndSendFile', error);
+    }
+  }
+
   /** Signs where the key is: in a build given one on purpose, else behind the user's token. */
   private static async __sign(fields: VisitorFields): Promise<VisitorAccount> {
     const key = AppConstants.WEBIM_PRIVATE_KEY;

@@ -1,6 +1,7 @@
 import { platformSettings } from '@/platform/settings';
 
 import type { AppLinks } from './contract';
+import { schemeOf } from './scheme';
 
 let launchTaken = false;
 
@@ -11,6 +12,21 @@ export const appLinks = {
     if (launchTaken || typeof window === 'undefined') return null;
     launchTaken = true;
     return window.location.href;
+  },
+  openExternal: async (address) => {
+    if (typeof window === 'undefined') return false;
+    const scheme = schemeOf(address);
+    if (scheme === 'http:' || scheme === 'https:') {
+      window.open(address, '_blank', 'noopener');
+      return true;
+    }
+    // The browser hands these to the mail or phone app and the page stays as it is; a new tab
+    // would stay behind empty.
+    if (scheme === 'mailto:' || scheme === 'tel:') {
+      window.location.assign(address);
+      return true;
+    }
+    return false;
   },
   leaveApp: (backToStart) => backToStart(),
   exposeForTests: (name, value) => {

@@ -8,10 +8,14 @@ import {
   type ChatListeners,
   type ChatMessage,
   type ChatMessageType,
+  type LocalFile,
 } from './contract';
 import { type EventStreamHandle, openEventStream } from './eventStream';
+import { appendFile, releaseFile } from './filePart';
 
 const REQUEST_TIMEOUT_MS = 20_000;
+// A file of a few megabytes over a slow mobile line.
+const UPLOAD_TIMEOUT_MS = 120_000;
 const STREAM_OPEN_WAIT_MS = 5000;
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
@@ -82,15 +86,22 @@ function errorOf(value: unknown, status: number): ChatError {
   return chatError('UNKNOWN', `HTTP ${status}`);
 }
 
-async function request(url: string, method: string, body?: unknown): Promise<unknown> {
+async function request(
+  url: string,
+  method: string,
+  body?: unknown,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<unknown> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   let reply: Response;
   try {
+    // A form's type names its boundary, which fetch writes itself.
+    const form = body instanceof FormData;
     reply = await fetch(url, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: body === undefined || form ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
       signal: abort.signal,
     });
   } catch (error) {
@@ -283,12 +294,48 @@ const getNextMessages = (async (limit) => {
   return handOut(open, batch);
 }) satisfies ChatClient['getNextMessages'];
 
-const sendMessage = (async (text) => {
-  const reply = await request(`${current().url}/messages`, 'POST', { text });
+const sentMessageOf = (reply: unknown): ChatMessage => {
   const message = isRecord(reply) ? messageOf(reply.message) : null;
   if (message === null) throw chatError('UNKNOWN', 'No message in the reply');
   return message;
-}) satisfies ChatClient['sendMessage'];
+};
+
+const sendMessage = (async (text) =>
+  sentMessageOf(
+    await request(`${current().url}/messages`, 'POST', { text }),
+  )) satisfies ChatClient['sendMessage'];
+
+/** The file's name, ending as the file says it should. */
+function uploadName({ name, extension }: LocalFile): string {
+  const ending = extension.replace(/^\./, '');
+  return ending === '' || name.toLowerCase().endsWith(`.${ending.toLowerCase()}`)
+    ? name
+    : `${name}.${ending}`;
+}
+
+const sendFile = (async (file) => {
+  const open = current();
+  const form = new FormData();
+  try {
+    await appendFile(form, 'file', { ...file, name: uploadName(file) });
+  } catch (error) {
+    throw chatError('FILE_NOT_READ', error instanceof Error ? error.message : String(error));
+  }
+  return sentMessageOf(await request(`${open.url}/files`, 'POST', form, UPLOAD_TIMEOUT_MS));
+}) satisfies ChatClient['sendFile'];
+
+const pickAndSendFile = (async () => {
+  current();
+  // The picker is loaded only when a file is asked for.
+  const { pickFile } = await import('./filePicker');
+  const file = await pickFile();
+  if (file === null) return null;
+  try {
+    return await sendFile(file);
+  } finally {
+    releaseFile(file);
+  }
+}) satisfies ChatClient['pickAndSendFile'];
 
 const setListeners = ((given) => {
   listeners = given;
@@ -303,5 +350,7 @@ export const chatClient = {
   getLastMessages,
   getNextMessages,
   sendMessage,
+  sendFile,
+  pickAndSendFile,
   setListeners,
 } satisfies ChatClient;

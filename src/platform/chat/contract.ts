@@ -31,6 +31,28 @@ export interface ChatMessage {
   attachment?: ChatAttachment;
 }
 
+/** The kinds of file a visitor may send, by MIME type, each with the name endings it may carry. */
+export const CHAT_FILE_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'application/pdf': ['pdf'],
+  'text/plain': ['txt'],
+  'application/msword': ['doc'],
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': ['docx'],
+};
+
+/** A file on the device to send. */
+export interface LocalFile {
+  /** Where the device keeps it: a file, content, blob or data address. */
+  uri: string;
+  name: string;
+  mimeType: string;
+  /** The ending its name should carry, without the dot; "" when any will do. */
+  extension: string;
+}
+
 /** The service's error record. */
 export interface ChatError {
   errorCode: string;
@@ -68,6 +90,10 @@ export interface ChatClient {
   /** The batch just older than every one delivered since the last `getLastMessages`. */
   getNextMessages(limit: number): Promise<ChatMessage[]>;
   sendMessage(text: string): Promise<ChatMessage>;
+  /** Sends a file of the device; the message it makes. */
+  sendFile(file: LocalFile): Promise<ChatMessage>;
+  /** Lets the user choose a file with the system's picker and sends it; null when none was chosen. */
+  pickAndSendFile(): Promise<ChatMessage | null>;
   /** Serves every later session too. */
   setListeners(listeners: ChatListeners): void;
 }

@@ -9,6 +9,7 @@ export type {
   ChatMessage,
   ChatMessageType,
   ChatSessionOptions,
+  LocalFile,
   LinkPressProps,
   UseLinkPress,
 } from './contract';

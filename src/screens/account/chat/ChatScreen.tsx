@@ -9,12 +9,13 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Profile } from '@/foundation/records';
 import type { AppState } from '@/foundation/state';
-import { isIos, openUrl, showToast, sleep } from '@/foundation/utils';
+import { isIos, showToast, sleep } from '@/foundation/utils';
 import {
   useKeyboardHeight,
   useKeyboardVisibility,
   useScreenContentHeight,
 } from '@/foundation/viewHelpers';
+import { appLinks } from '@/platform/appLinks';
 import { copyText } from '@/platform/chat';
 import { AppStore } from '@/data/app/AppStore';
 import { visitorAccountOf } from '@/data/chat/visitor';
@@ -32,16 +33,6 @@ import { NotLoggedInWidget } from '../NotLoggedInWidget';
 
 const INDEX = AppConstants.BOTTOM_BAR_TAB_INDEX_CHAT;
 const SCROLL_WAIT_MS = 100;
-
-/** Only web addresses are opened from a message. */
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const byId = (messages: ChatMessage[]) => new Set(messages.map((message) => message.id));
 const allRead = (messages: ChatMessage[]) =>
@@ -148,7 +139,8 @@ export function ChatScreen({ navigation, route }: AppScreenProps<'ChatScreen'>) 
 
   const onLinkTap = useCallback((url: string) => {
     setLink(null);
-    if (isWebLink(url)) void openUrl(url);
+    // Web, mail and phone addresses; the link layer refuses every other scheme.
+    void appLinks.openExternal(url);
   }, []);
   const onLinkLongTap = useCallback((url: string) => setLink(url), []);
   const onCopy = useCallback(() => {

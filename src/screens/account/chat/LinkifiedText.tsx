@@ -4,7 +4,12 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useLinkPress } from '@/platform/chat';
 
-const linkify = new LinkifyIt();
+const PHONE_AFTER_SCHEME = /^\+?\d[\d()-]{3,18}\d/;
+
+// Besides web and mail addresses, phone numbers written as "tel:" links.
+const linkify = new LinkifyIt().add('tel:', {
+  validate: (text, pos) => PHONE_AFTER_SCHEME.exec(text.slice(pos))?.[0].length ?? 0,
+});
 
 export type TextPart = { text: string; url?: string };
 

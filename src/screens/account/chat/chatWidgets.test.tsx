@@ -5,7 +5,6 @@ import type { ChatMessage } from '@/data/chat/WebimService';
 
 import { fittedSize } from './AutoSizeImage';
 import { ChatBubble } from './ChatBubble';
-import { isWebLink } from './ChatScreen';
 import { textParts } from './LinkifiedText';
 import { heldHeight } from './OwnResizableTextInput';
 
@@ -106,18 +105,17 @@ test.each([
     ],
   ],
   ['mail@example.com', [{ text: 'mail@example.com', url: 'mailto:mail@example.com' }]],
+  [
+    'Звоните tel:+7(913)000-00-01.',
+    [
+      { text: 'Звоните ' },
+      { text: 'tel:+7(913)000-00-01', url: 'tel:+7(913)000-00-01' },
+      { text: '.' },
+    ],
+  ],
+  ['tel:справка', [{ text: 'tel:справка' }]],
 ])('the text %p is cut into %j', (text, parts) => {
   expect(textParts(text)).toEqual(parts);
-});
-
-test.each([
-  ['https://example.com/a', true],
-  ['http://example.com', true],
-  ['mailto:mail@example.com', false],
-  ['javascript:alert(1)', false],
-  ['not a link', false],
-])('%p opens on a tap: %p', (url, opens) => {
-  expect(isWebLink(url)).toBe(opens);
 });
 
 test.each([
