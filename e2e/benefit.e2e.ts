@@ -283,6 +283,47 @@ test('a client picks an issue point on the map; the success dialog shows once', 
   assert.equal(await page.getByText('успешно изменен', { exact: false }).count(), 0);
 });
 
+/** The colour of a pin's head as the browser paints it. */
+const pinColour = (page: Page, id: string) =>
+  page
+    .getByTestId(`map-pin-${id}`)
+    .evaluate((pin) => getComputedStyle(pin.firstElementChild!.firstElementChild!).backgroundColor);
+
+const PAINTED = {
+  blue: 'rgb(16, 129, 224)',
+  purple: 'rgb(128, 0, 128)',
+  primary: 'rgb(4, 153, 143)',
+};
+
+test("the issue point map paints the client's point purple, the picked one green", async () => {
+  const { page } = session;
+  await openBenefits(page, LINKED_USER_PHONE, 1);
+  await page.getByTestId('dairy-issue-text').waitFor();
+  await button(page, 'Изменить пункт выдачи').click();
+  await page.getByTestId('pharmacies-map-screen').waitFor();
+  // The client's own point is the second one of the seed.
+  const [other, current] = issuePointsOf();
+  assert.ok(other?.point && current?.point, 'both points are placed');
+  await page.getByTestId(`map-pin-${current.id}`).waitFor();
+  assert.equal(await pinColour(page, current.id), PAINTED.purple);
+  assert.equal(await pinColour(page, other.id), PAINTED.blue);
+
+  await page.getByTestId('map-top-bar').getByTestId('search-input-bar').click();
+  await page.getByTestId(`pharmacy-search-item-${other.id}`).click();
+  await page.getByTestId('pharmacy-map-card').waitFor();
+  await page.waitForFunction(
+    ({ id, wanted }) => {
+      const head = document.querySelector(`[data-testid="map-pin-${id}"]`)?.firstElementChild
+        ?.firstElementChild;
+      return (
+        head !== null && head !== undefined && getComputedStyle(head).backgroundColor === wanted
+      );
+    },
+    { id: other.id, wanted: PAINTED.primary },
+  );
+  assert.equal(await pinColour(page, current.id), PAINTED.purple);
+});
+
 test('the history lists the sets, the newest still waiting, and pages on', async () => {
   const { page } = session;
   await openBenefits(page, LINKED_USER_PHONE, 1);

@@ -179,6 +179,56 @@ test('each offer leads where its first target says, and asks only for that', asy
   assert.ok(both, 'the stand-in has an offer with a product and a section');
 });
 
+/** Which page dot of the offers is marked. */
+const markedDot = (page: Page) =>
+  mainScreen(page)
+    .getByTestId('offers-carousel')
+    .getByTestId('carousel-dots')
+    .evaluate((dots) =>
+      Array.from(dots.children).findIndex(
+        (dot) => getComputedStyle(dot).backgroundColor === 'rgb(4, 153, 143)',
+      ),
+    );
+
+test('a banner follows a sideways drag only past 10 points, and the drag opens no offer', async () => {
+  const { page } = session;
+  await openHome(page);
+  const home = mainScreen(page);
+  const offers = home.getByTestId('offers-carousel');
+  // What stands above the banners is drawn, so they stay where they are.
+  await home.getByTestId('catalog-tile-preset').waitFor();
+  await home.getByText(/^Молочные/).waitFor();
+  await offers.getByTestId('offer-card').first().waitFor();
+  const box = await offers.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const shown = await page.evaluateHandle(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="offer-card"]'),
+    { x, y },
+  );
+  const leftOf = () => shown.evaluate((card) => card!.getBoundingClientRect().left);
+  const start = await leftOf();
+  const dot = await markedDot(page);
+  const route = await frontRoute(page);
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let travel = 1; travel <= 9; travel++) await page.mouse.move(x - travel, y);
+  assert.equal(await leftOf(), start, 'nine points sideways leave the banner standing');
+  for (let travel = 20; travel <= 240; travel += 20) await page.mouse.move(x - travel, y);
+  const dragged = start - (await leftOf());
+  assert.ok(dragged > 200, `the banner follows the pointer, ${dragged} of 240 points`);
+  await page.mouse.up();
+
+  const next = (dot + 1) % pharmacyOffers.length;
+  for (let tries = 0; tries < 50 && (await markedDot(page)) !== next; tries++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await markedDot(page), next, 'the carousel came to rest on the next banner');
+  assert.equal(await frontRoute(page), route, 'the drag opened no offer');
+});
+
 test('the advertising mark names the advertiser and does not open the offer', async () => {
   const { page } = session;
   await openHome(page);

@@ -1,7 +1,17 @@
+import { requireOptionalNativeModule } from 'expo';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import type { LocationService } from './contract';
+import {
+  LOCATION_SERVICES_REQUEST,
+  type LocationService,
+  type LocationServicesRequest,
+} from './contract';
+
+/** The app's own module (modules/location-settings); absent from a build without it. */
+interface LocationSettingsModule {
+  offerLocationServices(request: LocationServicesRequest): Promise<boolean>;
+}
 
 function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -33,6 +43,14 @@ export const locationService = {
   // The system's dialog for the location settings, as asked for location updates.
   offerLocationServices: async () => {
     if (Platform.OS !== 'android') return;
-    await Location.enableNetworkProviderAsync().catch(() => {});
+    const settings = requireOptionalNativeModule<LocationSettingsModule>('LocationSettings');
+    try {
+      // Without the app's module, the library's own request (other intervals) still offers it.
+      await (settings === null
+        ? Location.enableNetworkProviderAsync()
+        : settings.offerLocationServices({ ...LOCATION_SERVICES_REQUEST }));
+    } catch {
+      // Refused or unavailable: the map goes on without.
+    }
   },
 } satisfies LocationService;

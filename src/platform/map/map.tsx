@@ -51,11 +51,7 @@ function PhoneMapView({ region, markers, tileUrl, style, testID }: MapViewProps)
     >
       <UrlTile urlTemplate={tileUrl} maximumZ={19} shouldReplaceMapContent />
       {markers.map((marker) => (
-        // A native pin keeps its first colour: a pin of another colour is a new marker.
-        <PhoneMarker
-          key={marker.kind === 'pin' ? `${marker.key}:${marker.color}` : marker.key}
-          marker={marker}
-        />
+        <PhoneMarker key={marker.key} marker={marker} />
       ))}
     </MapView>
   );

@@ -16,6 +16,13 @@ export interface SpeechRecognizer {
   start(language: string): Promise<void>;
   cancel(): Promise<void>;
   stop(): Promise<void>;
+  /** Cancels and then stops the recogniser, each awaited; a failure of either is ignored. */
+  shutDown(): Promise<void>;
+  /**
+   * Listening has gone off, or a row has just shown. iOS holds the microphone until the
+   * recogniser is cancelled and stopped, so there it is shut down; elsewhere it ends by itself.
+   */
+  listeningOff(): Promise<void>;
   /** Replaces the handlers; null removes them all. */
   setHandlers(handlers: SpeechHandlers | null): void;
 }

@@ -1,4 +1,5 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Platform } from 'react-native';
 
 import type { SpeechHandlers, SpeechRecognizer } from './contract';
 
@@ -20,6 +21,15 @@ function setHandlers(handlers: SpeechHandlers | null): void {
   ];
 }
 
+// The module's calls throw rather than reject; the recogniser may already be idle.
+const cancel = async () => ExpoSpeechRecognitionModule.abort();
+const stop = async () => ExpoSpeechRecognitionModule.stop();
+
+async function shutDown(): Promise<void> {
+  await cancel().catch(() => {});
+  await stop().catch(() => {});
+}
+
 export const speech = {
   isAvailable: async () => {
     try {
@@ -29,7 +39,11 @@ export const speech = {
     }
   },
   start: async (language) => ExpoSpeechRecognitionModule.start({ lang: language }),
-  cancel: async () => ExpoSpeechRecognitionModule.abort(),
-  stop: async () => ExpoSpeechRecognitionModule.stop(),
+  cancel,
+  stop,
+  shutDown,
+  listeningOff: async () => {
+    if (Platform.OS === 'ios') await shutDown();
+  },
   setHandlers,
 } satisfies SpeechRecognizer;

@@ -44,6 +44,9 @@ function theRecognition(): WebRecognition | null {
   return made;
 }
 
+const cancel = async () => recognition?.abort();
+const stop = async () => recognition?.stop();
+
 export const speech = {
   isAvailable: async () => recognitionClass() !== null,
   start: async (language) => {
@@ -52,8 +55,14 @@ export const speech = {
     target.lang = language;
     target.start();
   },
-  cancel: async () => recognition?.abort(),
-  stop: async () => recognition?.stop(),
+  cancel,
+  stop,
+  shutDown: async () => {
+    await cancel().catch(() => {});
+    await stop().catch(() => {});
+  },
+  // The browser's recognition ends by itself.
+  listeningOff: async () => {},
   setHandlers: (next) => {
     handlers = next;
   },

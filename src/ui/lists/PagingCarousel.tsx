@@ -9,10 +9,15 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
+import { appDrivenScroll } from '@/platform/gestures';
+
+import { releasedPage, useSidewaysDrag } from './sidewaysDrag';
 
 // A drag has come to rest when no scroll event followed for this long (the browser sends no
 // momentum end).
 const SETTLE_MS = 120;
+// How long a let-go drag takes to glide onto its page.
+const RELEASE_MS = 250;
 
 export interface PagingCarouselProps<T> {
   data: readonly T[];
@@ -31,6 +36,11 @@ export interface PagingCarouselProps<T> {
   showDots?: boolean;
   /** Exactly false: the first and last pages are the ends. */
   loop?: boolean;
+  /**
+   * The carousel follows a sideways drag itself, and only once it has gone past the sideways
+   * threshold, so that the page's vertical scrolling passes through a drag that starts on it.
+   */
+  dragAfterThreshold?: boolean;
 }
 
 type Page<T> = { item: T; index: number; clone: boolean };
@@ -65,6 +75,7 @@ export function PagingCarousel<T>({
   onSnapToIndex,
   showDots,
   loop: loops,
+  dragAfterThreshold = false,
 }: PagingCarouselProps<T>) {
   const count = data.length;
   const loop = loops !== false && count > 1;
@@ -83,6 +94,8 @@ export function PagingCarousel<T>({
   const shown = useRef(clamp(currentIndex, count));
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const animation = useRef<number | null>(null);
+  // Where the drag the carousel follows began: its page and its offset.
+  const dragging = useRef<{ page: number; offset: number } | null>(null);
   const onSnap = useRef(onSnapToIndex);
   useEffect(() => {
     onSnap.current = onSnapToIndex;
@@ -103,16 +116,18 @@ export function PagingCarousel<T>({
 
   // A page change the app asks for runs over the whole duration, frame by frame.
   const animateTo = useCallback(
-    (position: number) => {
+    (position: number, duration: number = animationDuration) => {
       stopAnimation();
       const from = offset.current;
       const to = position * width;
       const started = Date.now();
+      appDrivenScroll.holdSnap(listRef.current, true);
       const step = () => {
-        const t = Math.min((Date.now() - started) / animationDuration, 1);
+        const t = Math.min((Date.now() - started) / duration, 1);
         offset.current = from + (to - from) * easeInOut(t);
         listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
         animation.current = t < 1 ? requestAnimationFrame(step) : null;
+        if (t >= 1) appDrivenScroll.holdSnap(listRef.current, false);
       };
       animation.current = requestAnimationFrame(step);
     },
@@ -157,12 +172,37 @@ export function PagingCarousel<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
-      if (animation.current !== null) return;
+      if (animation.current !== null || dragging.current !== null) return;
       if (settle.current !== null) clearTimeout(settle.current);
       settle.current = setTimeout(cameToRest, SETTLE_MS);
     },
     [cameToRest],
   );
+
+  const lastOffset = Math.max(pages.length - 1, 0) * width;
+  const dragHandlers = useSidewaysDrag({
+    onStart: () => {
+      stopAnimation();
+      if (settle.current !== null) clearTimeout(settle.current);
+      appDrivenScroll.holdSnap(listRef.current, true);
+      const page = width > 0 ? Math.round(offset.current / width) : 0;
+      dragging.current = { page, offset: offset.current };
+    },
+    onMove: (dx) => {
+      const start = dragging.current;
+      if (start === null) return;
+      offset.current = Math.min(Math.max(start.offset - dx, 0), lastOffset);
+      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+    },
+    onEnd: (dx, vx) => {
+      const start = dragging.current;
+      dragging.current = null;
+      if (start === null) return;
+      appDrivenScroll.dragLetGo();
+      const page = releasedPage(start.page, dx, vx, width);
+      animateTo(Math.min(Math.max(page, 0), pages.length - 1), RELEASE_MS);
+    },
+  });
 
   const renderItem = useCallback(
     ({ item: page }: ListRenderItemInfo<Page<T>>) => (
@@ -181,31 +221,34 @@ export function PagingCarousel<T>({
 
   return (
     <View>
-      <FlatList
-        ref={listRef}
-        // Keys scroll it even when its pages hold nothing to focus.
-        focusable
-        horizontal
-        data={pages}
-        renderItem={renderItem}
-        keyExtractor={(page, position) =>
-          page.clone ? `clone-${position}` : keyOf(page.item, page.index)
-        }
-        style={{ width, height }}
-        pagingEnabled
-        snapToInterval={width}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        initialScrollIndex={pages.length > 0 ? clamp(currentIndex, count) + shift : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
+      <View testID="carousel-drag-area" {...(dragAfterThreshold ? dragHandlers : {})}>
+        <FlatList
+          ref={listRef}
+          // Keys scroll it even when its pages hold nothing to focus.
+          focusable
+          horizontal
+          data={pages}
+          renderItem={renderItem}
+          keyExtractor={(page, position) =>
+            page.clone ? `clone-${position}` : keyOf(page.item, page.index)
+          }
+          {...(dragAfterThreshold ? appDrivenScroll.listProps : {})}
+          style={[{ width, height }, dragAfterThreshold && appDrivenScroll.listProps.style]}
+          pagingEnabled
+          snapToInterval={width}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, position) => ({
+            length: width,
+            offset: width * position,
+            index: position,
+          })}
+          initialScrollIndex={pages.length > 0 ? clamp(currentIndex, count) + shift : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </View>
       {showDots === true && (
         <View style={styles.dots} testID="carousel-dots">
           {data.map((item, index) => (

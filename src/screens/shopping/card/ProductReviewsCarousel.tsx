@@ -58,6 +58,7 @@ export const ProductReviewsCarousel = memo(function ProductReviewsCarousel({
         animationDuration={1000}
         onSnapToIndex={setPage}
         loop={false}
+        dragAfterThreshold
       />
     </View>
   );

@@ -221,6 +221,7 @@ export const OffersCarousel = memo(function OffersCarousel({
         animationDuration={PAGE_CHANGE_MS}
         onSnapToIndex={onSnapToIndex}
         showDots={items.length > 1}
+        dragAfterThreshold
       />
       {items.length < 2 && <View style={styles.gap} />}
     </View>

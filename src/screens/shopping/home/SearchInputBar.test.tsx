@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as permissions from '@/foundation/permissions';
@@ -119,6 +120,79 @@ describe('voice search', () => {
     await waitFor(() => expect(recognizer.listenerCount('result')).toBe(1));
     act(() => recognizer.emit('result', { isFinal: true, results: [{ transcript: 'бинт' }] }));
     await waitFor(() => expect(AppStateStore.getState().searchPhrase).toBe('бинт'));
+  });
+});
+
+type Ending =
+  | 'the close icon'
+  | 'results'
+  | 'results, then the end'
+  | 'an error'
+  | 'the end'
+  | 'closing the row';
+
+describe('the recogniser when listening goes off', () => {
+  const cancel = recognizer.abort as jest.Mock;
+  const stop = recognizer.stop as jest.Mock;
+
+  async function end(ending: Ending, row: ReturnType<typeof renderRow>) {
+    const heard = { isFinal: true, results: [{ transcript: 'йод' }] };
+    if (ending === 'the close icon') {
+      fireEvent.press(screen.getByRole('button', { name: 'Остановить голосовой поиск' }));
+    } else if (ending === 'closing the row') {
+      row.unmount();
+    } else {
+      act(() => {
+        if (ending.startsWith('results')) recognizer.emit('result', heard);
+        if (ending === 'an error') recognizer.emit('error', { error: 'network' });
+        if (ending.endsWith('the end')) recognizer.emit('end', {});
+      });
+    }
+    if (ending !== 'closing the row') await screen.findByText('Поиск');
+    // Lets the recogniser's calls, which follow the chunk's load, run.
+    await act(async () => {});
+  }
+
+  // [platform, ending, cancels and stops]: iOS shuts it down on every ending, once; elsewhere
+  // only the user's stop and the row's closing do.
+  test.each<['ios' | 'android', Ending, number]>([
+    ['ios', 'the close icon', 1],
+    ['ios', 'results', 1],
+    ['ios', 'results, then the end', 1],
+    ['ios', 'an error', 1],
+    ['ios', 'the end', 1],
+    ['ios', 'closing the row', 1],
+    ['android', 'the close icon', 1],
+    ['android', 'results', 0],
+    ['android', 'an error', 0],
+    ['android', 'the end', 0],
+    ['android', 'closing the row', 1],
+  ])('on %s, ended by %s: cancelled and stopped %p time(s)', async (os, ending, times) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const row = renderRow();
+    fireEvent.press(await microphone());
+    await screen.findByText('Произнесите поисковую фразу');
+    cancel.mockClear();
+    stop.mockClear();
+    await end(ending, row);
+    await waitFor(() => expect(stop).toHaveBeenCalledTimes(times));
+    expect(cancel).toHaveBeenCalledTimes(times);
+    if (times > 0) {
+      expect(cancel.mock.invocationCallOrder[0]).toBeLessThan(stop.mock.invocationCallOrder[0]!);
+    }
+  });
+
+  test.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s, a row that shows shuts the recogniser down %p time(s)', async (os, times) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    (recognizer.abort as jest.Mock).mockClear();
+    (recognizer.stop as jest.Mock).mockClear();
+    renderRow();
+    await microphone();
+    expect(cancel).toHaveBeenCalledTimes(times);
+    expect(stop).toHaveBeenCalledTimes(times);
   });
 });
 

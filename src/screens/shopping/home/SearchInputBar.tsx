@@ -89,17 +89,26 @@ export const SearchInputBar = memo(function SearchInputBar({
     router.searchScreen(nav);
   }, []);
 
+  // Mirrors `listening`, so that an ending reported twice (results, then the end) counts once.
+  const listeningNow = useRef(false);
+  const endListening = useCallback(() => {
+    if (!listeningNow.current) return;
+    listeningNow.current = false;
+    setListening(false);
+    void homeChunks.speech().then((speech) => speech.listeningOff());
+  }, []);
+
   const handlers = useRef<SpeechHandlers>({
-    onSpeechRecognized: () => setListening(false),
+    onSpeechRecognized: endListening,
     onResults: (phrases) => {
-      setListening(false);
+      endListening();
       const first = phrases[0];
       if (first === undefined) return;
       SearchStore.setPhrase(first);
       void search();
     },
     onSpeechEnd: () => {},
-    onError: () => setListening(false),
+    onError: endListening,
   });
 
   // Another row may have taken the one recogniser meanwhile: the handlers go back on each focus.
@@ -112,10 +121,7 @@ export const SearchInputBar = memo(function SearchInputBar({
     let live = true;
     void homeChunks.speech().then(async (speech) => {
       speech.setHandlers(handlers.current);
-      if (device.isIos()) {
-        await speech.cancel().catch(() => {});
-        await speech.stop().catch(() => {});
-      }
+      await speech.listeningOff();
       const available = device.isIos() || (await speech.isAvailable());
       if (live) setVoiceAvailable(available);
     });
@@ -123,9 +129,9 @@ export const SearchInputBar = memo(function SearchInputBar({
     return () => {
       live = false;
       unfocus?.();
+      listeningNow.current = false;
       void homeChunks.speech().then(async (speech) => {
-        await speech.cancel().catch(() => {});
-        await speech.stop().catch(() => {});
+        await speech.shutDown();
         speech.setHandlers(null);
       });
     };
@@ -141,19 +147,19 @@ export const SearchInputBar = memo(function SearchInputBar({
       showToast(AppStrings.message_microphone_permission_not_granted);
       return;
     }
+    listeningNow.current = true;
     setListening(true);
     try {
       await speech.start(LANGUAGE);
     } catch {
-      setListening(false);
+      endListening();
     }
-  }, []);
+  }, [endListening]);
 
   const stopListening = useCallback(async () => {
+    listeningNow.current = false;
     setListening(false);
-    const speech = await homeChunks.speech();
-    await speech.cancel().catch(() => {});
-    await speech.stop().catch(() => {});
+    await (await homeChunks.speech()).shutDown();
   }, []);
 
   const label = listening

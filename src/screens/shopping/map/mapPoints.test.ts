@@ -22,6 +22,7 @@ const site: Pharmacy = {
 const onlySite: Pharmacy = { id: 'c', nameForSite: 'Аптека у реки', lat: 0, lon: 0 };
 const noNames: Pharmacy = { id: 'd', address: 'ул. Безымянная, 12' };
 const POINTS = [twelve, site, onlySite, noNames];
+const DRAWN_AT = 1767225600000;
 
 describe('the search over the points', () => {
   test.each([
@@ -58,6 +59,15 @@ test('a point picked in the search is shown close up only when it has a position
 
 describe('the markers', () => {
   const none: MapStateView = { userPreferentialPharmacies: [], userDairyKitchenClient: null };
+  const inputsOf = (mode: M) => ({
+    rules: mapModes[mode],
+    points: POINTS,
+    ownLocation: null,
+    selected: null,
+    state: none,
+    onPinTap: jest.fn(),
+    drawnAt: DRAWN_AT,
+  });
   const markersOf = (
     mode: M,
     {
@@ -65,15 +75,7 @@ describe('the markers', () => {
       state = none,
       own = null as { latitude: number; longitude: number } | null,
     } = {},
-  ) =>
-    mapMarkersOf({
-      rules: mapModes[mode],
-      points: POINTS,
-      ownLocation: own,
-      selected,
-      state,
-      onPinTap: jest.fn(),
-    });
+  ) => mapMarkersOf({ ...inputsOf(mode), ownLocation: own, selected, state });
   const colours = (markers: MapMarker[]) =>
     markers.map((marker) => (marker.kind === 'pin' ? marker.color : marker.kind));
 
@@ -90,8 +92,29 @@ describe('the markers', () => {
       selected: null,
       state: none,
       onPinTap: jest.fn(),
+      drawnAt: DRAWN_AT,
     });
     expect(markers).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a coloured pin is its id with the time of the drawing',
+      M.ORDER_PICKPOINT_SELECT,
+      [`12:${DRAWN_AT}`, `c:${DRAWN_AT}`],
+    ],
+    ['a titled marker is its id alone', M.PROFILE_MAP_PHARMACIES, ['12', 'c']],
+  ])("a marker's identity: %s", (_name, mode, keys) => {
+    const own = { latitude: 1, longitude: 2 };
+    expect(markersOf(mode, { own }).map((marker) => marker.key)).toEqual([...keys, 'own-location']);
+  });
+
+  test('a later drawing makes every coloured pin anew, colour changed or not', () => {
+    const first = mapMarkersOf({ ...inputsOf(M.DAIRY_KITCHEN_ISSUE_POINT_SELECT), drawnAt: 1 });
+    const next = mapMarkersOf({ ...inputsOf(M.DAIRY_KITCHEN_ISSUE_POINT_SELECT), drawnAt: 2 });
+    const keys = (markers: MapMarker[]) => new Set(markers.map((marker) => marker.key));
+    const kept = [...keys(first)].filter((key) => keys(next).has(key));
+    expect(kept).toEqual([]);
   });
 
   test('are the points with both numbers (0 counts), in order, then the own position', () => {
@@ -183,6 +206,7 @@ describe('the markers', () => {
       selected: null,
       state: none,
       onPinTap,
+      drawnAt: DRAWN_AT,
     });
     if (first?.kind !== 'pin') throw new Error('no pin');
     first.onPress?.();

@@ -66,6 +66,8 @@ export interface MarkerInputs {
   selected: Pharmacy | null;
   state: MapStateView;
   onPinTap: (point: Pharmacy) => void;
+  /** When the markers are drawn (now, unless given); each drawing makes every coloured pin anew. */
+  drawnAt?: number;
 }
 
 function pinColor({ rules, selected, state }: MarkerInputs, point: Pharmacy): string {
@@ -75,7 +77,7 @@ function pinColor({ rules, selected, state }: MarkerInputs, point: Pharmacy): st
 
 /** The loaded points that have a position, in their order, then the own location. */
 export function mapMarkersOf(inputs: MarkerInputs): MapMarker[] {
-  const { rules, points, ownLocation, onPinTap } = inputs;
+  const { rules, points, ownLocation, onPinTap, drawnAt = Date.now() } = inputs;
   const markers: MapMarker[] = [];
   for (const point of points) {
     const coordinate = positionOf(point);
@@ -85,7 +87,8 @@ export function mapMarkersOf(inputs: MarkerInputs): MapMarker[] {
       rules.picks
         ? {
             kind: 'pin',
-            key: id,
+            // A native pin keeps the colour it was made with, so each drawing makes it anew.
+            key: `${id}:${drawnAt}`,
             testID: `map-pin-${id}`,
             coordinate,
             color: pinColor(inputs, point),
