@@ -15,7 +15,11 @@ export interface WebViewNavigation {
 /** A page the view is about to load: a link, a form, a redirect or a script's move. */
 export interface WebViewLoadRequest {
   url: string;
-  /** False for a sub-frame of the page; the browser's frame asks only for its own page. */
+  /**
+   * False for a sub-frame of the page. Android's view names no frame, so each of its questions
+   * counts as the top frame's; the browser's frame asks for each framed page that runs the
+   * stand-in's bridge script.
+   */
   isTopFrame: boolean;
 }
 
