@@ -8,6 +8,11 @@ export interface RequiredAppVersion {
   iOSVersion: string;
 }
 
+/** How the bank's 3-D Secure step frames itself: an inline frame, or a blank one it fills. */
+export type BankSecureStep = 'srcdoc' | 'blank';
+
+const SECURE_STEPS: readonly BankSecureStep[] = ['srcdoc', 'blank'];
+
 /** The stand-in's switches that tests may change; a reset puts back the defaults. */
 export interface StandInConfig {
   jwtLifetimeSeconds: number;
@@ -17,6 +22,8 @@ export interface StandInConfig {
   stockTestPassword: string | null;
   /** The host (and port) the bank returns to after a payment; null for the demo's own. */
   paymentRedirectHost: string | null;
+  /** A 3-D Secure step in a sub-frame before a payment goes through; null for none. */
+  bankSecureStep: BankSecureStep | null;
 }
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
@@ -43,6 +50,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
     paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
+    bankSecureStep: null,
   };
 }
 
@@ -75,6 +83,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     'stockTestUser',
     'stockTestPassword',
     'paymentRedirectHost',
+    'bankSecureStep',
   ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
@@ -97,6 +106,13 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
   }
   if (body.paymentRedirectHost !== undefined) {
     patch.paymentRedirectHost = toTextOrNull(body.paymentRedirectHost, 'paymentRedirectHost');
+  }
+  if (body.bankSecureStep !== undefined) {
+    const step = SECURE_STEPS.find((one) => one === body.bankSecureStep);
+    if (body.bankSecureStep !== null && step === undefined) {
+      throw new ApiError(400, `bankSecureStep must be one of ${SECURE_STEPS.join(', ')} or null`);
+    }
+    patch.bankSecureStep = step ?? null;
   }
   return patch;
 }
