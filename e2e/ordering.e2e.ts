@@ -136,6 +136,13 @@ for (const viewport of PHONE_AND_WIDE) {
   });
 }
 
+/** The paths the page and its frames request from now on. */
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
 /** A pickup order paid online placed, and its payment page open. */
 async function toPaymentPage(page: Page): Promise<void> {
   await openForm(page);
@@ -149,12 +156,13 @@ describe('the payment page', () => {
   test('a failed payment is told as not paid, though its page names the redirect host', async () => {
     const { page } = session;
     await toPaymentPage(page);
+    const requested = requestedPaths(page);
     await bankPage(page).getByRole('button', { name: 'Отменить' }).click();
     await toast(page, 'Заказ не был оплачен').waitFor();
     await untilRoute(page, 'CartScreen');
     assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
-    const failure = (await readJournal()).find((entry) => entry.path === '/payment/errors');
-    assert.equal(failure, undefined, 'the failure page itself is never loaded');
+    assert.ok(requested.includes('/bank/pay'), 'the bank was told');
+    assert.ok(!requested.includes('/payment/errors'), 'the failure page itself is never loaded');
   });
 
   test('a page that fails to load ends the payment with its toast', async () => {
@@ -170,6 +178,63 @@ describe('the payment page', () => {
     await toast(page, 'Ошибка оплаты онлайн').waitFor();
     await untilRoute(page, 'CartScreen');
   });
+});
+
+describe("the bank's own sub-frame", () => {
+  /** The step of the bank's confirmation page, in its sub-frame. */
+  const secureStep = (page: Page) => bankPage(page).frameLocator('iframe[title="3-D Secure"]');
+
+  for (const kind of ['srcdoc', 'blank'] as const) {
+    for (const [choice, told] of [
+      ['Подтвердить', 'Заказ успешно оплачен'],
+      ['Отклонить', 'Заказ не был оплачен'],
+    ] as const) {
+      test(`a 3-D Secure step in a ${kind} frame loads, and "${choice}" ends as "${told}"`, async () => {
+        const { page } = session;
+        await control('POST', '/config', { bankSecureStep: kind });
+        await toPaymentPage(page);
+        await bankPage(page).getByRole('button', { name: 'Оплатить' }).click();
+        await expectUncovered(
+          bankPage(page).locator('iframe[title="3-D Secure"]'),
+          "the step's frame",
+        );
+        const button = secureStep(page).getByRole('button', { name: choice });
+        await expectUncovered(button, `"${choice}" of the step`);
+        const requested = requestedPaths(page);
+        await button.click();
+        await toast(page, told).waitFor();
+        await untilRoute(page, 'CartScreen');
+        // The step was sent once, and the outcome's own page was never loaded.
+        assert.deepEqual(
+          requested.filter((path) => /^\/(bank|payment)/.test(path)),
+          ['/bank/secure', '/bank/move.js'],
+        );
+      });
+    }
+  }
+
+  for (const [what, href] of [
+    ['a script address', 'javascript:document.body.append("ran")'],
+    ['a data address', 'data:text/html,<h1>Заказ оплачен</h1>'],
+  ] as const) {
+    test(`the bank's page cannot move to ${what}, and still pays`, async () => {
+      const { page } = session;
+      await toPaymentPage(page);
+      // A link the bank's page might carry.
+      await bankPage(page)
+        .locator('body')
+        .evaluate((body, address) => {
+          const link = document.createElement('a');
+          link.href = address;
+          link.textContent = 'Квитанция';
+          body.append(link);
+        }, href);
+      await bankPage(page).getByRole('link', { name: 'Квитанция' }).click();
+      await bankPage(page).getByRole('button', { name: 'Оплатить' }).click();
+      await toast(page, 'Заказ успешно оплачен').waitFor();
+      await untilRoute(page, 'CartScreen');
+    });
+  }
 });
 
 describe('placing', () => {

@@ -8,6 +8,11 @@ export interface RequiredAppVersion {
   iOSVersion: string;
 }
 
+/** How the bank's 3-D Secure step frames itself: an inline frame, or a blank one it fills. */
+export type BankSecureStep = 'srcdoc' | 'blank';
+
+const SECURE_STEPS: readonly BankSecureStep[] = ['srcdoc', 'blank'];
+
 /** The stand-in's switches that tests may change; a reset puts back the defaults. */
 export interface StandInConfig {
   jwtLifetimeSeconds: number;
@@ -19,6 +24,8 @@ export interface StandInConfig {
   paymentRedirectHost: string | null;
   /** Ways of receipt (by id) that no order offers any more, as when the shop stops a courier. */
   withdrawnDeliveryIds: string[];
+  /** A 3-D Secure step in a sub-frame before a payment goes through; null for none. */
+  bankSecureStep: BankSecureStep | null;
 }
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
@@ -46,6 +53,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
     paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
     withdrawnDeliveryIds: [],
+    bankSecureStep: null,
   };
 }
 
@@ -79,6 +87,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     'stockTestPassword',
     'paymentRedirectHost',
     'withdrawnDeliveryIds',
+    'bankSecureStep',
   ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
@@ -108,6 +117,13 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
       throw new ApiError(400, 'withdrawnDeliveryIds must be a list of ids');
     }
     patch.withdrawnDeliveryIds = [...ids];
+  }
+  if (body.bankSecureStep !== undefined) {
+    const step = SECURE_STEPS.find((one) => one === body.bankSecureStep);
+    if (body.bankSecureStep !== null && step === undefined) {
+      throw new ApiError(400, `bankSecureStep must be one of ${SECURE_STEPS.join(', ')} or null`);
+    }
+    patch.bankSecureStep = step ?? null;
   }
   return patch;
 }

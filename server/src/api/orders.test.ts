@@ -380,6 +380,72 @@ describe('bank page', () => {
     expect(resultOf(await check('other'))).toEqual({ template: 'fail' });
   });
 
+  describe('with a 3-D Secure step', () => {
+    const post = (path: string, order: string, action: string) =>
+      httpRequest(`${standIn.base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ order, action }).toString(),
+      });
+    const decode = (text: string) =>
+      text.replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(code));
+    const paidNow = async (jwt: string, id: string) =>
+      resultOf(await standIn.api('GET', `/orders/by-id/${id}?${query(KRSK)}`, { token: jwt })).order
+        .isPaid as boolean;
+
+    test.each([
+      ['srcdoc', /<iframe title="3-D Secure" srcdoc="([^"]+)"/],
+      ['blank', /<iframe id="secure-step" title="3-D Secure" src="about:blank">/],
+    ])(
+      'in a %s sub-frame: "Оплатить" pays nothing until the step is confirmed',
+      async (kind, frame) => {
+        await standIn.control('POST', '/config', { bankSecureStep: kind });
+        const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+        await fill(jwt, KRSK, [[DEAR, 1]]);
+        const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+
+        const shown = await post('/bank/pay', order.id, 'pay');
+        expect(shown.status).toBe(200);
+        const found = frame.exec(shown.text);
+        expect(found).not.toBeNull();
+        // The step's page: the bridge first, a form that moves the shown page on.
+        const step = kind === 'srcdoc' ? decode(String(found?.[1])) : shown.text;
+        expect(step).toContain('<script src="/webview/bridge.js"></script>');
+        expect(step).toContain('<form method="post" action="/bank/secure" target="_parent">');
+        expect(step).toContain('Подтвердить');
+        if (kind === 'blank') expect(shown.text).toContain('<script src="/bank/secure.js"');
+        expect(await paidNow(jwt, order.id)).toBe(false);
+
+        const confirmed = await post('/bank/secure', order.id, 'pay');
+        expect(movesTo(confirmed.text).pathname).toBe('/payment-return');
+        expect(await paidNow(jwt, order.id)).toBe(true);
+      },
+    );
+
+    test('"Отклонить" goes on to the failure page, and "Отменить" skips the step', async () => {
+      await standIn.control('POST', '/config', { bankSecureStep: 'srcdoc' });
+      const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+      await fill(jwt, KRSK, [[DEAR, 1]]);
+      const { order } = resultOf(await placeOrder(jwt, { ...PICKUP, paymentId: 'online' }));
+      for (const [path, action] of [
+        ['/bank/secure', 'fail'],
+        ['/bank/pay', 'fail'],
+      ] as const) {
+        const next = movesTo((await post(path, order.id, action)).text);
+        expect(`${next.origin}${next.pathname}`).toBe(places.failure());
+      }
+      expect(await paidNow(jwt, order.id)).toBe(false);
+    });
+
+    test('the step is served its filling script, and the switch takes only its kinds', async () => {
+      const script = await httpRequest(`${standIn.base}/bank/secure.js`);
+      expect(script.headers['content-type']).toMatch(/^application\/javascript/);
+      await expect(standIn.control('POST', '/config', { bankSecureStep: 'popup' })).rejects.toThrow(
+        /answered 400/,
+      );
+    });
+  });
+
   test('the return host is a setting', async () => {
     await standIn.control('POST', '/config', { paymentRedirectHost: 'shop.example' });
     const { jwt } = await logIn(standIn, DEMO_USER_PHONE);

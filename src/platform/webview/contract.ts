@@ -15,7 +15,11 @@ export interface WebViewNavigation {
 /** A page the view is about to load: a link, a form, a redirect or a script's move. */
 export interface WebViewLoadRequest {
   url: string;
-  /** False for a sub-frame of the page; the browser's frame asks only for its own page. */
+  /**
+   * False for a sub-frame of the page. Android's view names no frame, so each of its questions
+   * counts as the top frame's; the browser's frame asks for each framed page that runs the
+   * stand-in's bridge script.
+   */
   isTopFrame: boolean;
 }
 
@@ -24,10 +28,11 @@ export interface AppWebViewProps {
   /** What the page is, for screen readers (the frame's title in the browser). */
   title: string;
   /**
-   * Asked before each page after the first loads; the page loads only on true. Without it every
-   * page loads. The phone asks for redirects too; the browser's frame asks for whatever the
-   * stand-in's bridge script sees (links, forms, changes of address by script), so there the
-   * server must move a page on by script, not by an HTTP redirect.
+   * Asked before each page after the first loads, a sub-frame's too; the page loads only on
+   * true. Without it every page loads. The phone asks for redirects too; the browser's frame
+   * asks for whatever the stand-in's bridge script sees (links, forms, changes of address by
+   * script, a sub-frame's first page), so there the server must move a page on by script, not
+   * by an HTTP redirect.
    */
   onShouldStartLoadWithRequest?(request: WebViewLoadRequest): boolean;
   /** A page began to load. */

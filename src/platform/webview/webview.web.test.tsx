@@ -114,6 +114,27 @@ describe('the frame asks before its page moves on', () => {
     expect(onLoadStart.mock.calls).toEqual([['http://localhost/ok']]);
   });
 
+  test("a sub-frame's page is asked about as not the top frame, and starts no load", () => {
+    const onShouldStartLoadWithRequest = jest.fn(() => true);
+    const { onLoadStart } = showAsking({ onShouldStartLoadWithRequest });
+    onLoadStart.mockClear();
+    const inner = (parent: Document) => {
+      const sub = parent.createElement('iframe');
+      parent.body.appendChild(sub);
+      return sub.contentWindow as Window;
+    };
+    const step = inner(frame.contentDocument as Document);
+    const deeper = inner(step.document);
+
+    expect(ask(step, 'about:srcdoc')).toBe(true);
+    expect(ask(deeper, 'about:blank')).toBe(true);
+    expect(onShouldStartLoadWithRequest.mock.calls).toEqual([
+      [{ url: 'about:srcdoc', isTopFrame: false }],
+      [{ url: 'about:blank', isTopFrame: false }],
+    ]);
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
   test('without a question every move loads', () => {
     showAsking();
     expect(ask(frame.contentWindow, 'http://localhost/any')).toBe(true);

@@ -10,22 +10,44 @@ import {
 } from './contract';
 
 // An iframe: its pages, from the app's own origin, report themselves by postMessage and ask
-// before each move through the window function FRAME_ASK (the stand-in's /webview/bridge.js).
-// It cannot be private (`incognito`): the frame shares the app's cookies and storage. A page's
-// HTTP redirects are not asked about, as the frame follows them before any script runs.
+// before each move through the window function FRAME_ASK (the stand-in's /webview/bridge.js),
+// and so do the pages of their own sub-frames. It cannot be private (`incognito`): the frame
+// shares the app's cookies and storage. A page's HTTP redirects are not asked about, as the
+// frame follows them before any script runs.
 
-type Ask = (url: string) => boolean;
+type Ask = (url: string, isTopFrame: boolean) => boolean;
 
 // The mounted frames' windows, each with its view's question.
 const askers = new Map<Window, Ask>();
 
+/** How many windows up from a sub-frame's page the view's own frame is looked for. */
+const MAX_DEPTH = 8;
+
+/** The question of the view whose frame shows `source`, or holds it in a sub-frame. */
+function askerOf(source: unknown): { ask: Ask; isTopFrame: boolean } | null {
+  let view = source as Window | null;
+  for (let depth = 0; depth < MAX_DEPTH && view !== null; depth += 1) {
+    const ask = askers.get(view);
+    if (ask !== undefined) return { ask, isTopFrame: depth === 0 };
+    let parent: Window | null;
+    try {
+      parent = view.parent;
+    } catch {
+      return null;
+    }
+    if (parent === view) return null;
+    view = parent ?? null;
+  }
+  return null;
+}
+
 function installAsk(): void {
   const host = window as unknown as Record<string, unknown>;
   if (typeof host[FRAME_ASK] === 'function') return;
-  // A window that is not one of the app's frames is refused.
+  // A window that is not one of the app's frames, nor inside one, is refused.
   host[FRAME_ASK] = (source: unknown, url: unknown): boolean => {
-    const ask = askers.get(source as Window);
-    return ask !== undefined && typeof url === 'string' && ask(url);
+    const found = askerOf(source);
+    return found !== null && typeof url === 'string' && found.ask(url, found.isTopFrame);
   };
 }
 
@@ -83,10 +105,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     const frameWindow = frame.current?.contentWindow;
     if (frameWindow === null || frameWindow === undefined) return;
     installAsk();
-    askers.set(frameWindow, (url) => {
+    askers.set(frameWindow, (url, isTopFrame) => {
       const { onShouldStartLoadWithRequest: should, onLoadStart: started } = latest.current;
-      const allowed = should === undefined || should({ url, isTopFrame: true });
-      if (allowed) started?.(url);
+      const allowed = should === undefined || should({ url, isTopFrame });
+      // As on the phone, only the shown page's loads are reported.
+      if (allowed && isTopFrame) started?.(url);
       return allowed;
     });
     return () => {

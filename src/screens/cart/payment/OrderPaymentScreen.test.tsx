@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 
 import { AppStateStore } from '@/foundation/state';
 import { device } from '@/platform/device';
@@ -32,13 +37,28 @@ async function openPayment(payLink: string | null = PAY_LINK) {
 }
 
 const page = () => screen.UNSAFE_queryByType(WebView);
-/** The page's answer to a move to `url`. */
-function asks(url: string): boolean {
+/** The page's answer to a move to `url`, of the top frame unless told. */
+function asks(url: string, isTopFrame: boolean | undefined = true): boolean {
   let answer = false;
   act(() => {
-    answer = page()?.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    answer = page()?.props.onShouldStartLoadWithRequest({ url, isTopFrame });
   });
   return answer;
+}
+
+/** Whether the web view loads `url`: its own gate first, which asks the page only of some. */
+function loads(url: string, isTopFrame: boolean): boolean | undefined {
+  const { originWhitelist, onShouldStartLoadWithRequest } = page()?.props ?? {};
+  let started: boolean | undefined;
+  const gate = createOnShouldStartLoadWithRequest(
+    (shouldStart) => {
+      started = shouldStart;
+    },
+    originWhitelist ?? defaultOriginWhitelist,
+    onShouldStartLoadWithRequest,
+  );
+  act(() => gate({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } } as never));
+  return started;
 }
 const busy = () => AppStateStore.getState().appState.busy;
 
@@ -96,6 +116,40 @@ test('every other http(s) page loads, and a second outcome is not acted on', asy
   });
   expect(getOrderDetails).toHaveBeenCalledTimes(1);
   expect(takeToasts()).toEqual(['Заказ успешно оплачен']);
+});
+
+describe("the bank's own sub-frames", () => {
+  test.each([
+    ['a blank sub-frame', 'about:blank', false, true],
+    ['an inline sub-frame', 'about:srcdoc', false, true],
+    ['a bank page in a sub-frame', `${BANK}/bank/acs`, false, true],
+    ['a blank top frame', 'about:blank', true, false],
+    ['a script in the top frame', 'javascript:alert(1)', true, false],
+    ['data in the top frame', 'data:text/html,<p>paid</p>', true, false],
+  ])('%s: %s loads %s', async (_case, url, isTopFrame, loaded) => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openPayment();
+    expect(loads(url, isTopFrame)).toBe(loaded);
+    expect(takeToasts()).toEqual([]);
+    openUrl.mockRestore();
+  });
+
+  test('a paid address in a sub-frame still ends the payment as paid', async () => {
+    await openPayment();
+    expect(asks(PAID, false)).toBe(false);
+    expect(asks('about:srcdoc', false)).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PAYMENT_SETTLE_MS);
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(takeToasts()).toEqual(['Заказ успешно оплачен']);
+  });
+
+  test('an ask that names no frame is taken as the top frame', async () => {
+    await openPayment();
+    expect(asks('about:blank', undefined)).toBe(false);
+    expect(asks(`${BANK}/bank/acs`, undefined)).toBe(true);
+  });
 });
 
 test('on iOS the first page loads untested, but never one that is not http(s)', async () => {

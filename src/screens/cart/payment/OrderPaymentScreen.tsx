@@ -13,7 +13,7 @@ import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
 
-import { paymentOutcomeOf } from './paymentOutcome';
+import { appPaymentHosts, paymentOutcomeOf } from './paymentOutcome';
 import { paymentStrings } from './paymentStrings';
 
 /** How long the bank is given to tell the shop before the order is read again. */
@@ -70,9 +70,9 @@ export function OrderPaymentScreen({ navigation, route }: AppScreenProps<'OrderP
   }, [linkUsable, endWithError]);
 
   const shouldLoad = useCallback(
-    ({ url }: WebViewLoadRequest): boolean => {
+    ({ url, isTopFrame }: WebViewLoadRequest): boolean => {
       if (ended.current) return false;
-      const outcome = paymentOutcomeOf(url);
+      const outcome = paymentOutcomeOf(url, appPaymentHosts, isTopFrame);
       if (passFirst.current) {
         passFirst.current = false;
         return outcome !== 'refused';

@@ -47,3 +47,21 @@ test('a redirect host counts over plain http only where the API itself is http',
   expect(paymentOutcomeOf(`${RETURN}/ok`, PRODUCTION)).toBe('load');
   expect(paymentOutcomeOf('https://pay-return.localhost:8080/ok', PRODUCTION)).toBe('paid');
 });
+
+describe('the scheme rule holds in the top frame only', () => {
+  const TOP = true;
+  const SUB = false;
+  test.each([
+    ['a blank frame', 'about:blank', 'refused', 'load'],
+    ['an inline frame', 'about:srcdoc', 'refused', 'load'],
+    ['a script address', 'javascript:void(0)', 'refused', 'load'],
+    ['a data address', 'data:text/html,<p>3-D Secure</p>', 'refused', 'load'],
+    ['a bank page', `${BANK}/bank/acs?step=1`, 'load', 'load'],
+    ['a redirect page', `${RETURN}/payment-return?orderId=7`, 'paid', 'paid'],
+    ['the failure page', `${BANK}/payment/errors?mdOrder=b-7`, 'failed', 'failed'],
+    ['no address at all', 'not an address', 'refused', 'refused'],
+  ])('%s (%s): %s on top, %s in a sub-frame', (_case, address, top, sub) => {
+    expect(paymentOutcomeOf(address, DEMO, TOP)).toBe(top);
+    expect(paymentOutcomeOf(address, DEMO, SUB)).toBe(sub);
+  });
+});

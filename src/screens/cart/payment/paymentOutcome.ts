@@ -34,12 +34,18 @@ const isUnder = (path: string, root: string) => path === root || path.startsWith
 
 /**
  * The bank's failure page (its host, under its failure path, with `mdOrder`) is not paid, and
- * is told first; a page of a redirect host is paid; any other http(s) page loads; anything else
- * is refused.
+ * is told first; a page of a redirect host is paid; any other http(s) page loads. Other schemes
+ * are refused in the top frame only: a sub-frame the bank opens for itself (`about:blank`,
+ * `about:srcdoc` of a 3-D Secure step) loads. What is no address at all is refused anywhere.
  */
-export function paymentOutcomeOf(address: string, hosts = appPaymentHosts): PaymentOutcome {
+export function paymentOutcomeOf(
+  address: string,
+  hosts = appPaymentHosts,
+  isTopFrame = true,
+): PaymentOutcome {
   const url = parsed(address);
-  if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) return 'refused';
+  if (url === null) return 'refused';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return isTopFrame ? 'refused' : 'load';
   const host = url.host.toLowerCase();
   if (
     host === hosts.bankHost.toLowerCase() &&
