@@ -15,6 +15,7 @@ import {
   openProfileAs,
   returningUser,
   setUpBrowser,
+  until,
   untilRoute,
 } from './harness';
 import { isUncovered } from './layout';
@@ -33,15 +34,6 @@ const frontRoute = (page: Page) =>
   page.evaluate(
     () => (window as unknown as RouteWindow).__velmorinNavigation.getCurrentRoute()?.name ?? '',
   );
-
-/** Waits until `check` holds, failing with `what` when it never does. */
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(what);
-}
 
 /** A returning guest at the home screen who has not yet seen the prescriptions news. */
 async function guestWithNews(page: Page): Promise<Locator> {

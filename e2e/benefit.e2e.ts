@@ -18,13 +18,15 @@ import {
   logInFromHome,
   mainScreen,
   navigate,
+  never,
   readJournal,
   returningUser,
   scrollListToEnd,
   setUpBrowser,
+  until,
   untilRoute,
 } from './harness';
-import { PHONE_AND_WIDE, expectUncovered } from './layout';
+import { PHONE_AND_WIDE, atRest, expectUncovered } from './layout';
 import { scanQr } from './qr';
 
 const session = setUpBrowser();
@@ -143,7 +145,10 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
   await page.waitForFunction(
     () => !/Готов к выдаче|Выписан|Отложен|Просрочен/.test(document.body.innerText),
   );
-  assert.equal((await recipeQueries()).at(-1)?.get('status'), '4');
+  await until(
+    "the chip's request",
+    async () => (await recipeQueries()).at(-1)?.get('status') === '4',
+  );
   assert.equal(await filterButton.getAttribute('aria-pressed'), 'true');
 
   // The checked chip hands over no status.
@@ -154,9 +159,7 @@ test('the filter: a chip applies at once, the same chip clears, "Сбросит�
   await issued.click();
   await page.getByText('Готов к выдаче').first().waitFor();
   // The stored list may show before the new request has reached the stand-in.
-  for (let tries = 0; tries < 100 && (await recipeQueries()).length === asked; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await until("the cleared chip's request", async () => (await recipeQueries()).length > asked);
   assert.equal((await recipeQueries()).at(-1)?.get('status'), null);
   assert.equal(await filterButton.getAttribute('aria-pressed'), 'false');
 
@@ -213,11 +216,11 @@ test('a failed first page keeps the prescriptions and the history that were show
   await tab(page, 'Молочная кухня').click();
   await button(page, 'История').click();
   // The second request of the history is the one that fails.
-  for (let tries = 0; tries < 50; tries++) {
-    const asked = (await readJournal()).filter((e) => e.path === '/api/milk-kitchen/history');
-    if (asked.length >= 2) break;
-    await page.waitForTimeout(100);
-  }
+  await until(
+    'the history asked again',
+    async () =>
+      (await readJournal()).filter((e) => e.path === '/api/milk-kitchen/history').length >= 2,
+  );
   await page.getByTestId('progress-veil').waitFor({ state: 'detached' });
   assert.ok((await entries.count()) > 0, 'the stored history stays');
 });
@@ -279,8 +282,11 @@ test('a client picks an issue point on the map; the success dialog shows once', 
   await tab(page, 'Рецепты').click();
   await tab(page, 'Молочная кухня').click();
   await page.getByTestId('dairy-issue-text').waitFor();
-  await page.waitForTimeout(800);
-  assert.equal(await page.getByText('успешно изменен', { exact: false }).count(), 0);
+  await never(
+    'a second dialog',
+    async () => (await page.getByText('успешно изменен', { exact: false }).count()) > 0,
+    800,
+  );
 });
 
 /** The colour of a pin's head as the browser paints it. */
@@ -414,21 +420,23 @@ test('the tutorial goes through its five steps forward and back and closes', asy
       box.y + box.height * 0.6,
     );
   const pills = async () => demo.getByTestId('recipes-demo-pill-done').count();
+  // A tap lands only on a step at rest: one mid-slide would be the test's doing, not a user's.
+  const tapThenRest = async (side: 'left' | 'right', title?: string) => {
+    await tap(side);
+    if (title !== undefined) await demo.getByText(title).waitFor();
+    await atRest(page);
+  };
 
-  await tap('left');
-  await page.waitForTimeout(700);
+  await tapThenRest('left');
   await demo.getByText('Вкладка «Рецепты»').waitFor();
   assert.equal(await pills(), 1);
   for (const title of ['Текущий рецепт', 'Фильтры', 'Уведомления', 'Доступ к рецептам']) {
-    await tap('right');
-    await demo.getByText(title).waitFor();
+    await tapThenRest('right', title);
   }
   assert.equal(await pills(), 5);
-  await tap('left');
-  await demo.getByText('Уведомления').waitFor();
+  await tapThenRest('left', 'Уведомления');
   assert.equal(await pills(), 4);
-  await tap('right');
-  await demo.getByText('Доступ к рецептам').waitFor();
+  await tapThenRest('right', 'Доступ к рецептам');
   await tap('right');
   await mainScreen(page).waitFor();
 

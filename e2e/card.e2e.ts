@@ -10,10 +10,12 @@ import { DEMO_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
   button,
+  logInFromHome,
+  never,
   readJournal,
   returningUser,
-  logInFromHome,
   setUpBrowser,
+  until,
 } from './harness';
 import { expectUncovered, PHONE_AND_WIDE } from './layout';
 
@@ -173,9 +175,17 @@ test('a review: an unfilled form and a failed post keep the dialog; a post reloa
   await reviewForm(page).getByTestId('star-4').click();
   await reviewForm(page).getByTestId('review-comment').fill('Хорошо помог');
   await addFault({ method: 'POST', path: `/products/${THREE.id}/reviews`, status: 500, times: 1 });
+  const refused = page.waitForResponse(
+    (reply) => reply.request().method() === 'POST' && reply.url().includes('/reviews'),
+  );
   await button(page, 'Отправить').click();
-  await page.waitForTimeout(500);
-  assert.equal(await reviewForm(page).getByTestId('review-comment').inputValue(), 'Хорошо помог');
+  await refused;
+  await never(
+    'the comment lost',
+    async () =>
+      (await reviewForm(page).getByTestId('review-comment').inputValue()) !== 'Хорошо помог',
+    300,
+  );
 
   const before = (await reviewRequests(THREE.id)).length;
   await button(page, 'Отправить').click();
@@ -204,15 +214,26 @@ test('the reviews screen pages 50, 100, 120 and asks no more; dates in both form
   await page.getByText('Отзывы', { exact: true }).last().waitFor();
   await page.getByTestId('reviews-list').getByText(newest!.date).first().waitFor();
   const list = page.getByTestId('reviews-list');
-  for (let round = 0; round < 40; round++) {
+  const offsets = async () =>
+    (await reviewRequests(MOST_REVIEWED_ID)).filter((q) => q.limit === '50').map((q) => q.offset);
+  const scroll = async () => {
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
-  }
-  const offsets = (await reviewRequests(MOST_REVIEWED_ID))
-    .filter((q) => q.limit === '50')
-    .map((q) => q.offset);
-  assert.deepEqual(offsets, ['0', '50', '100']);
+  };
+  await until('the third page', async () => {
+    await scroll();
+    return (await offsets()).includes('100');
+  });
+  // Past the 120th review the end of the list asks for nothing more.
+  await never(
+    'a fourth page',
+    async () => {
+      await scroll();
+      return (await offsets()).length > 3;
+    },
+    1500,
+  );
+  assert.deepEqual(await offsets(), ['0', '50', '100']);
 });
 
 test('a recommended product opened from the card shows its own reviews', async () => {
@@ -225,11 +246,8 @@ test('a recommended product opened from the card shows its own reviews', async (
   const other = PRODUCTS.find((p) => p.id === id)!;
   await tap(first);
   await page.getByTestId('product-title').getByText(other.title).waitFor();
-  await page.waitForTimeout(300);
-  const asked = await reviewRequests(id);
-  assert.ok(
-    asked.some((q) => q.limit === '3'),
-    'the newest reviews of the opened product were asked for',
+  await until('the newest reviews of the opened product asked for', async () =>
+    (await reviewRequests(id)).some((q) => q.limit === '3'),
   );
   if (other.canReview) {
     await openReviewsBlock(page);

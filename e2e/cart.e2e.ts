@@ -13,6 +13,7 @@ import {
   journalAtRest,
   KRASNOYARSK_PHARMACY,
   logInFromHome,
+  never,
   readJournal,
   returningUser,
   setUpBrowser,
@@ -167,8 +168,11 @@ test('a failed current order leaves "Продолжить" inert', async () => {
   await page.getByTestId('cart-list').waitFor();
   assert.equal(await goOn(page).isDisabled(), true);
   await goOn(page).click({ force: true });
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('ordering-form').count(), 0);
+  await never(
+    'the ordering form opening',
+    async () => (await page.getByTestId('ordering-form').count()) > 0,
+    300,
+  );
 });
 
 test('a swipe takes a row out of the cart: its quantity goes to 0', async () => {
@@ -215,8 +219,11 @@ test('address suggestions: from the fourth character, one request after the paus
   await page.getByText('По данному адресу нет доставки').waitFor();
   const before = (await suggestRequests()).length;
   await field.pressSequentially('кед');
-  await page.waitForTimeout(800);
-  assert.equal((await suggestRequests()).length, before, 'three characters ask nothing');
+  await never(
+    'a suggestion request for three characters',
+    async () => (await suggestRequests()).length > before,
+    800,
+  );
   await field.pressSequentially('ров', { delay: 60 });
   await page.getByTestId('delivery-address-suggestions').waitFor();
   const asked = (await suggestRequests()).slice(before);

@@ -14,9 +14,11 @@ import {
   enterPhoneAndCode,
   guestAtHome,
   logInFromHome,
+  never,
   returningUser,
   scrollListToEnd,
   setUpBrowser,
+  until,
 } from './harness';
 import { expectUncovered } from './layout';
 
@@ -55,6 +57,16 @@ async function untilState(page: Page, id: string, label: string): Promise<void> 
   );
 }
 
+/** Waits until a chat session of `phone` listens to the service's events. */
+async function untilListening(phone: string): Promise<void> {
+  await until(`a listening chat session of ${phone}`, async () => {
+    const visitor = (await control('GET', `/chat/visitor?phone=${phone}`).catch(() => null)) as {
+      sessions: { listening: boolean }[];
+    } | null;
+    return visitor?.sessions.some((one) => one.listening) === true;
+  });
+}
+
 /** The id the stand-in gave the visitor's last message. */
 async function lastVisitorMessageId(phone: string): Promise<string> {
   const visitor = (await control('GET', `/chat/visitor?phone=${phone}`)) as {
@@ -71,8 +83,7 @@ test('a guest is invited to log in, and after the login the chat opens; nothing 
   await guestAtHome(session);
   await chatTab(page).click();
   await page.getByText('Для обращения в поддержку, авторизуйтесь в мобильном приложении').waitFor();
-  await page.waitForTimeout(300);
-  assert.deepEqual([...requests], []);
+  await never('a chat request', () => requests.length > 0, 300);
 
   await button(page, 'Авторизация').click();
   await enterPhoneAndCode(page, DEMO_USER_PHONE);
@@ -113,8 +124,11 @@ test('the history by days; a sent message goes from sending to sent; an operator
   await page.getByText('Да, в наличии', { exact: true }).waitFor();
   await untilState(page, id, 'Прочитано');
   await chatControl('/repeat', { id: replyId });
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByText('Да, в наличии', { exact: true }).count(), 1);
+  await never(
+    'the repeated message drawn twice',
+    async () => (await page.getByText('Да, в наличии', { exact: true }).count()) > 1,
+    300,
+  );
 
   await chatControl('/edit', { id: replyId, text: 'Да, две упаковки' });
   await page.getByText('Да, две упаковки', { exact: true }).waitFor();
@@ -156,9 +170,8 @@ test('a long press on a link offers to open or copy it; copying puts the address
   });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   await button(page, 'Открыть').waitFor();
+  await page.mouse.up();
   await button(page, 'Отменить').waitFor();
   await button(page, 'Скопировать').click();
   await page.getByText('Скопировано', { exact: true }).waitFor();
@@ -282,7 +295,7 @@ test("a visitor's picture and document show in the history, at the visitor's sid
 test('a banned visitor is told so', async () => {
   const { page } = session;
   await openChatAs(page, DEMO_USER_PHONE);
-  await page.waitForTimeout(300);
+  await untilListening(DEMO_USER_PHONE);
   await chatControl('/error', { phone: DEMO_USER_PHONE, errorCode: 'VISITOR_BANNED' });
   await page.getByText('Посетитель был заблокирован оператором', { exact: true }).waitFor();
 });

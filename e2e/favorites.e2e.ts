@@ -6,11 +6,13 @@ import { DEMO_USER_PHONE, FAVORITES_49_PHONE, FAVORITES_50_PHONE } from '../serv
 import {
   logInFromHome,
   mainScreen,
+  never,
   rateOrderLater,
   readJournal,
   returningUser,
   setUpBrowser,
   swipeRow,
+  until,
 } from './harness';
 
 const session = setUpBrowser();
@@ -34,14 +36,16 @@ const pageOffsets = async () =>
     .filter((e) => e.method === 'GET' && e.path === '/api/products/favorite')
     .map((e) => new URLSearchParams(e.query).get('offset'));
 
-async function scrollToEnd(page: Page) {
-  const list = page.getByTestId('favorites-list');
-  for (let round = 0; round < 25; round++) {
-    await list.hover();
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(120);
-  }
+async function scroll(page: Page) {
+  await page.getByTestId('favorites-list').hover();
+  await page.mouse.wheel(0, 5000);
 }
+
+// The home screen's own load asked for the first page before the tab was opened.
+const tabOffsets = async () => {
+  const all = await pageOffsets();
+  return all.slice(all.lastIndexOf('0'));
+};
 
 const opened = async (page: Page, index: number) => {
   const row = await page.getByTestId(`swipe-row-${index}`).boundingBox();
@@ -57,11 +61,19 @@ for (const [phone, offsets] of [
     const { page } = session;
     await openFavorites(page, phone);
     await page.getByTestId('swipe-row-0').waitFor();
-    await scrollToEnd(page);
-    await scrollToEnd(page);
-    // The home screen's own load asked for the first page before the tab was opened.
-    const all = await pageOffsets();
-    assert.deepEqual(all.slice(all.lastIndexOf('0')), offsets);
+    await until(`the pages at ${offsets}`, async () => {
+      await scroll(page);
+      return (await tabOffsets()).length >= offsets.length;
+    });
+    await never(
+      'a page past the end',
+      async () => {
+        await scroll(page);
+        return (await tabOffsets()).length > offsets.length;
+      },
+      1500,
+    );
+    assert.deepEqual(await tabOffsets(), offsets);
   });
 }
 
@@ -69,21 +81,17 @@ test('a swipe reveals "Удалить", one row open at a time; deleting takes t
   const { page } = session;
   await openFavorites(page, FAVORITES_49_PHONE);
   await swipeRow(page, 0);
-  await page.waitForTimeout(300);
-  assert.ok(await opened(page, 0), 'the first row is open');
+  await until('the first row open', () => opened(page, 0));
   await swipeRow(page, 1);
-  await page.waitForTimeout(300);
-  assert.ok(await opened(page, 1), 'the second row is open');
-  assert.ok(!(await opened(page, 0)), 'the first row closed');
+  await until('the second row open', () => opened(page, 1));
+  await until('the first row closed', async () => !(await opened(page, 0)));
   await page.getByTestId('trash-button-1').click();
-  for (let tries = 0; tries < 50; tries++) {
-    const deletes = (await readJournal()).filter(
+  const deletes = async () =>
+    (await readJournal()).filter(
       (e) => e.method === 'DELETE' && /^\/api\/products\/[^/]+\/favorite$/.test(e.path),
-    );
-    if (deletes.length === 1) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail('no favourite was taken off');
+    ).length;
+  await until('a favourite taken off', async () => (await deletes()) > 0);
+  await never('a second favourite taken off', async () => (await deletes()) > 1, 300);
 });
 
 test('deleting the last favourite shows the red empty text', async () => {

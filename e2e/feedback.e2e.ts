@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FEEDBACK_TOPICS } from '../server/src/seeds/content';
 import { DEMO_USER_PHONE } from '../server/src/seeds/users';
-import { addFault, button, openProfileAs, readJournal, setUpBrowser } from './harness';
+import { addFault, button, never, openProfileAs, readJournal, setUpBrowser } from './harness';
 
 const session = setUpBrowser();
 
@@ -34,8 +34,7 @@ test('a message goes out without the token, says "Сообщение отпра�
   await button(page, 'Отправить').click();
   await page.getByTestId('feedback-text').fill(MESSAGE);
   await button(page, 'Отправить').click();
-  await page.waitForTimeout(300);
-  assert.equal((await posts()).length, 0, 'nothing goes out without a topic');
+  await never('a message without a topic', async () => (await posts()).length > 0, 300);
 
   await fillIn(page);
   await button(page, 'Отправить').click();

@@ -15,6 +15,9 @@ export const HTTP_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS ?? 20000);
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
+/** E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower (Chromium's throttling). */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
+
 /** A call to the stand-in's control interface; fails the test unless it answers 200. */
 export async function control(
   method: 'GET' | 'POST' | 'DELETE',
@@ -128,7 +131,12 @@ export function setUpBrowser(): BrowserSession {
       viewport: PHONE_VIEWPORT,
       locale: 'ru-RU',
     });
+    context.setDefaultTimeout(30_000 * CPU_SLOWDOWN);
     page = await context.newPage();
+    if (CPU_SLOWDOWN > 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
@@ -379,4 +387,44 @@ export async function openProfileAs(session: BrowserSession, phone: string): Pro
 /** Takes off every fault set with `addFault`. */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', '/fault');
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Polls `check` until it gives a value (anything but null, undefined or false) and returns it;
+ * fails naming `what` when `timeoutMs` passes first, so that a condition that never comes ends
+ * the test instead of hanging the suite.
+ */
+export async function until<T>(
+  what: string,
+  check: () => T | Promise<T>,
+  timeoutMs = 15_000 * CPU_SLOWDOWN,
+): Promise<Exclude<T, null | undefined | false>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== null && value !== undefined && value !== false) {
+      return value as Exclude<T, null | undefined | false>;
+    }
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await pause(50);
+  }
+}
+
+/**
+ * Watches `happened` through the whole of `windowMs` and fails the moment it holds: that
+ * something did not happen is only known for a window watched from start to end.
+ */
+export async function never(
+  what: string,
+  happened: () => boolean | Promise<boolean>,
+  windowMs: number,
+): Promise<void> {
+  const end = Date.now() + windowMs;
+  do {
+    assert.equal(await happened(), false, `${what} happened`);
+    await pause(50);
+  } while (Date.now() < end);
+  assert.equal(await happened(), false, `${what} happened`);
 }

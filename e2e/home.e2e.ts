@@ -7,14 +7,15 @@ import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import {
   button,
   control,
+  enterPhoneAndCode,
   fakeRecogniser,
   KRASNOYARSK_PHARMACY,
   mainScreen,
   type NavigationWindow,
   readJournal,
   returningUser,
-  enterPhoneAndCode,
   setUpBrowser,
+  until,
 } from './harness';
 
 const session = setUpBrowser();
@@ -64,13 +65,8 @@ const frontRoute = (page: Page) =>
   });
 
 /** Waits until the route in front has a name starting with `name`. */
-async function frontRouteIs(page: Page, name: string) {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await frontRoute(page)).startsWith(name)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${name} expected in front, ${await frontRoute(page)} is`);
-}
+const frontRouteIs = (page: Page, name: string) =>
+  until(`${name} in front`, async () => (await frontRoute(page)).startsWith(name));
 
 const goBack = (page: Page) =>
   page.evaluate(() => (window as unknown as NavigationWindow).__velmorinNavigation.goBack());

@@ -10,9 +10,11 @@ import {
   button,
   guestAtHome,
   KRASNOYARSK_PHARMACY,
+  never,
   readJournal,
   scrollListToEnd,
   setUpBrowser,
+  until,
 } from './harness';
 
 const session = setUpBrowser();
@@ -58,25 +60,32 @@ const back = (page: Page) => page.locator('[data-testid="app-bar-back"]:visible'
 /** Scrolls the product list to its end and lets a page that was asked for land. */
 async function scrollToEnd(page: Page): Promise<void> {
   await scrollListToEnd(page, 'product-list');
-  await page.waitForTimeout(300);
   await notBusy(page);
 }
 
-async function untilRequests(slug: string, count: number): Promise<URLSearchParams[]> {
-  for (let tries = 0; tries < 50; tries++) {
+const untilRequests = (slug: string, count: number): Promise<URLSearchParams[]> =>
+  until(`${count} requests of ${slug}`, async () => {
     const requests = await sectionRequests(slug);
-    if (requests.length >= count) return requests;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return sectionRequests(slug);
-}
+    return requests.length >= count && requests;
+  });
+
+/** Keeps scrolling to the end for a while: the list of `slug` asks for no more than `count`. */
+const asksNoMore = (page: Page, slug: string, count: number) =>
+  never(
+    `a request of ${slug} past ${count}`,
+    async () => {
+      await scrollToEnd(page);
+      return (await sectionRequests(slug)).length > count;
+    },
+    800,
+  );
 
 test('a list of 49 asks for no second page; one of 50 asks at offset 50 and stops after an empty page', async () => {
   const { page } = session;
   await openTile(page, 'household');
   await openSubSection(page, 'Пакеты для хранения');
-  await scrollToEnd(page);
-  await scrollToEnd(page);
+  await untilRequests('household-49', 1);
+  await asksNoMore(page, 'household-49', 1);
   assert.deepEqual(
     (await sectionRequests('household-49')).map((query) => query.get('offset')),
     ['0'],
@@ -86,8 +95,7 @@ test('a list of 49 asks for no second page; one of 50 asks at offset 50 and stop
   await openSubSection(page, 'Бумажные полотенца');
   await scrollToEnd(page);
   await untilRequests('household-50', 2);
-  await scrollToEnd(page);
-  await scrollToEnd(page);
+  await asksNoMore(page, 'household-50', 2);
   const requests = await sectionRequests('household-50');
   assert.deepEqual(
     requests.map((query) => [query.get('offset'), query.get('limit')]),
@@ -117,7 +125,11 @@ test('the sort menu sends its codes, a second tap on the marked row sends nothin
   await choose('Цена по убыванию');
   await choose('Цена по возрастанию');
   await untilRequests('household-50', 3);
-  await page.waitForTimeout(300);
+  await never(
+    'a fourth request',
+    async () => (await sectionRequests('household-50')).length > 3,
+    300,
+  );
   assert.deepEqual(
     (await sectionRequests('household-50')).map((query) => [
       query.get('sortType'),

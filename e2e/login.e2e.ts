@@ -15,6 +15,7 @@ import {
   readJournal,
   returningUser,
   setUpBrowser,
+  until,
 } from './harness';
 
 const session = setUpBrowser();
@@ -63,11 +64,10 @@ function storedCredentials(page: Page): Promise<string[]> {
 }
 
 async function waitForRequests(path: string, count: number): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await readJournal()).filter((entry) => entry.path === path).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${count} requests to ${path} expected`);
+  await until(
+    `${count} requests to ${path}`,
+    async () => (await readJournal()).filter((entry) => entry.path === path).length >= count,
+  );
 }
 
 /** Signs the same user in over HTTP and puts one product into their Krasnoyarsk cart. */

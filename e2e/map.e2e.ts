@@ -11,6 +11,7 @@ import {
   guestAtHome,
   logInFromHome,
   navigate,
+  never,
   returningUser,
   setUpBrowser,
   untilRoute,
@@ -192,9 +193,12 @@ describe('the map of pharmacies', () => {
     await openPharmaciesMap(page);
     assertNear(await centreOf(page), DEFAULT_CENTRE);
     await page.getByTestId('map-own-location-button').click();
-    await page.waitForTimeout(300);
+    await never(
+      'an own position drawn',
+      async () => (await page.getByTestId('map-own-location').count()) > 0,
+      300,
+    );
     assertNear(await centreOf(page), DEFAULT_CENTRE);
-    assert.equal(await page.getByTestId('map-own-location').count(), 0);
   });
 
   test('a given position is drawn and centred, and its bubble names it', async () => {

@@ -9,6 +9,7 @@ import {
   logInFromHome,
   mainScreen,
   navigate,
+  never,
   openFirstPopular,
   readJournal,
   returningUser,
@@ -320,8 +321,11 @@ describe('placing', () => {
     await page.getByTestId('ordering-recipient-name').fill('Анна');
     await page.getByTestId('ordering-recipient-phone').pressSequentially('912345');
     await post.click({ force: true });
-    await page.waitForTimeout(300);
-    assert.equal((await orderPosts()).length, 0, 'an unfinished phone posts nothing');
+    await never(
+      'an order with an unfinished phone',
+      async () => (await orderPosts()).length > 0,
+      300,
+    );
     await page.getByTestId('ordering-recipient-phone').press('End');
     await page.getByTestId('ordering-recipient-phone').pressSequentially('6789');
     await placeAndClose(page, 'Спасибо за заказ, вам придет уведомление о его готовности');

@@ -5,21 +5,23 @@ import type { Page } from 'playwright-core';
 import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import { DEMO_USER_PHONE, HISTORY_USER_PHONE } from '../server/src/seeds/users';
 import {
-  BASE_URL,
-  KRASNOYARSK_PHARMACY,
   addFault,
+  BASE_URL,
   button,
   control,
   journalAtRest,
+  KRASNOYARSK_PHARMACY,
   logInFromHome,
   navigate,
+  never,
   readJournal,
+  type RegionSelection,
   returningUser,
   scrollListToEnd,
   setUpBrowser,
   subscribedToken,
+  until,
   untilRoute,
-  type RegionSelection,
 } from './harness';
 import { assertInset, assertLabelCentred, PHONE_AND_WIDE } from './boxes';
 
@@ -66,14 +68,18 @@ const ordersOffsets = async () =>
 
 /** Scrolls the history to its end until `count` pages were asked, and a while longer. */
 async function scrollUntilPages(page: Page, count: number): Promise<void> {
-  for (let round = 0; round < 30 && (await ordersOffsets()).length < count; round++) {
+  await until(`${count} pages of the history`, async () => {
     await scrollListToEnd(page, 'orders-list');
-    await page.waitForTimeout(200);
-  }
-  for (let round = 0; round < 3; round++) {
-    await scrollListToEnd(page, 'orders-list');
-    await page.waitForTimeout(200);
-  }
+    return (await ordersOffsets()).length >= count;
+  });
+  await never(
+    'a page past the end',
+    async () => {
+      await scrollListToEnd(page, 'orders-list');
+      return (await ordersOffsets()).length > count;
+    },
+    600,
+  );
 }
 
 async function openCard(page: Page, id: string): Promise<void> {
@@ -114,9 +120,7 @@ describe('orders history', () => {
     await card(page, '699881').waitFor();
 
     await button(page, 'Обновить').click();
-    for (let tries = 0; tries < 20 && (await ordersOffsets()).length < 4; tries++) {
-      await page.waitForTimeout(100);
-    }
+    await until('the first page asked again', async () => (await ordersOffsets()).length >= 4);
     assert.deepEqual(await ordersOffsets(), ['0', '50', '100', '0']);
   });
 
@@ -314,9 +318,16 @@ describe('rating an order', () => {
       body: { status: 200, error: null, result: { order: { id: second, rating: 2 } } },
       times: 1,
     });
+    const rated = page.waitForResponse(
+      (reply) => reply.request().method() === 'POST' && reply.url().includes('/rating'),
+    );
     await rate(page, second, 5);
-    await page.waitForTimeout(300);
-    assert.equal(await stars(page, second).count(), 0, 'no stars the server did not confirm');
+    await rated;
+    await never(
+      'stars the server did not confirm',
+      async () => (await stars(page, second).count()) > 0,
+      300,
+    );
     await page
       .getByTestId(`order-card-tap-${second}`)
       .getByRole('button', { name: 'Оценить', exact: true })

@@ -16,6 +16,7 @@ import {
   guestAtHome,
   journalAtRest,
   mainScreen,
+  never,
   openProfileAs,
   readJournal,
   returningUser,
@@ -259,11 +260,15 @@ test('the delivery address is confirmed only once a suggestion with its zone is 
   const field = page.getByTestId('delivery-address');
   await field.fill('');
   // An address no suggestion matches is typed text alone: it has no zone.
+  const suggested = page.waitForResponse((reply) => reply.url().includes('/suggest/address'));
   await field.pressSequentially('Нигдейская улица, 1');
-  await page.waitForTimeout(800);
+  await suggested;
   await button(page, 'Подтвердить').click();
-  await page.waitForTimeout(300);
-  assert.equal((await requests('PUT', '/profile/delivery-address')).length, 0, 'typed text');
+  await never(
+    'typed text stored as the address',
+    async () => (await requests('PUT', '/profile/delivery-address')).length > 0,
+    300,
+  );
   await field.fill('');
   await field.pressSequentially('Кедровая');
   await page

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { findPromotion } from '../server/src/seeds/content';
 import { PRODUCTS } from '../server/src/seeds/products';
 import { routes } from '../src/app/routes';
-import { returningUser, setUpBrowser } from './harness';
+import { never, returningUser, setUpBrowser } from './harness';
 
 const session = setUpBrowser();
 
@@ -66,12 +66,17 @@ test('a promotion page shows its text and its products, and its harmful markup s
   assert.equal(await text.getByRole('link').count(), 1, 'only the https address is a link');
   await text.getByRole('link', { name: 'правила' }).waitFor();
 
-  await page.waitForTimeout(300);
-  const ran = await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    return [w.__promotionScriptRan, w.__promotionPictureRan, w.__promotionLinkRan];
-  });
-  assert.deepEqual(ran, [undefined, undefined, undefined]);
+  await never(
+    'a script of the promotion text running',
+    () =>
+      page.evaluate(() => {
+        const w = window as unknown as TestWindow;
+        return [w.__promotionScriptRan, w.__promotionPictureRan, w.__promotionLinkRan].some(
+          (ran) => ran !== undefined,
+        );
+      }),
+    300,
+  );
   assert.equal(
     await page.evaluate(
       () => (window as unknown as TestWindow).__velmorinNavigation?.getCurrentRoute()?.name,

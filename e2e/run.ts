@@ -19,6 +19,8 @@ const E2E_DIR = path.join(ROOT, 'e2e');
 const PRODUCTION_TEST = 'production.e2e.ts';
 // Short enough that a test can wait out a time-out, long enough for a loaded machine's replies.
 export const E2E_HTTP_TIMEOUT_MS = 4000;
+// A test that waits for what never comes fails in this time instead of holding the suite.
+const TEST_TIMEOUT_MS = 240_000 * Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN) || 1);
 
 function testFiles(dir: string): string[] {
   return fs
@@ -171,7 +173,15 @@ async function main(): Promise<number> {
     const outcomes = await Promise.all(
       workers.map(async ({ share, server }, index) => {
         const outcome = await runTests(
-          ['--import', 'tsx', '--test', '--test-concurrency=1', ...options, ...share],
+          [
+            '--import',
+            'tsx',
+            '--test',
+            '--test-concurrency=1',
+            `--test-timeout=${TEST_TIMEOUT_MS}`,
+            ...options,
+            ...share,
+          ],
           {
             ...workerEnv(server, chromiumPath),
             ...(production && {

@@ -9,11 +9,13 @@ import {
   fakeRecogniser,
   mainScreen,
   navigate,
+  type NavigationWindow,
+  never,
   readJournal,
   returningUser,
   setUpBrowser,
   startAtMain,
-  type NavigationWindow,
+  until,
   untilRoute,
 } from './harness';
 
@@ -64,8 +66,6 @@ async function requests(path: string): Promise<URLSearchParams[]> {
 
 const hintQueries = async () => (await requests('/search/line')).map((query) => query.get('q'));
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function hintTitles(page: Page): Promise<string[]> {
   return page.getByTestId('search-hint').allInnerTexts();
 }
@@ -75,12 +75,11 @@ test('hints start at the third letter, and a burst of typing sends one request, 
   await openSearch(page);
 
   await input(page).pressSequentially('иб', { delay: 400 });
-  await settle(500);
-  assert.deepEqual(await hintQueries(), [], 'two letters ask for no hints');
+  await never('a hint request for two letters', async () => (await hintQueries()).length > 0, 500);
 
   await input(page).pressSequentially('упро', { delay: 40 });
   await page.getByTestId('search-hint').first().waitFor();
-  await settle(500);
+  await never('a second hint request', async () => (await hintQueries()).length > 1, 500);
   assert.deepEqual(await hintQueries(), ['ибупро']);
   const [query] = await requests('/search/line');
   assert.equal(query?.get('requestId'), '1001');
@@ -93,8 +92,7 @@ test('a third letter taken back within the pause sends nothing', async () => {
   await openSearch(page);
   await input(page).pressSequentially('ибу', { delay: 30 });
   await input(page).press('Backspace');
-  await settle(700);
-  assert.deepEqual(await hintQueries(), []);
+  await never('a hint request', async () => (await hintQueries()).length > 0, 700);
   await page.getByTestId('search-history').waitFor();
 });
 
@@ -109,16 +107,25 @@ test('a late answer for an earlier text never replaces the hints of a newer one'
     times: 1,
   });
 
+  const lateReply = page.waitForResponse(
+    (reply) =>
+      reply.url().includes('/search/line') && new URL(reply.url()).searchParams.get('q') === 'пара',
+    { timeout: 15_000 },
+  );
   await input(page).fill('пара');
-  while ((await hintQueries()).length === 0) await settle(50);
+  await until('the first hint request', async () => (await hintQueries()).length > 0);
   await input(page).fill('ибуп');
   await page.getByTestId('search-hint').first().waitFor();
   const newer = await hintTitles(page);
   assert.ok(newer.length > 0 && newer.every((title) => /ибуп/i.test(title)), newer.join());
 
-  await settle(2800);
+  await lateReply;
+  await never(
+    'the late hints replacing the newer ones',
+    async () => (await hintTitles(page)).join() !== newer.join(),
+    300,
+  );
   assert.deepEqual(await hintQueries(), ['пара', 'ибуп']);
-  assert.deepEqual(await hintTitles(page), newer);
 });
 
 for (const [name, text] of [
@@ -132,8 +139,7 @@ for (const [name, text] of [
     await input(page).fill(text);
     await input(page).press('Enter');
     await page.getByText('Строка поиска слишком короткая', { exact: true }).waitFor();
-    await settle(400);
-    assert.deepEqual(await requests('/search'), []);
+    await never('a search request', async () => (await requests('/search')).length > 0, 400);
     assert.equal(await currentRoute(page), routes.screen_search);
     assert.equal(await page.getByTestId('search-history-entry').count(), 0);
   });

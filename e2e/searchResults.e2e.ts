@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { routes } from '../src/app/routes';
 import {
   guestAtHome,
+  type NavigationWindow,
   readJournal,
   setUpBrowser,
-  type NavigationWindow,
+  until,
   untilRoute,
 } from './harness';
 
@@ -59,9 +60,7 @@ test('a search sends its own code without a sort and the price codes after one',
   await searchFor(page, 'губки');
   await page.getByRole('button', { name: 'Сортировка', exact: true }).click();
   await page.getByTestId('bottom-menu').getByRole('button', { name: 'Цена по убыванию' }).click();
-  for (let tries = 0; tries < 50 && (await searches()).length < 2; tries++) {
-    await page.waitForTimeout(100);
-  }
+  await until('the sorted search', async () => (await searches()).length >= 2);
   const sent = (await searches()).map((query) => [query.get('sortType'), query.get('offset')]);
   assert.deepEqual(sent, [
     ['byScopeDesc', '0'],

@@ -9,10 +9,11 @@ import {
   button,
   mainScreen,
   navigate,
+  type NavigationWindow,
+  never,
   setUpBrowser,
   startAtMain as openMain,
   tapOrderPush,
-  type NavigationWindow,
 } from './harness';
 
 const session = setUpBrowser();
@@ -68,8 +69,7 @@ test('back on an unframed screen over framed ones goes back, and bar taps over i
   await tab(page, 'Чат').click();
   await page.goBack();
   await mainScreen(page).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('chat-guest').count(), 0, 'no late chat');
+  await never('a late chat', async () => (await page.getByTestId('chat-guest').count()) > 0, 300);
 
   await navigate(page, 'Auth', 'AuthScreen');
   await page.getByText('Авторизация по номеру телефона').waitFor();

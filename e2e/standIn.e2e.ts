@@ -4,10 +4,12 @@ import { test } from 'node:test';
 import {
   BASE_URL,
   mainScreen,
+  never,
   readAnalytics,
   readJournal,
   setUpBrowser,
   startAtMain,
+  until,
 } from './harness';
 
 const session = setUpBrowser();
@@ -56,18 +58,18 @@ test("the app's own page still posts to the analytics journal", async () => {
   const { page } = session;
   await page.goto('/');
   await page.getByTestId('app-root').waitFor();
-  for (let tries = 0; tries < 100 && (await readAnalytics()).length === 0; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.notEqual((await readAnalytics()).length, 0, 'no analytics event arrived');
+  await until('an analytics event', async () => (await readAnalytics()).length > 0);
 });
 
 test('a link with an undecodable product id still opens the app, which opens no product', async () => {
   const { page } = session;
   await startAtMain(page, '/apteki/product/%E0%A4%A');
   await mainScreen(page).waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('product-card').count(), 0);
+  await never(
+    'a product opened',
+    async () => (await page.getByTestId('product-card').count()) > 0,
+    500,
+  );
 });
 
 test("the app's page runs scripts of its own origin and refuses those of another", async () => {

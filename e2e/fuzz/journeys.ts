@@ -55,6 +55,13 @@ export const JOURNEYS: readonly Journey[] = [
     arrived: mainScreen,
   },
   {
+    // A user's start-up: a rejected session or a closed backend meets the rating dialog here.
+    name: 'start-up as a user',
+    phone: DEMO_USER_PHONE,
+    walk: async () => {},
+    arrived: mainScreen,
+  },
+  {
     name: 'home',
     phone: DEMO_USER_PHONE,
     walk: async (page) => {

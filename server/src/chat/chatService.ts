@@ -396,7 +396,12 @@ export function visitorView(visitor: Visitor) {
     fields: visitor.fields,
     banned: visitor.banned,
     messages: visitor.messages,
-    sessions: visitor.sessions.map(({ id, state, options }) => ({ id, state, options })),
+    sessions: visitor.sessions.map(({ id, state, options, streams }) => ({
+      id,
+      state,
+      options,
+      listening: streams.size > 0,
+    })),
   };
 }
 
