@@ -16,6 +16,7 @@ import {
   returningUser,
   setUpBrowser,
 } from './harness';
+import { expectUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -156,6 +157,25 @@ test('after five wrong codes the server voids the code and the login says so', a
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/login/v2', logins + 1);
   await enterCode(page, await loginCode(PHONE));
+  await mainScreen(page).waitFor();
+});
+
+test('a code asked for too often is refused, and the login shows why', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 429/);
+  await control('POST', '/config', { loginCodeLimit: { codes: 1, windowSeconds: 600 } });
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  const first = await loginCode(PHONE);
+
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/login/v2', 2);
+  await expectUncovered(
+    page.getByText('Слишком много запросов кода. Запросите новый код через 10 мин.'),
+    'the refusal',
+  );
+  // The code sent before still logs in.
+  await enterCode(page, first);
   await mainScreen(page).waitFor();
 });
 

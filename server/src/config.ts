@@ -17,7 +17,17 @@ export interface StandInConfig {
   stockTestPassword: string | null;
   /** The host (and port) the bank returns to after a payment; null for the demo's own. */
   paymentRedirectHost: string | null;
+  loginCodeLimit: LoginCodeLimit;
 }
+
+/** How many confirmation codes one phone is sent within a window, as text gateways cap it. */
+export interface LoginCodeLimit {
+  codes: number;
+  windowSeconds: number;
+}
+
+/** Above what a person asking again for a late message needs, below what guessing does. */
+export const DEFAULT_LOGIN_CODE_LIMIT: LoginCodeLimit = { codes: 5, windowSeconds: 600 };
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
 
@@ -43,6 +53,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
     paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
+    loginCodeLimit: { ...DEFAULT_LOGIN_CODE_LIMIT },
   };
 }
 
@@ -60,6 +71,17 @@ function toRequiredVersion(value: unknown): RequiredAppVersion {
   return { url: value.url, androidVersion: value.androidVersion, iOSVersion: value.iOSVersion };
 }
 
+function toLoginCodeLimit(value: unknown): LoginCodeLimit {
+  if (
+    !isRecord(value) ||
+    !isWholeNumber(value.codes, 1) ||
+    !isWholeNumber(value.windowSeconds, 1)
+  ) {
+    throw new ApiError(400, 'loginCodeLimit needs codes and windowSeconds, whole numbers from 1');
+  }
+  return { codes: value.codes, windowSeconds: value.windowSeconds };
+}
+
 function toTextOrNull(value: unknown, name: string): string | null {
   if (value === null || value === '') return null;
   if (typeof value !== 'string') throw new ApiError(400, `${name} must be a text or null`);
@@ -75,6 +97,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     'stockTestUser',
     'stockTestPassword',
     'paymentRedirectHost',
+    'loginCodeLimit',
   ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
@@ -97,6 +120,9 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
   }
   if (body.paymentRedirectHost !== undefined) {
     patch.paymentRedirectHost = toTextOrNull(body.paymentRedirectHost, 'paymentRedirectHost');
+  }
+  if (body.loginCodeLimit !== undefined) {
+    patch.loginCodeLimit = toLoginCodeLimit(body.loginCodeLimit);
   }
   return patch;
 }
