@@ -117,7 +117,7 @@ export function addOneToCart(
   return true;
 }
 
-export const CART_ALREADY_ORDERED = 'Заказ из этой корзины уже оформлен';
+const CART_ALREADY_ORDERED = 'Заказ из этой корзины уже оформлен';
 
 /**
  * Takes the caller's cart at the place for an order, once: 409 when an order was already
