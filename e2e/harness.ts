@@ -294,6 +294,36 @@ export async function journalAtRest(): Promise<void> {
   throw new Error('the requests did not stop');
 }
 
+/** A call to /api with one token, yielding the result; fails the test unless it answers 200. */
+export type ApiCaller = (method: string, path: string, body?: unknown) => Promise<unknown>;
+
+function apiCaller(token: string): ApiCaller {
+  return async (method, path, body) => {
+    const reply = await fetch(`${BASE_URL}/api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(reply.status, 200, `${method} ${path}`);
+    return ((await reply.json()) as { result: unknown }).result;
+  };
+}
+
+/** Logs `phone` in over HTTP, as another device of the user does: its calls with the new token. */
+export async function userOverHttp(phone: string): Promise<ApiCaller> {
+  const spare = (
+    (await (await fetch(`${BASE_URL}/api/auth/token`)).json()) as { result: { token: string } }
+  ).result.token;
+  const asGuest = apiCaller(spare);
+  const { token } = (await control('POST', '/recaptcha-token')) as { token: string };
+  await asGuest('POST', '/login/v2', { phone, token, isMobileApp: true });
+  const { code } = (await control('GET', `/login-code?phone=${phone}`)) as { code: string };
+  const { tokens } = (await asGuest('PUT', '/login/code', { phone, code })) as {
+    tokens: { jwt: string };
+  };
+  return apiCaller(tokens.jwt);
+}
+
 /** Types `phone` into the open login, enters the stand-in's code for it and taps "Войти". */
 export async function enterPhoneAndCode(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-phone').pressSequentially(phone);

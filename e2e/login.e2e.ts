@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS, seedStock } from '../server/src/seeds/products';
 import {
   addFault,
-  BASE_URL,
   button,
   control,
   journalAtRest,
@@ -16,7 +15,9 @@ import {
   returningUser,
   setUpBrowser,
   until,
+  userOverHttp,
 } from './harness';
+import { expectUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -72,27 +73,7 @@ async function waitForRequests(path: string, count: number): Promise<void> {
 
 /** Signs the same user in over HTTP and puts one product into their Krasnoyarsk cart. */
 async function fillCartOverHttp(phone: string): Promise<void> {
-  const api = async (method: string, path: string, token: string, body?: unknown) => {
-    const reply = await fetch(`${BASE_URL}/api${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.equal(reply.status, 200, `${method} ${path}`);
-    return ((await reply.json()) as { result: Record<string, unknown> }).result;
-  };
-  const spare = (
-    (await (await fetch(`${BASE_URL}/api/auth/token`)).json()) as {
-      result: { token: string };
-    }
-  ).result.token;
-  const { token } = (await control('POST', '/recaptcha-token')) as { token: string };
-  await api('POST', '/login/v2', spare, { phone, token, isMobileApp: true });
-  const { tokens } = await api('PUT', '/login/code', spare, {
-    phone,
-    code: await loginCode(phone),
-  });
-  const jwt = (tokens as { jwt: string }).jwt;
+  const api = await userOverHttp(phone);
   const product = PRODUCTS.find(
     (p) =>
       p.sectionId === KRASNOYARSK_PHARMACY.directionId &&
@@ -100,7 +81,7 @@ async function fillCartOverHttp(phone: string): Promise<void> {
   );
   assert.ok(product, 'a product in stock');
   const place = `regionId=${KRASNOYARSK_PHARMACY.regionId}&sectionId=${KRASNOYARSK_PHARMACY.directionId}`;
-  await api('POST', `/products/${encodeURIComponent(product.id)}/cart?${place}`, jwt);
+  await api('POST', `/products/${encodeURIComponent(product.id)}/cart?${place}`);
 }
 
 test('the whole login from the cart: validation, wrong code, resend, then the cart with its mark', async () => {
@@ -156,6 +137,25 @@ test('after five wrong codes the server voids the code and the login says so', a
   await button(page, 'Запросить код повторно').click();
   await waitForRequests('/api/login/v2', logins + 1);
   await enterCode(page, await loginCode(PHONE));
+  await mainScreen(page).waitFor();
+});
+
+test('a code asked for too often is refused, and the login shows why', async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 429/);
+  await control('POST', '/config', { loginCodeLimit: { codes: 1, windowSeconds: 600 } });
+  await openLogin(page, { backRouteId: 'Main' });
+  await requestCode(page);
+  const first = await loginCode(PHONE);
+
+  await button(page, 'Запросить код повторно').click();
+  await waitForRequests('/api/login/v2', 2);
+  await expectUncovered(
+    page.getByText('Слишком много запросов кода. Запросите новый код через 10 мин.'),
+    'the refusal',
+  );
+  // The code sent before still logs in.
+  await enterCode(page, first);
   await mainScreen(page).waitFor();
 });
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
+import { emptyOrderData } from '../src/foundation/records';
 import { CART_USER_PHONE } from '../server/src/seeds/users';
 import {
   addFault,
@@ -15,6 +17,7 @@ import {
   returningUser,
   setUpBrowser,
   untilRoute,
+  userOverHttp,
 } from './harness';
 import {
   bankPage,
@@ -81,6 +84,35 @@ test('the whole road: a product from home, pickup from the map, online payment, 
   const [posted] = await orderPosts();
   assert.ok(posted, 'an order was placed');
   assert.equal((posted.body as { comment?: string }).comment, 'Позвоните у входа');
+});
+
+test("a cart another device of the user has just ordered is refused with the server's word", async () => {
+  const { page } = session;
+  session.allowConsoleError(/status of 409/);
+  await openForm(page);
+  await pickupAt(page, CASH);
+
+  // The user's other phone orders the same cart first.
+  const otherDevice = await userOverHttp(CART_USER_PHONE);
+  const place = `regionId=${REGION_ID.krasnoyarsk}&sectionId=${DIRECTION_ID.pharmacy}`;
+  await otherDevice('POST', `/orders?${place}`, {
+    ...emptyOrderData,
+    regionId: REGION_ID.krasnoyarsk,
+    sectionId: DIRECTION_ID.pharmacy,
+    deliveryId: 'pickup',
+    deliveryCode: 2,
+    paymentId: 'cash',
+    userName: 'Вера Андреевна Тальникова',
+    userPhone: CART_USER_PHONE,
+    pickupId: POINT.id,
+  });
+
+  await page.getByTestId('ordering-post').click();
+  await expectUncovered(toast(page, 'Заказ из этой корзины уже оформлен'), 'the refusal');
+  await settled(page);
+  assert.equal(await page.getByText('Номер вашего заказа').count(), 0, 'no order dialog');
+  await page.getByTestId('ordering-form').waitFor();
+  assert.equal((await orderPosts()).length, 2, "the other device's order and this one");
 });
 
 const posted = async (): Promise<Record<string, unknown>> => {

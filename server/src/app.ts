@@ -13,6 +13,7 @@ import { registerCors } from './cors';
 import { registerDocuments } from './documents';
 import { ApiError, failed } from './envelope';
 import { registerFaults } from './faults';
+import { registerHostCheck } from './hosts';
 import { registerJournal } from './journal';
 import { answerClientError, pageLoadsOfUndecodablePaths, unroutableHandler } from './malformed';
 import { registerPageHeaders } from './pageHeaders';
@@ -45,6 +46,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const announce =
     options.printLoginCodes === true ? (line: string) => console.log(line) : () => {};
 
+  registerHostCheck(app, state);
   registerCors(app);
   registerPageHeaders(app, options.webRoot);
   registerJournal(app, state);

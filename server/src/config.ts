@@ -26,7 +26,17 @@ export interface StandInConfig {
   withdrawnDeliveryIds: string[];
   /** A 3-D Secure step in a sub-frame before a payment goes through; null for none. */
   bankSecureStep: BankSecureStep | null;
+  loginCodeLimit: LoginCodeLimit;
 }
+
+/** How many confirmation codes one phone is sent within a window, as text gateways cap it. */
+export interface LoginCodeLimit {
+  codes: number;
+  windowSeconds: number;
+}
+
+/** Above what a person asking again for a late message needs, below what guessing does. */
+export const DEFAULT_LOGIN_CODE_LIMIT: LoginCodeLimit = { codes: 5, windowSeconds: 600 };
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
 
@@ -54,6 +64,7 @@ export function defaultConfig(env: Environment): StandInConfig {
     paymentRedirectHost: nonEmptyOrNull(env.PAYMENT_REDIRECT_HOST),
     withdrawnDeliveryIds: [],
     bankSecureStep: null,
+    loginCodeLimit: { ...DEFAULT_LOGIN_CODE_LIMIT },
   };
 }
 
@@ -69,6 +80,17 @@ function toRequiredVersion(value: unknown): RequiredAppVersion {
     throw new ApiError(400, 'requiredVersion needs a url and two major.minor.patch versions');
   }
   return { url: value.url, androidVersion: value.androidVersion, iOSVersion: value.iOSVersion };
+}
+
+function toLoginCodeLimit(value: unknown): LoginCodeLimit {
+  if (
+    !isRecord(value) ||
+    !isWholeNumber(value.codes, 1) ||
+    !isWholeNumber(value.windowSeconds, 1)
+  ) {
+    throw new ApiError(400, 'loginCodeLimit needs codes and windowSeconds, whole numbers from 1');
+  }
+  return { codes: value.codes, windowSeconds: value.windowSeconds };
 }
 
 function toTextOrNull(value: unknown, name: string): string | null {
@@ -88,6 +110,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
     'paymentRedirectHost',
     'withdrawnDeliveryIds',
     'bankSecureStep',
+    'loginCodeLimit',
   ];
   const unknown = Object.keys(body).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new ApiError(400, `Unknown config members: ${unknown.join(', ')}`);
@@ -124,6 +147,9 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
       throw new ApiError(400, `bankSecureStep must be one of ${SECURE_STEPS.join(', ')} or null`);
     }
     patch.bankSecureStep = step ?? null;
+  }
+  if (body.loginCodeLimit !== undefined) {
+    patch.loginCodeLimit = toLoginCodeLimit(body.loginCodeLimit);
   }
   return patch;
 }

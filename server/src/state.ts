@@ -41,6 +41,8 @@ export interface SessionState {
   recaptchaTokens: Set<string>;
   /** The last confirmation code sent to each 10-digit phone, until it is used. */
   loginCodes: Map<string, { code: string; wrongTries: number }>;
+  /** When codes were sent to each phone, oldest first, within the limit's window. */
+  codesSent: Map<string, number[]>;
   pushSubscriptions: PushSubscription[];
 }
 
@@ -72,6 +74,7 @@ export class StandInState {
       revokedFamilies: new Set(),
       recaptchaTokens: new Set(),
       loginCodes: new Map(),
+      codesSent: new Map(),
       pushSubscriptions: [],
     };
     this.stock = [];

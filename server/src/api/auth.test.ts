@@ -1,4 +1,5 @@
 import { issueSpareToken, nowSeconds, signToken } from '../auth';
+import { DEFAULT_LOGIN_CODE_LIMIT } from '../config';
 import { httpRequest } from '../httpRequest';
 import { DEMO_USER_PHONE, seedUsers } from '../seeds/users';
 import { decodeClaims, logIn, setUpStandIn } from '../testStandIn';
@@ -166,6 +167,78 @@ describe('login', () => {
     const profile = await standIn.api('GET', '/profile', { token: jwt });
     expect((profile.json() as { result: unknown }).result).toEqual({ user });
   });
+});
+
+describe('codes per phone', () => {
+  const OTHER_PHONE = '9235550102';
+  const { codes, windowSeconds } = DEFAULT_LOGIN_CODE_LIMIT;
+  const pendingCode = async (phone: string) =>
+    (await standIn.control('GET', `/login-code?phone=${phone}`)).code as string;
+
+  test.each([
+    ['the default', undefined, codes],
+    ['a limit set for a test', { codes: 2, windowSeconds: 60 }, 2],
+  ])('%s: a phone gets its codes, then 429 until the window passes', async (_, limit, allowed) => {
+    if (limit !== undefined) await standIn.control('POST', '/config', { loginCodeLimit: limit });
+    const window = (limit?.windowSeconds ?? windowSeconds) * 1000;
+    const start = Date.now();
+    const statuses = [];
+    for (let sent = 0; sent < 30; sent++) {
+      statuses.push((await login(DEMO_USER_PHONE, await recaptchaToken())).status);
+    }
+    expect(statuses).toEqual([...Array(allowed).fill(200), ...Array(30 - allowed).fill(429)]);
+    const refused = await login(DEMO_USER_PHONE, await recaptchaToken());
+    expect(refused.json()).toEqual({
+      status: 429,
+      result: null,
+      error: { message: expect.stringMatching(/^Слишком много запросов кода\. .* мин\.$/) },
+    });
+
+    // The last code sent still logs in; another phone is not held back.
+    const last = await pendingCode(DEMO_USER_PHONE);
+    expect((await login(OTHER_PHONE, await recaptchaToken())).status).toBe(200);
+    const verify = await standIn.api('PUT', '/login/code', {
+      body: { phone: DEMO_USER_PHONE, code: last },
+    });
+    expect(verify.status).toBe(200);
+
+    const later = jest.spyOn(Date, 'now').mockReturnValue(start + window + 60_000);
+    try {
+      expect((await login(DEMO_USER_PHONE, await recaptchaToken())).status).toBe(200);
+    } finally {
+      later.mockRestore();
+    }
+  });
+
+  test("a phone change's codes count against the new number", async () => {
+    await standIn.control('POST', '/config', { loginCodeLimit: { codes: 1, windowSeconds: 60 } });
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const change = () =>
+      standIn.api('POST', '/profile/phone', { token: jwt, body: { phoneNumber: OTHER_PHONE } });
+    expect((await change()).status).toBe(200);
+    expect((await change()).status).toBe(429);
+    expect((await login(OTHER_PHONE, await recaptchaToken())).status).toBe(429);
+  });
+
+  test('a reset gives every phone its codes again', async () => {
+    await standIn.control('POST', '/config', { loginCodeLimit: { codes: 1, windowSeconds: 60 } });
+    expect((await login(DEMO_USER_PHONE, await recaptchaToken())).status).toBe(200);
+    await standIn.control('POST', '/reset');
+    await standIn.control('POST', '/config', { loginCodeLimit: { codes: 1, windowSeconds: 60 } });
+    expect((await login(DEMO_USER_PHONE, await recaptchaToken())).status).toBe(200);
+  });
+
+  test.each([{ codes: 0, windowSeconds: 60 }, { codes: 2 }, 'five'])(
+    'the limit %p is refused as a setting',
+    async (limit) => {
+      const reply = await httpRequest(`${standIn.base}/__control/config`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ loginCodeLimit: limit }),
+      });
+      expect(reply.status).toBe(400);
+    },
+  );
 });
 
 describe('refresh', () => {

@@ -23,13 +23,33 @@ const LOGIN_MESSAGES = {
   badRecaptcha: 'Проверка reCAPTCHA не пройдена',
   badCode: 'Неверный код',
   codeVoid: 'Слишком много неверных попыток. Код больше не действует, запросите новый',
+  tooManyCodes: (minutes: number) =>
+    `Слишком много запросов кода. Запросите новый код через ${minutes} мин.`,
 } as const;
 
 /** Wrong tries a code survives: the last of them voids it. */
 export const CODE_TRIES = 5;
 
-/** A fresh four-digit code for the phone; it replaces any code still pending there. */
+/** Refuses with 429 a code beyond the phone's limit in the window; counts the one allowed. */
+function countCodeSent(state: StandInState, phone: string): void {
+  const { codes, windowSeconds } = state.config.loginCodeLimit;
+  const now = Date.now();
+  const windowMs = windowSeconds * 1000;
+  const sent = (state.session.codesSent.get(phone) ?? []).filter((time) => now - time < windowMs);
+  if (sent.length >= codes) {
+    const minutes = Math.max(1, Math.ceil((sent[0]! + windowMs - now) / 60_000));
+    throw new ApiError(429, LOGIN_MESSAGES.tooManyCodes(minutes));
+  }
+  sent.push(now);
+  state.session.codesSent.set(phone, sent);
+}
+
+/**
+ * A fresh four-digit code for the phone; it replaces any code still pending there. 429 once the
+ * phone had its codes for the window.
+ */
 export function issueLoginCode(state: StandInState, phone: string): string {
+  countCodeSent(state, phone);
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   state.session.loginCodes.set(phone, { code, wrongTries: 0 });
   return code;

@@ -319,6 +319,68 @@ describe('placing an order', () => {
     },
   );
 
+  const orderCount = async (token: string) =>
+    resultOf(await standIn.api('GET', `/orders?${query(KRSK)}&limit=50&offset=0`, { token })).items
+      .length as number;
+
+  test('two sessions of one user ordering one cart together place one order', async () => {
+    // A new user, whose history holds only what this test places.
+    const phone = await logIn(standIn, '9235550199');
+    const tablet = await logIn(standIn, '9235550199');
+    await fill(phone.jwt, KRSK, [[DEAR, 2]]);
+    const replies = await Promise.all(
+      [phone, tablet].map(async ({ jwt }) => placeOrder(jwt, PICKUP)),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
+    expect(replies.find((reply) => reply.status === 409)!.json()).toEqual({
+      status: 409,
+      result: null,
+      error: { message: 'Заказ из этой корзины уже оформлен' },
+    });
+    expect(await orderCount(tablet.jwt)).toBe(1);
+  });
+
+  test.each([
+    ['the same quantity set again', 409, 2],
+    ['one piece more', 200, 3],
+    ['one piece less', 200, 1],
+  ])('after an order, %s: the next order answers %d', async (_name, status, quantity) => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 2]]);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(200);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(409);
+    await fill(jwt, KRSK, [[DEAR, quantity]]);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(status);
+  });
+
+  test('a cart emptied after its order and filled again is a new cart', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(200);
+    expect((await standIn.api('DELETE', `/cart?${query(KRSK)}`, { token: jwt })).status).toBe(200);
+    expect((await placeOrder(jwt, PICKUP)).json()).toMatchObject({
+      status: 400,
+      error: { message: 'Корзина пуста' },
+    });
+    await fill(jwt, KRSK, [[DEAR, 1]]);
+    expect((await placeOrder(jwt, PICKUP)).status).toBe(200);
+    // Another place's cart is its own.
+    await fill(jwt, NORILSK, [[DEAR, 1]]);
+    expect(
+      (
+        await placeOrder(
+          jwt,
+          {
+            ...PICKUP,
+            ...NORILSK,
+            pickupId: pickPointsOf(NORILSK.regionId, NORILSK.sectionId)[0]!.id,
+          },
+          NORILSK,
+        )
+      ).status,
+    ).toBe(200);
+  });
+
   test('a guest is told to log in', async () => {
     expect((await placeOrder(undefined, PICKUP)).status).toBe(403);
   });

@@ -14,7 +14,7 @@ import {
 import { pharmacyView } from '../seeds/pharmacies';
 import type { Profile } from '../seeds/users';
 import type { StandInState } from '../state';
-import { cartOf, cartReply, setCartQuantity } from '../shop/cart';
+import { cartOf, cartReply, setCartQuantity, takeCartForOrder } from '../shop/cart';
 import {
   cartLines,
   checkOrder,
@@ -105,6 +105,7 @@ export const orderRoutes: ApiArea = (app, state) => {
     const lines = cartLines(state, caller, place);
     const now = Date.now();
     const checked = checkOrder(state, lines, place, form, now);
+    takeCartForOrder(state, caller, place);
     const customers = customerState(state);
     const serial = customers.nextSerial;
     customers.nextSerial += 1;
@@ -132,7 +133,7 @@ export const orderRoutes: ApiArea = (app, state) => {
       comment: form.comment,
     };
     customers.orders.unshift(order);
-    // The cart stays: the app empties it with DELETE /cart once the order is placed.
+    // The cart stays, taken: the app empties it with DELETE /cart once the order is placed.
     return ok({
       order: {
         id,

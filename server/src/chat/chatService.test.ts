@@ -1,7 +1,12 @@
 import { httpRequest } from '../httpRequest';
 import { DEMO_USER_PHONE, LINKED_USER_PHONE } from '../seeds/users';
 import { logIn, readEventStream, setUpStandIn } from '../testStandIn';
-import { DEMO_CHAT_SIGNING_KEY, signVisitor, type VisitorFields } from './visitorSign';
+import {
+  DEMO_CHAT_SIGNING_KEY,
+  signVisitor,
+  VISITOR_FIELD_NAMES,
+  type VisitorFields,
+} from './visitorSign';
 
 const standIn = setUpStandIn();
 
@@ -103,6 +108,139 @@ describe('opening a session', () => {
     expect(visitor.sessions).toEqual([
       expect.objectContaining({ options: expect.objectContaining({ identified: true }) }),
     ]);
+  });
+});
+
+/** Every way to cut `text` into the five fields, in the order of their names, with `id` given. */
+function splitsWithId(text: string, id: string): VisitorFields[] {
+  const splits: VisitorFields[] = [];
+  for (let at = text.indexOf(id); at >= 0; at = text.indexOf(id, at + 1)) {
+    const before = text.slice(0, at);
+    const after = text.slice(at + id.length);
+    for (let cut = 0; cut <= before.length; cut++) {
+      for (let tail = 0; tail <= after.length; tail++) {
+        splits.push({
+          address: before.slice(0, cut),
+          display_name: before.slice(cut),
+          id,
+          info: after.slice(0, tail),
+          phone: after.slice(tail),
+        });
+      }
+    }
+  }
+  return splits;
+}
+
+const joined = (fields: VisitorFields) =>
+  [...VISITOR_FIELD_NAMES]
+    .sort()
+    .map((name) => fields[name])
+    .join('');
+
+describe("another user's chat", () => {
+  const VICTIM_TEXT = 'Ваш рецепт готов, Пётр Ильич';
+
+  async function victimWithHistory() {
+    await standIn.control('POST', '/chat/operator', {
+      phone: LINKED_USER_PHONE,
+      text: VICTIM_TEXT,
+    });
+  }
+
+  /** Opens a session with `account`; yields its status and, when open, the texts it reads. */
+  async function readAs(fields: VisitorFields, hash: string) {
+    const opened = await chat('POST', '/sessions', options(JSON.stringify({ fields, hash })));
+    if (opened.status !== 200) return { status: opened.status, texts: [] as string[] };
+    const read = await chat('GET', `/sessions/${opened.body.sessionId}/messages`);
+    return {
+      status: opened.status,
+      texts: (read.body.messages as { text: string }[]).map((message) => message.text),
+    };
+  }
+
+  test('the API signs the profile, whatever fields the request names', async () => {
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const asked = {
+      id: DEMO_USER_PHONE,
+      display_name: LINKED_USER_PHONE,
+      phone: '',
+      address: '',
+      info: '',
+    };
+    const reply = await standIn.api('POST', '/chat/visitor', {
+      token: jwt,
+      body: { fields: asked },
+    });
+    expect(reply.status).toBe(200);
+    const { fields } = (reply.json() as { result: { fields: VisitorFields } }).result;
+    const profile = (await standIn.api('GET', '/profile', { token: jwt })).json() as {
+      result: { user: { fullName: string; email: string; address: string } };
+    };
+    const { fullName, email, address } = profile.result.user;
+    expect(fields).toEqual({
+      id: DEMO_USER_PHONE,
+      display_name: fullName,
+      phone: '+7 (913) 000 00 01',
+      address,
+      info: email,
+    });
+    expect(fullName).not.toBe(LINKED_USER_PHONE);
+  });
+
+  // The user shapes a profile whose signed text holds the other user's id: the name is that
+  // number, the address ends in it, so that a bare join of the fields could be cut anew there.
+  test.each([
+    ['a name that is the number', { fullName: LINKED_USER_PHONE, email: 'a@b.ru' }],
+    [
+      'an address ending in it',
+      { fullName: 'Анна', email: `${LINKED_USER_PHONE}@b.ru`, address: `дом ${LINKED_USER_PHONE}` },
+    ],
+  ])("no split of the user's signed fields opens the other's chat: %s", async (_, profile) => {
+    await victimWithHistory();
+    const { jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    expect((await standIn.api('PUT', '/profile', { token: jwt, body: profile })).status).toBe(200);
+    const reply = await standIn.api('POST', '/chat/visitor', { token: jwt, body: {} });
+    const own = (reply.json() as { result: { fields: VisitorFields; hash: string } }).result;
+    const splits = splitsWithId(joined(own.fields), LINKED_USER_PHONE);
+    expect(splits.length).toBeGreaterThan(10);
+    for (const forged of splits) {
+      expect(await readAs(forged, own.hash)).toEqual({ status: 403, texts: [] });
+    }
+    // The user's own chat opens and holds nothing of the other's.
+    expect(await readAs(own.fields, own.hash)).toEqual({ status: 200, texts: [] });
+  });
+
+  test('a hash of any fields fits those fields only', async () => {
+    await victimWithHistory();
+    const signedFields: VisitorFields = {
+      id: DEMO_USER_PHONE,
+      display_name: LINKED_USER_PHONE,
+      phone: '',
+      address: '',
+      info: '',
+    };
+    const hash = signVisitor(signedFields, DEMO_CHAT_SIGNING_KEY);
+    const splits = splitsWithId(joined(signedFields), LINKED_USER_PHONE);
+    expect(splits).toContainEqual({
+      ...signedFields,
+      id: LINKED_USER_PHONE,
+      display_name: '',
+      info: DEMO_USER_PHONE,
+    });
+    for (const forged of splits) {
+      expect(await readAs(forged, hash)).toEqual({ status: 403, texts: [] });
+    }
+    const visitor = await standIn.control('GET', `/chat/visitor?phone=${LINKED_USER_PHONE}`);
+    expect(visitor.sessions).toEqual([]);
+  });
+
+  test("the other user's own session reads their messages", async () => {
+    await victimWithHistory();
+    const { jwt } = await logIn(standIn, LINKED_USER_PHONE);
+    const reply = await standIn.api('POST', '/chat/visitor', { token: jwt, body: {} });
+    const own = (reply.json() as { result: { fields: VisitorFields; hash: string } }).result;
+    expect(await readAs(own.fields, own.hash)).toEqual({ status: 200, texts: [VICTIM_TEXT] });
   });
 });
 

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import type { Environment } from '../config';
+import type { Profile } from '../seeds/users';
 
 /** The key the chat service and the API share; a demo value unless CHAT_SIGNING_KEY is set. */
 export const DEMO_CHAT_SIGNING_KEY = '7c41d09be35a4f28a61e0d9c5b8f2e73';
@@ -14,13 +15,14 @@ export function chatSigningKey(env: Environment): string {
   return given === undefined || given === '' ? DEMO_CHAT_SIGNING_KEY : given;
 }
 
-/** HMAC-SHA256 of the field values joined in the order of their names, as lower-case hex. */
+/**
+ * HMAC-SHA256, as lower-case hex, of the field values in the order of their names. Each value
+ * goes in as a JSON string, so that no other split of the same characters signs alike: joined
+ * bare, "1" + "23" and "12" + "3" would.
+ */
 export function signVisitor(fields: VisitorFields, key: string): string {
-  const joined = [...VISITOR_FIELD_NAMES]
-    .sort()
-    .map((name) => fields[name])
-    .join('');
-  return createHmac('sha256', key).update(joined, 'utf8').digest('hex');
+  const encoded = JSON.stringify([...VISITOR_FIELD_NAMES].sort().map((name) => fields[name]));
+  return createHmac('sha256', key).update(encoded, 'utf8').digest('hex');
 }
 
 export function verifyVisitor(fields: VisitorFields, hash: string, key: string): boolean {
@@ -40,4 +42,20 @@ export function visitorFieldsOf(value: unknown): VisitorFields | null {
     fields[name] = item;
   }
   return fields;
+}
+
+/** "+7 (913) 000 00 01" for "9130000001", as the app writes a phone. */
+function phoneText(digits: string): string {
+  return `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
+}
+
+/** The visitor a user is to the chat service, built from the profile alone. */
+export function visitorFieldsOfUser(user: Profile): VisitorFields {
+  return {
+    id: user.phoneNumber,
+    display_name: user.fullName,
+    phone: user.phoneNumber === '' ? '' : phoneText(user.phoneNumber),
+    address: user.address ?? '',
+    info: user.email,
+  };
 }

@@ -4,7 +4,7 @@ import { isWholeNumber } from '../input';
 import { round } from '../seeds/orders';
 import { productById } from '../seeds/products';
 import type { StandInState } from '../state';
-import { checkPlace, placeKey } from './place';
+import { checkPlace, placeKey, type Place } from './place';
 import { entryOf } from './state';
 import { productView, stockOf, type ProductView } from './views';
 
@@ -92,6 +92,7 @@ export function setCartQuantity(
   const capped = Math.min(quantity, Math.max(0, stockOf(state, productId, regionId, sectionId)));
   const key = placeKey(caller, regionId, sectionId);
   const lines = entryOf(state.data.shop.carts, key, () => new Map<string, number>());
+  if (capped !== (lines.get(productId) ?? 0)) state.data.shop.ordered.delete(lines);
   if (capped === 0) lines.delete(productId);
   else lines.set(productId, capped);
   if (lines.size === 0) state.data.shop.carts.delete(key);
@@ -114,6 +115,19 @@ export function addOneToCart(
   if (current >= stock) return false;
   setCartQuantity(state, caller, regionId, sectionId, productId, current + 1);
   return true;
+}
+
+const CART_ALREADY_ORDERED = 'Заказ из этой корзины уже оформлен';
+
+/**
+ * Takes the caller's cart at the place for an order, once: 409 when an order was already
+ * placed from it and its lines have not changed since, as when two devices order together.
+ */
+export function takeCartForOrder(state: StandInState, caller: Caller, place: Place): void {
+  const lines = state.data.shop.carts.get(placeKey(caller, place.regionId, place.sectionId));
+  if (lines === undefined) return;
+  if (state.data.shop.ordered.has(lines)) throw new ApiError(409, CART_ALREADY_ORDERED);
+  state.data.shop.ordered.add(lines);
 }
 
 /** Empties the caller's cart at the place. */

@@ -18,6 +18,8 @@ export interface PostedReview {
 export interface ShopState {
   /** Per caller and place: product id → quantity, in the order the lines were first added. */
   carts: Map<string, Map<string, number>>;
+  /** Carts an order was placed from, until their lines change: the next order is refused. */
+  ordered: WeakSet<Map<string, number>>;
   /** Per caller and place: the favourite product ids. */
   favorites: Map<string, Set<string>>;
   /** Per caller and place: the product ids on the waiting list, in the order added. */
@@ -43,6 +45,7 @@ const placeOf = ({ userId, regionId, sectionId }: SeededLines) =>
 export function createShopState(): ShopState {
   return {
     carts: new Map(seededCarts().map((seed) => [placeOf(seed), new Map(seed.lines)])),
+    ordered: new WeakSet(),
     favorites: seededFavorites(),
     waiting: new Map(
       seededWaiting().map((seed) => [placeOf(seed), new Set(seed.lines.map(([id]) => id))]),
