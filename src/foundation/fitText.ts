@@ -18,9 +18,10 @@ export function cutText(text: string, limit: number): string {
   return text.slice(0, end) + ELLIPSIS;
 }
 
-/** What a text drawn with `lines` lines (none: no limit) can show of `text`. */
-export const fitText = (text: string, lines?: number): string =>
-  cutText(
-    text,
-    lines !== undefined && lines > 0 ? Math.min(BLOCK_CHARS, lines * LINE_CHARS) : BLOCK_CHARS,
-  );
+/** What a text drawn with `lines` lines (none: no limit) can show of `text`; no text stays none. */
+export function fitText<T extends string | null | undefined>(text: T, lines?: number): T {
+  if (typeof text !== 'string') return text;
+  const limit =
+    lines !== undefined && lines > 0 ? Math.min(BLOCK_CHARS, lines * LINE_CHARS) : BLOCK_CHARS;
+  return cutText(text, limit) as T;
+}
