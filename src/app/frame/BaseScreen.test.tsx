@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
@@ -49,6 +49,8 @@ let withArrow = false;
 // The screen whose content throws while it is drawn, while `breaking` holds.
 let broken: ScreenName | null = null;
 let breaking = false;
+// Throws in the screen's own body, outside its frame.
+let bodyBreaking = false;
 
 function Fragile({ children }: { children: ReactNode }) {
   if (breaking) throw new Error('bad record');
@@ -58,6 +60,7 @@ function Fragile({ children }: { children: ReactNode }) {
 const screenFor: ScreenComponentFor = (name, stack) =>
   function TestScreen(props: AppScreenProps<typeof name>) {
     const text = <Text>{`${stack}/${name}`}</Text>;
+    if (name === broken && bodyBreaking) throw new Error('bad record');
     const label = name === broken ? <Fragile>{text}</Fragile> : text;
     if (unframed.includes(name)) return label;
     return (
@@ -84,6 +87,7 @@ beforeEach(() => {
   withArrow = false;
   broken = null;
   breaking = false;
+  bodyBreaking = false;
   AppStateStore.appBackendClosed(false);
   AppStateStore.appNeedRelogin(false);
   AppStateStore.appBusy(false);
@@ -328,6 +332,24 @@ describe('a content that fails to draw', () => {
     await go(() => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.getByText('Main/SearchScreen')).toBeTruthy();
+  });
+
+  test('a screen failing outside its frame leaves a message and a retry', async () => {
+    bodyBreaking = true;
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    bodyBreaking = false;
+    breaking = false;
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Main/SearchScreen')).toBeTruthy();
+  });
+
+  test('a screen failing outside its frame leaves a way back', async () => {
+    bodyBreaking = true;
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    const failed = within(screen.getByTestId('content-failed'));
+    await go(() => fireEvent.press(failed.getByRole('button', { name: 'Назад' })));
+    expect(front()).toBe('Main/MainScreen');
   });
 });
 

@@ -19,7 +19,13 @@ interface State {
  * What a failure to draw its content leaves of a screen: a message and a retry in the content's
  * place, and everything around it still working.
  */
-export class ContentErrorBoundary extends Component<{ children?: ReactNode }, State> {
+export interface ContentErrorBoundaryProps {
+  children?: ReactNode;
+  /** Offers a way back beside the retry, where nothing around the content leads back. */
+  onBack?: () => void;
+}
+
+export class ContentErrorBoundary extends Component<ContentErrorBoundaryProps, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -41,6 +47,9 @@ export class ContentErrorBoundary extends Component<{ children?: ReactNode }, St
       <View testID="content-failed" style={styles.failed}>
         <Text style={styles.text}>{AppStrings.text_screen_content_failed}</Text>
         <GreenButton text={AppStrings.text_button_repeat} onTap={this.retry} />
+        {this.props.onBack !== undefined && (
+          <GreenButton text={AppStrings.text_button_back} onTap={this.props.onBack} />
+        )}
       </View>
     );
   }
