@@ -2,8 +2,10 @@ import { type ComponentType, useMemo } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppStrings } from '@/foundation/AppStrings';
+import { ContentErrorBoundary } from '@/ui/widgets';
 
 import type { AppScreenProps } from './navigationTypes';
+import { router } from './router';
 import { routes, type ScreenName, type StackName, stacks } from './routes';
 
 /** The component that shows the screen `N`, given its navigation and route. */
@@ -25,6 +27,22 @@ const screenOptions = (screen: ScreenName): StackNavigationOptions | undefined =
     ? { headerShown: true, title: AppStrings.title_screen_rules }
     : undefined;
 
+/**
+ * The screen behind a boundary of its own: a screen that fails to draw outside its frame (whose
+ * own boundary holds only the content) leaves a message, a retry and a way back.
+ */
+function guarded<N extends ScreenName>(Screen: ScreenComponent<N>): ScreenComponent<N> {
+  function GuardedScreen(props: AppScreenProps<N>) {
+    return (
+      <ContentErrorBoundary onBack={() => router.goBack(props.navigation)}>
+        <Screen {...props} />
+      </ContentErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
+
 function makeStack(
   stack: (typeof stacks)[number],
   componentFor: ScreenComponentFor,
@@ -32,7 +50,7 @@ function makeStack(
   const Stack = createStackNavigator();
   const screens = stack.screens.map((name) => ({
     name,
-    component: componentFor(name, stack.name),
+    component: guarded(componentFor(name, stack.name)),
   }));
   function StackNavigator() {
     return (

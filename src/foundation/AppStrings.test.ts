@@ -35,6 +35,7 @@ const QUOTED: Partial<Record<AppStringKey, string>> = {
   text_button_to_cart: 'В корзину',
   text_button_cancel: 'Отменить',
   text_button_repeat: 'Повторить',
+  text_screen_content_failed: 'Не удалось показать экран',
   text_button_close: 'Закрыть',
   text_button_approve: 'Подтвердить',
   text_button_send: 'Отправить',

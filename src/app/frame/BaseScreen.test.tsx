@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { AppConstants } from '@/foundation/AppConstants';
@@ -45,10 +46,22 @@ const unframed: readonly ScreenName[] = [
 const onTab = jest.fn();
 let backAction: BaseScreenProps['backAction'];
 let withArrow = false;
+// The screen whose content throws while it is drawn, while `breaking` holds.
+let broken: ScreenName | null = null;
+let breaking = false;
+// Throws in the screen's own body, outside its frame.
+let bodyBreaking = false;
+
+function Fragile({ children }: { children: ReactNode }) {
+  if (breaking) throw new Error('bad record');
+  return children;
+}
 
 const screenFor: ScreenComponentFor = (name, stack) =>
   function TestScreen(props: AppScreenProps<typeof name>) {
-    const label = <Text>{`${stack}/${name}`}</Text>;
+    const text = <Text>{`${stack}/${name}`}</Text>;
+    if (name === broken && bodyBreaking) throw new Error('bad record');
+    const label = name === broken ? <Fragile>{text}</Fragile> : text;
     if (unframed.includes(name)) return label;
     return (
       <BaseScreen
@@ -72,6 +85,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   backAction = undefined;
   withArrow = false;
+  broken = null;
+  breaking = false;
+  bodyBreaking = false;
   AppStateStore.appBackendClosed(false);
   AppStateStore.appNeedRelogin(false);
   AppStateStore.appBusy(false);
@@ -280,6 +296,60 @@ describe('the back button', () => {
     await renderAt('Main/MainScreen > Main/SelectRegionScreen');
     await pressBack();
     expect(front()).toBe('Main/SelectRegionScreen');
+  });
+});
+
+describe('a content that fails to draw', () => {
+  const FAILED = 'Не удалось показать экран';
+
+  beforeEach(() => {
+    broken = routes.screen_search;
+    breaking = true;
+    withArrow = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  test('leaves its screen a message, and its app bar and back working', async () => {
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getAllByText(routes.screen_search).length).toBeGreaterThan(0);
+    const arrows = screen.getAllByTestId('app-bar-back');
+    await go(() => fireEvent.press(arrows[arrows.length - 1]!));
+    expect(front()).toBe('Main/MainScreen');
+  });
+
+  test('a tab tapped on it still leads away', async () => {
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    await go(() => AppStateStore.appBottomBarItemTapped(C.BOTTOM_BAR_TAB_INDEX_CART));
+    expect(front()).toBe('Cart/CartScreen');
+  });
+
+  test('a retry draws the content afresh', async () => {
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    breaking = false;
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('Main/SearchScreen')).toBeTruthy();
+  });
+
+  test('a screen failing outside its frame leaves a message and a retry', async () => {
+    bodyBreaking = true;
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    bodyBreaking = false;
+    breaking = false;
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Main/SearchScreen')).toBeTruthy();
+  });
+
+  test('a screen failing outside its frame leaves a way back', async () => {
+    bodyBreaking = true;
+    await renderAt('Main/MainScreen > Main/SearchScreen');
+    const failed = within(screen.getByTestId('content-failed'));
+    await go(() => fireEvent.press(failed.getByRole('button', { name: 'Назад' })));
+    expect(front()).toBe('Main/MainScreen');
   });
 });
 

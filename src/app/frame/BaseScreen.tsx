@@ -23,6 +23,7 @@ import { processPushNotification } from '@/data/push/processPushNotification';
 import { type BackPress, backButton } from '@/platform/backButton';
 import { ProductAdvertisignDialog, ProgressBar, ScreenAppBar } from '@/ui/appBar';
 import { type FrameInsets, FrameInsetsContext } from '@/ui/layout';
+import { ContentErrorBoundary } from '@/ui/widgets';
 
 import { deepLinkUrlHandler } from '../deepLinks';
 import { router } from '../router';
@@ -253,7 +254,9 @@ export function BaseScreen(props: BaseScreenProps) {
         !under && { paddingTop: top, paddingBottom: bottom },
       ]}
     >
-      <FrameInsetsContext.Provider value={insets}>{children}</FrameInsetsContext.Provider>
+      <FrameInsetsContext.Provider value={insets}>
+        <ContentErrorBoundary>{children}</ContentErrorBoundary>
+      </FrameInsetsContext.Provider>
     </View>
   );
 

@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import { shadowStyle } from '@/foundation/utils';
+import { ServerText } from '@/ui/layout';
 
 import { CustomAppBarBackButton } from './CustomAppBarBackButton';
 
@@ -52,9 +53,9 @@ export function ScreenAppBar({
     >
       <View style={{ height: top, backgroundColor: AppColors.white }} />
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <ServerText accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </ServerText>
         {showBackButton === true && <CustomAppBarBackButton onTap={onBackTap} />}
       </View>
     </View>

@@ -44,3 +44,12 @@ test('a picture whose size cannot be had takes no room', () => {
   render(<HtmlView contentWidth={300} html={'<img src="https://cdn.test/p.png">'} />);
   expect(screen.getByTestId('html-picture')).toHaveStyle({ width: 0, height: 0 });
 });
+
+test.each([
+  ['10,000 nested blocks', `${'<div>'.repeat(10_000)}Глубоко${'</div>'.repeat(10_000)}`],
+  ['3,000 nested inline tags', `${'<b>'.repeat(3_000)}Глубоко${'</b>'.repeat(3_000)}`],
+  ['20,000 unclosed tags', `${'<p><i>'.repeat(10_000)}Глубоко`],
+])('%s draw their text', (_, html) => {
+  render(<HtmlView contentWidth={300} html={html} testID="text" />);
+  expect(screen.getByTestId('text')).toHaveTextContent('Глубоко');
+});

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { BLOCK_CHARS, cutText } from '@/foundation/fitText';
+
 /** What is left of server HTML once everything outside the allow-list is gone. */
 export type HtmlNode =
   | { kind: 'text'; text: string }
@@ -90,18 +92,63 @@ export function webAddress(value: string | undefined): string | undefined {
   return /^https?:\/\/[^/]/i.test(address) ? address : undefined;
 }
 
-type Open = { tag: string; node: (HtmlNode & { kind: 'element' }) | null; children: HtmlNode[] };
+/** Elements nested deeper than this are unwrapped into the deepest one: their text stays. */
+export const MAX_HTML_DEPTH = 16;
+/** The most elements and pictures a tree holds; later elements are unwrapped. */
+export const MAX_HTML_NODES = 2_000;
+// Markup beyond this is not even parsed: its text could not be drawn anyway.
+const MAX_HTML_INPUT = 20 * BLOCK_CHARS;
+
+type Open = {
+  tag: string;
+  node: (HtmlNode & { kind: 'element' }) | null;
+  children: HtmlNode[];
+  /** An unwrapped block: its text still starts and ends a line. */
+  flatBlock: boolean;
+};
 
 /**
  * Parses an HTML fragment into allowed nodes. Unknown tags are unwrapped (their text stays);
  * attributes other than a link's address and a picture's address and text are dropped, so no
- * event handler, style or class reaches the screen.
+ * event handler, style or class reaches the screen. The tree is at most `MAX_HTML_DEPTH`
+ * elements deep and holds at most `MAX_HTML_NODES` elements and `BLOCK_CHARS` characters and
+ * line breaks, so any fragment draws.
  */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: Open = { tag: '', node: null, children: [] };
+  const root: Open = { tag: '', node: null, children: [], flatBlock: false };
   const stack: Open[] = [root];
   let dropDepth = 0;
+  let depth = 0;
+  let nodes = 0;
+  let chars = 0;
+  let full = false;
+  // Set at the edges of an unwrapped block; the next content starts a new line.
+  let lineDue = false;
   const top = () => stack[stack.length - 1] as Open;
+
+  // Elements and pictures count against the nodes, texts and line breaks against the characters:
+  // an element past the count is unwrapped, a picture dropped, and the text ends at its limit.
+  const add = (node: HtmlNode): boolean => {
+    if (full) return false;
+    const children = top().children;
+    if (lineDue) {
+      lineDue = false;
+      const last = children[children.length - 1];
+      if (last !== undefined && last.kind !== 'break') add({ kind: 'break' });
+    }
+    if (node.kind === 'element' || node.kind === 'image') {
+      if (nodes >= MAX_HTML_NODES) return false;
+      nodes += 1;
+    } else if (node.kind === 'break') {
+      if (chars >= BLOCK_CHARS) {
+        full = true;
+        return false;
+      }
+      chars += 1;
+    }
+    children.push(node);
+    return true;
+  };
 
   const parser = new Parser(
     {
@@ -115,18 +162,19 @@ export function parseHtml(html: string): HtmlNode[] {
           return;
         }
         if (name === 'br') {
-          top().children.push({ kind: 'break' });
+          add({ kind: 'break' });
           return;
         }
         if (name === 'img') {
           const src = webAddress(attributes.src);
-          if (src !== undefined)
-            top().children.push({ kind: 'image', src, alt: attributes.alt ?? '' });
+          if (src !== undefined) add({ kind: 'image', src, alt: attributes.alt ?? '' });
           return;
         }
         if (voidTags.has(name)) return;
-        if (!keptTags.has(name)) {
-          stack.push({ tag: name, node: null, children: top().children });
+        if (!keptTags.has(name) || depth >= MAX_HTML_DEPTH || nodes >= MAX_HTML_NODES) {
+          const flatBlock = blockTags.has(name);
+          if (flatBlock) lineDue = true;
+          stack.push({ tag: name, node: null, children: top().children, flatBlock });
           return;
         }
         const href = name === 'a' ? webAddress(attributes.href) : undefined;
@@ -136,15 +184,24 @@ export function parseHtml(html: string): HtmlNode[] {
           ...(href === undefined ? {} : { href }),
           children: [],
         };
-        top().children.push(node);
-        stack.push({ tag: name, node, children: node.children });
+        if (!add(node)) {
+          stack.push({ tag: name, node: null, children: top().children, flatBlock: false });
+          return;
+        }
+        depth += 1;
+        stack.push({ tag: name, node, children: node.children, flatBlock: false });
       },
-      ontext(text) {
-        if (dropDepth > 0) return;
+      ontext(raw) {
+        if (dropDepth > 0 || full) return;
+        // Blanks between blocks are no text of their own.
+        if (lineDue && raw.trim() === '') return;
+        const text = cutText(raw, BLOCK_CHARS - chars);
+        chars += text.length;
         const children = top().children;
         const last = children[children.length - 1];
-        if (last?.kind === 'text') last.text += text;
-        else children.push({ kind: 'text', text });
+        if (last?.kind === 'text' && !lineDue) last.text += text;
+        else if (text !== '') add({ kind: 'text', text });
+        if (text.length < raw.length) full = true;
       },
       onclosetag(name) {
         if (dropDepth > 0) {
@@ -153,12 +210,18 @@ export function parseHtml(html: string): HtmlNode[] {
         }
         if (voidTags.has(name) || droppedTags.has(name)) return;
         // The parser closes elements in order, so the open one on top is the one that ends.
-        if (stack.length > 1 && top().tag === name) stack.pop();
+        if (stack.length > 1 && top().tag === name) {
+          const closed = stack.pop() as Open;
+          if (closed.node !== null) depth -= 1;
+          // A kept block draws its own edges.
+          if (closed.node !== null && blockTags.has(name)) lineDue = false;
+          else if (closed.flatBlock) lineDue = true;
+        }
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
-  parser.write(html);
+  parser.write(html.length > MAX_HTML_INPUT ? html.slice(0, MAX_HTML_INPUT) : html);
   parser.end();
   return root.children;
 }

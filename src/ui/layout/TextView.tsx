@@ -1,4 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
+
+import { ServerText } from './ServerText';
 
 export interface TextViewProps extends TextProps {
   centered?: boolean;
@@ -8,7 +10,7 @@ export interface TextViewProps extends TextProps {
 
 export function TextView({ centered, expanded, bold, style, ...rest }: TextViewProps) {
   return (
-    <Text
+    <ServerText
       {...rest}
       style={[
         {

@@ -6,3 +6,4 @@ export * from './OwnSafeAreaView';
 export * from './SImage';
 export * from './Spacers';
 export * from './TextView';
+export * from './ServerText';

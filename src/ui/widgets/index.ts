@@ -1,3 +1,4 @@
 export * from './NoticesBudget';
 export * from './ScreenTrademarkWidget';
 export * from './EmptyContentWidget';
+export * from './ContentErrorBoundary';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppConstants } from '@/foundation/AppConstants';
@@ -7,8 +7,9 @@ import { AppDimensions } from '@/foundation/AppDimensions';
 import { AppImages } from '@/foundation/AppImages';
 import { isNotNullOrEmpty } from '@/foundation/nullChecks';
 import type { CatalogSection } from '@/foundation/records';
+import { fitText } from '@/foundation/fitText';
 import { GreyLightGradientView } from '@/ui/gradients';
-import { SImage } from '@/ui/layout';
+import { ServerText, SImage } from '@/ui/layout';
 
 const D = AppDimensions;
 const TILE = D.catalog_carousel_button_size;
@@ -34,7 +35,7 @@ export const CatalogCarouselItem = memo(function CatalogCarouselItem({
       <Pressable
         onPress={() => onClick?.(index)}
         accessibilityRole="button"
-        accessibilityLabel={data.name}
+        accessibilityLabel={fitText(data.name)}
         testID={`catalog-tile-${data.id}`}
       >
         <GreyLightGradientView style={styles.square}>
@@ -49,7 +50,7 @@ export const CatalogCarouselItem = memo(function CatalogCarouselItem({
           )}
         </GreyLightGradientView>
       </Pressable>
-      <Text style={styles.name}>{data.name}</Text>
+      <ServerText style={styles.name}>{data.name}</ServerText>
     </View>
   );
 });

@@ -18,6 +18,7 @@ import type { Offer } from '@/foundation/records';
 import { imageSource, mainScreenOfferCardHeight } from '@/foundation/utils';
 import { svgViews } from '@/platform/svg';
 import { PagingCarousel } from '@/ui/lists';
+import { ServerText } from '@/ui/layout';
 
 import { homeChunks } from './homeChunks';
 
@@ -135,16 +136,16 @@ export const OffersCarouselItem = memo(function OffersCarouselItem({
         >
           <View style={column}>
             {isNotNullOrEmpty(offer.bannerPlainText) && (
-              <Text style={styles.plain} numberOfLines={2} testID="offer-plain-text">
+              <ServerText style={styles.plain} numberOfLines={2} testID="offer-plain-text">
                 {offer.bannerPlainText}
-              </Text>
+              </ServerText>
             )}
             <OfferTitle title={offer.title} />
             {showButton && (
               <View style={styles.pill} testID="offer-button">
-                <Text style={styles.pillText} numberOfLines={1}>
+                <ServerText style={styles.pillText} numberOfLines={1}>
                   {offer.button}
-                </Text>
+                </ServerText>
               </View>
             )}
           </View>
@@ -165,9 +166,9 @@ function OfferTitle({ title }: { title?: string | null }) {
   return (
     <View style={styles.middle} onLayout={onLayout} testID="offer-title-room">
       {isNotNullOrEmpty(title) && (
-        <Text style={styles.title} numberOfLines={lines} testID="offer-title">
+        <ServerText style={styles.title} numberOfLines={lines} testID="offer-title">
           {title}
-        </Text>
+        </ServerText>
       )}
     </View>
   );

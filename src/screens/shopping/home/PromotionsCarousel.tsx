@@ -5,7 +5,9 @@ import { AppColors } from '@/foundation/AppColors';
 import { AppStrings } from '@/foundation/AppStrings';
 import type { Promotion } from '@/foundation/records';
 import { imageSource } from '@/foundation/utils';
+import { fitText } from '@/foundation/fitText';
 import { GradientView } from '@/ui/gradients';
+import { ServerText } from '@/ui/layout';
 
 const TILE_WIDTH = 128;
 const TILE_HEIGHT = 168;
@@ -25,12 +27,12 @@ export const PromotionsCarouselItem = memo(function PromotionsCarouselItem({
     <Pressable
       onPress={() => onClick?.(data)}
       accessibilityRole="button"
-      accessibilityLabel={data.title}
+      accessibilityLabel={fitText(data.title, 3)}
       style={styles.tile}
     >
-      <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+      <ServerText numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
         {data.title}
-      </Text>
+      </ServerText>
       <Image source={imageSource(data.image)} resizeMode="contain" style={styles.image} />
     </Pressable>
   );

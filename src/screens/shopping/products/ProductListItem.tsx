@@ -15,6 +15,7 @@ import { AppStrings } from '@/foundation/AppStrings';
 import { convertNumberToAmountString } from '@/foundation/formats';
 import { isNotNull } from '@/foundation/nullChecks';
 import type { Product } from '@/foundation/records';
+import { ServerText } from '@/ui/layout';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
 import { ProductAdvertisingButton } from './ProductAdvertisingButton';
@@ -85,9 +86,9 @@ export const ProductListItem = memo(function ProductListItem({
         )}
       </View>
       <View style={styles.column}>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+        <ServerText numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
           {product.title}
-        </Text>
+        </ServerText>
         {stockText !== null && (
           <Text testID={`${testID}-stock`} style={styles.stock}>
             {stockText}

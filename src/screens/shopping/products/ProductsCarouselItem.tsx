@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/foundation/AppColors';
 import { AppDimensions } from '@/foundation/AppDimensions';
 import type { Product } from '@/foundation/records';
+import { ServerText } from '@/ui/layout';
 
 import type { ProductCallbackSet } from '../ProductCallbacks';
 import { ProductAdvertisingButton } from './ProductAdvertisingButton';
@@ -58,9 +59,9 @@ export const ProductsCarouselItem = memo(function ProductsCarouselItem({
             style={styles.adLabel}
           />
         )}
-        <Text numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
+        <ServerText numberOfLines={3} ellipsizeMode="tail" style={styles.title}>
           {product.title}
-        </Text>
+        </ServerText>
         <ProductPrices product={product} />
         <View style={styles.control}>
           {typeof stock === 'number' &&
