@@ -15,6 +15,7 @@ import { AuthLocalStore, asText } from './AuthLocalStore';
 import { AuthService } from './AuthService';
 import { AuthTokenSemaphore } from './AuthTokenSemaphore';
 import { rejectSession } from './rejectSession';
+import { endSessionEpoch } from './sessionEpoch';
 
 const TAG = 'AuthStore';
 
@@ -175,6 +176,7 @@ export const AuthStore = {
 
   /** Forgets a confirmed login whose user could not be loaded; the guest's spare token stays. */
   async dropSession(): Promise<void> {
+    endSessionEpoch();
     await AuthLocalStore.setAuthToken(null);
     await AuthLocalStore.setRefreshToken(null);
     await AuthLocalStore.setUserId(null);
@@ -185,6 +187,7 @@ export const AuthStore = {
    * nothing stored can mint the user a new token; the push token stays.
    */
   async logout(): Promise<true> {
+    endSessionEpoch();
     AppStateStore.userProfile(null);
     await UserLocalStore.clearProfile();
     await AuthLocalStore.setAuthToken(null);
