@@ -247,6 +247,47 @@ describe('which refusals end the session', () => {
     });
   });
 
+  test.each([
+    ['no reply came and the server did nothing', false],
+    ['the server swapped the token but its reply was lost', true],
+  ])(
+    'a refresh lost to the network (%s) keeps the session: the request waits, the next refresh succeeds',
+    async (_case, swappedUnseen) => {
+      const { jwt, rt } = await loggedInUser();
+      await standIn.config({ jwtLifetimeSeconds: 7200 });
+      await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+      let unseen: { jwt: string; rt: string } | null = null;
+      if (swappedUnseen) {
+        const reply = await httpRequest(`${standIn.url}/api/refresh-token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refreshToken: rt }),
+        });
+        unseen = (reply.json() as { result: { jwt: string; rt: string } }).result;
+      }
+      await standIn.fault({ method: 'POST', path: '/refresh-token', drop: true, times: 1 });
+      const toasts = watchToasts();
+
+      expect(await getRegions()).toBeNull();
+      expect(await requests('GET', '/regions')).toHaveLength(0);
+      expect(toasts()).toEqual([AppStrings.error_internet]);
+      expect(await sessionState()).toEqual({
+        profile: { id: 'user-1' },
+        authToken: jwt,
+        refreshToken: rt,
+        relogin: false,
+      });
+
+      expect(await getRegions()).not.toBeNull();
+      const fresh = await sessionState();
+      if (unseen !== null)
+        expect(fresh).toMatchObject({ authToken: unseen.jwt, refreshToken: unseen.rt });
+      expect(fresh).toMatchObject({ profile: { id: 'user-1' }, relogin: false });
+      expect(fresh.authToken).not.toBe(jwt);
+      expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${fresh.authToken}`]);
+    },
+  );
+
   test('a refused refresh token ends the session and sends the user to the login', async () => {
     await loggedInUser();
     await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);

@@ -49,6 +49,12 @@ export function tokenLifetimeMs(token: string): number | null {
   return isClaim(exp) && isClaim(iat) ? (exp - iat) * 1000 : null;
 }
 
+/**
+ * A refresh that got no usable reply. The server may have swapped the token all the same, so
+ * the session stands; the request that needed the token fails unsent, as on a failed connection.
+ */
+export class RefreshLost extends Error {}
+
 let pushTokenUpdater: () => Promise<unknown> = async () => undefined;
 
 /** The session: which bearer token goes out, login, code confirmation and logout. */
@@ -104,9 +110,12 @@ export const AuthStore = {
       }
       // Measured from when this device received the token, so a skewed clock does not matter.
       const age = Date.now() - (await AuthLocalStore.getAuthTokenIat());
-      if (age + refreshMarginMs(lifetime) >= lifetime) return await AuthStore.refreshAuthToken();
-      return token;
+      if (age + refreshMarginMs(lifetime) < lifetime) return token;
+      const { jwt, lost } = await AuthStore.__refresh();
+      if (lost) throw new RefreshLost('refresh-token');
+      return jwt;
     } catch (error) {
+      if (error instanceof RefreshLost) throw error;
       Log.e(AuthStore.extendedTag(TAG, 'getAuthToken'), 'failed {@}', errorKind(error));
       return null;
     } finally {
@@ -155,23 +164,30 @@ export const AuthStore = {
    * a refused refresh token ends the session.
    */
   async refreshAuthToken(): Promise<string | null> {
-    const { sent, tokens: result, refused } = await AuthService.refreshAuthToken();
+    return (await AuthStore.__refresh()).jwt;
+  },
+
+  /** The refresh, telling a reply lost to the network from the other failures. */
+  async __refresh(): Promise<{ jwt: string | null; lost: boolean }> {
+    const { sent, tokens: result, refused, lost } = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
     if (jwt === null) {
-      if (!refused) return null;
+      if (!refused) return { jwt: null, lost: lost === true };
       // Another tab may have just spent this refresh token: then its successor is stored.
       AuthLocalStore.dropMemoryCopies();
       const stored = await AuthLocalStore.getRefreshToken();
-      if (stored !== null && stored !== sent) return AuthLocalStore.getAuthToken();
+      if (stored !== null && stored !== sent) {
+        return { jwt: await AuthLocalStore.getAuthToken(), lost: false };
+      }
       await rejectSession();
-      return null;
+      return { jwt: null, lost: false };
     }
     await AuthLocalStore.setAuthTokenIat(Date.now());
     await AuthLocalStore.setAuthToken(jwt);
     // A reply without a new refresh token leaves the old one usable.
     const rt = asText(result?.rt);
     if (rt !== null) await AuthLocalStore.setRefreshToken(rt);
-    return jwt;
+    return { jwt, lost: false };
   },
 
   /** Forgets a confirmed login whose user could not be loaded; the guest's spare token stays. */
