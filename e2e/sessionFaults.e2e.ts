@@ -103,3 +103,40 @@ test('a reload while a refresh is on its way keeps the user logged in', () =>
 
 test('a refresh answered past the time-out tells of the connection and keeps the user logged in', () =>
   refreshLostOnReload((page) => page.getByText(AppStrings.error_internet).waitFor()));
+
+/** Writes `sealed` over the protected store's value under `key`, as a damaged disk would. */
+const damageCredential = (page: Page, key: string, sealed: string) =>
+  page.evaluate(
+    ({ key, sealed }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmorin-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('values', 'readwrite');
+          transaction.objectStore('values').put(sealed, key);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { key, sealed },
+  );
+
+test('a user token that no longer opens, beside the stored profile, asks for the login again', async () => {
+  const { page } = session;
+  await returningUser(session.context);
+  await logInFromHome(page, PHONE);
+  await mainScreen(page).waitFor();
+  await journalAtRest();
+  await damageCredential(page, 'authToken', btoa('not sealed by this key'));
+
+  await page.reload();
+
+  await page.getByText('Авторизация по номеру телефона').waitFor();
+  await unveiled(page);
+  await expectUncovered(page.getByText('Авторизация по номеру телефона'), 'the login');
+  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+  assert.ok(stored === null || stored === 'null', 'the profile is no longer stored');
+});

@@ -9,6 +9,7 @@ import { currentToast, finishToast, subscribeToasts } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { type Fault, setUpTestStandIn } from '@testing/standIn';
+import { clearMemorySecureStore } from '@testing/mocks/memorySecureStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore } from './AuthLocalStore';
@@ -285,6 +286,53 @@ describe('which refusals end the session', () => {
       expect(fresh).toMatchObject({ profile: { id: 'user-1' }, relogin: false });
       expect(fresh.authToken).not.toBe(jwt);
       expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${fresh.authToken}`]);
+    },
+  );
+
+  test.each<[string, (tokens: { jwt: string; rt: string | null }) => Promise<unknown>]>([
+    ['a text that is no token', () => secureStore.setItem('authToken', 'garbled')],
+    ['a JWT whose payload is no JSON', () => secureStore.setItem('authToken', 'aaa.bbb.ccc')],
+    [
+      'cut to its exp claim',
+      () => secureStore.setItem('authToken', unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW })),
+    ],
+    ['the empty text', () => secureStore.setItem('authToken', '')],
+    ['the text "null"', () => secureStore.setItem('authToken', 'null')],
+    ['deleted', () => secureStore.deleteItem('authToken')],
+    [
+      'swapped with the refresh token',
+      async ({ jwt, rt }) => {
+        await secureStore.setItem('authToken', rt!);
+        await secureStore.setItem('refreshToken', jwt);
+      },
+    ],
+    [
+      'swapped with the spare token',
+      async ({ jwt }) => {
+        await secureStore.setItem('authToken', (await secureStore.getItem('spareToken'))!);
+        await secureStore.setItem('spareToken', jwt);
+      },
+    ],
+    ['lost with the whole protected store', async () => clearMemorySecureStore()],
+  ])(
+    'a stored profile whose user token is %s is a rejected session: the login, the request as a guest',
+    async (_case, corrupt) => {
+      const tokens = await loggedInUser();
+      await corrupt(tokens);
+      AuthLocalStore.dropMemoryCopies();
+
+      await getRegions();
+
+      expect(await sessionState()).toMatchObject({
+        profile: null,
+        refreshToken: null,
+        relogin: true,
+      });
+      expect(AppStateStore.getState().userProfile).toBeNull();
+      const [sent] = await bearerOf('GET', '/regions');
+      const carried = String(sent).replace('Bearer ', '');
+      expect(carried).toBe(await AuthLocalStore.getSpareToken());
+      expect(tokenLifetimeMs(carried)).toBeNull();
     },
   );
 

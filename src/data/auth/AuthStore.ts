@@ -73,7 +73,8 @@ export const AuthStore = {
   /** The stored spare token, else a new one from the server; what it has is stored. */
   async __getSpareToken(): Promise<string | null> {
     const stored = await AuthLocalStore.getSpareToken();
-    if (stored !== null) return stored;
+    // A token with lifetime claims is a user's, never a guest's: such a store is not trusted.
+    if (stored !== null && tokenLifetimeMs(stored) === null) return stored;
     const token = await AuthService.getSpareToken();
     await AuthLocalStore.setSpareToken(token);
     return token;
@@ -104,6 +105,9 @@ export const AuthStore = {
       const token = await AuthLocalStore.getAuthToken();
       const lifetime = token === null ? null : tokenLifetimeMs(token);
       if (token === null || lifetime === null) {
+        // A stored profile beside no readable user token is a session half lost: were the
+        // spare token sent, the user would see their profile over the guest's cart and orders.
+        if ((await UserLocalStore.getProfile()) !== null) await rejectSession();
         const spare = await AuthStore.__getSpareToken();
         if (spare !== token) await AuthLocalStore.setAuthToken(spare);
         return spare;
