@@ -377,12 +377,28 @@ describe('the session', () => {
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
 
-  test.each([
+  test.each<[string, object]>([
     [
       'tokens but no user',
       { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' } },
     ],
     ['tokens and a user of null', { tokens: { jwt: 'a.b.c', rt: 'rt-1' }, user: null }],
+    ...(
+      [
+        ['the empty text', ''],
+        ['0', 0],
+        ['false', false],
+        ['true', true],
+        ['a text', 'user-1'],
+        ['a list', [{ id: 'user-1' }]],
+        ['a record without an id', { fullName: 'Анна' }],
+        ['a record with an empty id', { id: '', fullName: 'Анна' }],
+        ['a record whose members are of the wrong kinds', { id: 'user-1', fullName: 7 }],
+      ] as const
+    ).map(([what, user]): [string, object] => [
+      `tokens and a user of ${what}`,
+      { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' }, user },
+    ]),
   ])(
     'a confirmed code whose reply holds %s is a failed login that keeps nothing',
     async (_what, result) => {

@@ -3,12 +3,12 @@ import { jwtDecode } from 'jwt-decode';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
-import { isNotNull } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
 import { ApiClient } from '@/data/api/ApiClient';
 import { errorKind, extendedTagOf } from '@/data/storeKit';
+import { isProfile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore, asText } from './AuthLocalStore';
@@ -54,6 +54,9 @@ export function tokenLifetimeMs(token: string): number | null {
  * the session stands; the request that needed the token fails unsent, as on a failed connection.
  */
 export class RefreshLost extends Error {}
+
+/** A user record the login can stand on: a profile, with the id that names the user. */
+const isLoggedInUser = (user: unknown): boolean => isProfile(user) && asText(user.id) !== null;
 
 let pushTokenUpdater: () => Promise<unknown> = async () => undefined;
 
@@ -132,13 +135,13 @@ export const AuthStore = {
     AuthService.login(phone, recaptchaToken),
 
   /**
-   * Confirms the code; on success the new session's tokens are stored. A reply without a user
-   * is a failed login, whatever tokens it holds: none of them is kept.
+   * Confirms the code; on success the new session's tokens are stored. A reply whose user is no
+   * profile record with an id is a failed login, whatever tokens it holds: none of them is kept.
    */
   async verify(phone: string, code: string): Promise<boolean> {
     const result = await AuthService.verify(phone, code);
     if (result === null) return false;
-    if (!isNotNull(result.user)) {
+    if (!isLoggedInUser(result.user)) {
       showToast(AppStrings.error_login_no_user);
       return false;
     }
