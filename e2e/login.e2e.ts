@@ -299,35 +299,45 @@ test('three tabs reloading together with a due token all stay logged in', async 
   assert.ok(stored !== null && stored !== 'null', 'the stored profile stays');
 });
 
-test('a confirmed code answered with tokens but no user fails the login, says why and keeps nothing', async () => {
-  const { page } = session;
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const jwt = `${part({ alg: 'HS256' })}.${part({ sub: 'nobody', iat: now, exp: now + 3600 })}.x`;
-  await openLogin(page, { backRouteId: 'Main' });
-  await requestCode(page);
-  await addFault({
-    method: 'PUT',
-    path: '/login/code',
-    body: { status: 200, result: { tokens: { jwt, rt: 'orphan-refresh-token' } } },
-  });
-  await enterCode(page, await loginCode(PHONE));
-  await page.getByText('Не удалось войти: сервер не прислал данные пользователя').waitFor();
-  await page.getByText('Подтверждение').waitFor();
+// What a confirmed code's reply may hold in place of the user's profile record.
+const NO_USERS: readonly [string, object][] = [
+  ['no user', {}],
+  ['a user of the empty text', { user: '' }],
+  ['a user of 0', { user: 0 }],
+  ['a user of false', { user: false }],
+];
 
-  await page.reload();
-  await mainScreen(page).waitFor();
-  await journalAtRest();
-  const carried = (await readJournal()).filter((entry) =>
-    [entry.headers.authorization, JSON.stringify(entry.body)].some(
-      (text) => String(text).includes(jwt) || String(text).includes('orphan-refresh-token'),
-    ),
-  );
-  assert.deepEqual(carried, [], 'nothing of the failed login was sent again');
-  assert.ok(!(await storedCredentials(page)).includes('refreshToken'));
-  const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
-  assert.ok(stored === null || stored === 'null', 'nobody is logged in');
-});
+for (const [what, noUser] of NO_USERS) {
+  test(`a confirmed code answered with tokens but ${what} fails the login, says why and keeps nothing`, async () => {
+    const { page } = session;
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const now = Math.floor(Date.now() / 1000);
+    const jwt = `${part({ alg: 'HS256' })}.${part({ sub: 'nobody', iat: now, exp: now + 3600 })}.x`;
+    await openLogin(page, { backRouteId: 'Main' });
+    await requestCode(page);
+    await addFault({
+      method: 'PUT',
+      path: '/login/code',
+      body: { status: 200, result: { tokens: { jwt, rt: 'orphan-refresh-token' }, ...noUser } },
+    });
+    await enterCode(page, await loginCode(PHONE));
+    await page.getByText('Не удалось войти: сервер не прислал данные пользователя').waitFor();
+    await page.getByText('Подтверждение').waitFor();
+
+    await page.reload();
+    await mainScreen(page).waitFor();
+    await journalAtRest();
+    const carried = (await readJournal()).filter((entry) =>
+      [entry.headers.authorization, JSON.stringify(entry.body)].some(
+        (text) => String(text).includes(jwt) || String(text).includes('orphan-refresh-token'),
+      ),
+    );
+    assert.deepEqual(carried, [], 'nothing of the failed login was sent again');
+    assert.ok(!(await storedCredentials(page)).includes('refreshToken'));
+    const stored = await page.evaluate(() => localStorage.getItem('userProfile'));
+    assert.ok(stored === null || stored === 'null', 'nobody is logged in');
+  });
+}
 
 test("the focused field's box shows the focus in the primary colour", async () => {
   const { page } = session;

@@ -1,6 +1,7 @@
-// `npm run fuzz [-- --journey NAME] [--fault TEXT] [--workers N]`: every fault on every endpoint
-// of every journey (or those the filters name), over a few workers, each with its own stand-in
-// and export; prints tried, survived and failed, and what went wrong in each failure.
+// `npm run fuzz [-- --journey NAME] [--fault TEXT] [--endpoint "GET /path"] [--repeat N]
+// [--workers N]`: every fault on every endpoint of every journey (or those the filters name), each
+// case N times, over a few workers, each with its own stand-in and export; prints tried, survived
+// and failed, and what went wrong in each failure.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -66,6 +67,8 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const journey = option(args, 'journey');
   const fault = option(args, 'fault');
+  const endpoint = option(args, 'endpoint');
+  const repeat = Math.max(1, Number(option(args, 'repeat') ?? 1) || 1);
   if (journey !== undefined && !JOURNEYS.some((j) => j.name === journey)) {
     console.error(`No journey "${journey}": ${JOURNEYS.map((j) => j.name).join(', ')}`);
     return 1;
@@ -108,7 +111,8 @@ async function main(): Promise<number> {
     );
     if (discoveries.size < JOURNEYS.length) return 1;
 
-    const cases: Case[] = filtered(wholeMatrix(targetsOf(JOURNEYS, discoveries)), journey, fault);
+    const once = filtered(wholeMatrix(targetsOf(JOURNEYS, discoveries)), journey, fault, endpoint);
+    const cases: Case[] = once.flatMap((c) => Array.from({ length: repeat }, () => c));
     console.log(`# ${cases.length} runs on ${workers.length} workers`);
     const verdicts: Verdict[] = [];
     await Promise.all(

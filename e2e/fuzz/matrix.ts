@@ -57,10 +57,16 @@ export function sample(targets: readonly Targets[]): Case[] {
   return cases;
 }
 
-/** The cases whose journey and fault hold the filters' texts. */
-export const filtered = (cases: readonly Case[], journey?: string, fault?: string): Case[] =>
+/** The cases whose journey and endpoint are the filters' and whose fault holds its text. */
+export const filtered = (
+  cases: readonly Case[],
+  journey?: string,
+  fault?: string,
+  endpoint?: string,
+): Case[] =>
   cases.filter(
     (c) =>
       (journey === undefined || c.journey === journey) &&
-      (fault === undefined || c.fault.includes(fault)),
+      (fault === undefined || c.fault.includes(fault)) &&
+      (endpoint === undefined || endpointName(c.endpoint) === endpoint),
   );

@@ -82,8 +82,10 @@ export function issueUserTokens(
 }
 
 /**
- * Swaps a refresh token for a fresh pair. A token spent before means a copy of it is out there:
- * the whole family is revoked, the tokens issued from it and their JWTs too.
+ * Swaps a refresh token for a fresh pair. A spent token that comes back within the grace window,
+ * while its successor is unused, gets that same successor: its reply was lost on the way. Any
+ * other return of a spent token means a copy of it is out there: the whole family is revoked,
+ * the tokens issued from it and their JWTs too.
  */
 export function rotateRefreshToken(state: StandInState, refreshToken: unknown): TokenPair {
   const known =
@@ -92,14 +94,23 @@ export function rotateRefreshToken(state: StandInState, refreshToken: unknown): 
     throw new ApiError(401, SESSION_REJECTED);
   }
   if (known.spent) {
+    const successor = known.successor;
+    const unused =
+      successor !== undefined && state.session.refreshTokens.get(successor.rt)?.spent === false;
+    const withinGrace =
+      Date.now() - (known.spentAt ?? 0) <= state.config.refreshGraceSeconds * 1000;
+    if (unused && withinGrace) return { ...successor };
     state.session.revokedFamilies.add(known.family);
     throw new ApiError(401, SESSION_REJECTED);
   }
   known.spent = true;
+  known.spentAt = Date.now();
   if (!state.data.users.some((user) => user.id === known.userId)) {
     throw new ApiError(401, SESSION_REJECTED);
   }
-  return issueUserTokens(state, known.userId, known.family);
+  const pair = issueUserTokens(state, known.userId, known.family);
+  known.successor = pair;
+  return pair;
 }
 
 export type Caller = { kind: 'guest'; key: string } | { kind: 'user'; user: Profile };

@@ -16,6 +16,11 @@ const SECURE_STEPS: readonly BankSecureStep[] = ['srcdoc', 'blank'];
 /** The stand-in's switches that tests may change; a reset puts back the defaults. */
 export interface StandInConfig {
   jwtLifetimeSeconds: number;
+  /**
+   * How long a spent refresh token is still answered with the pair it was swapped for, so that
+   * a reply lost on the way does not end the session.
+   */
+  refreshGraceSeconds: number;
   requiredVersion: RequiredAppVersion;
   /** The account the stock call's HTTP Basic must name; without both, every call is refused. */
   stockTestUser: string | null;
@@ -39,6 +44,7 @@ export interface LoginCodeLimit {
 export const DEFAULT_LOGIN_CODE_LIMIT: LoginCodeLimit = { codes: 5, windowSeconds: 600 };
 
 const DEFAULT_JWT_LIFETIME_SECONDS = 3600;
+const DEFAULT_REFRESH_GRACE_SECONDS = 60;
 
 const DEFAULT_REQUIRED_VERSION: RequiredAppVersion = {
   url: 'https://play.google.com/store/apps/details?id=ru.velmorin.app',
@@ -58,6 +64,7 @@ function nonEmptyOrNull(value: string | undefined): string | null {
 export function defaultConfig(env: Environment): StandInConfig {
   return {
     jwtLifetimeSeconds: DEFAULT_JWT_LIFETIME_SECONDS,
+    refreshGraceSeconds: DEFAULT_REFRESH_GRACE_SECONDS,
     requiredVersion: { ...DEFAULT_REQUIRED_VERSION },
     stockTestUser: nonEmptyOrNull(env.STOCK_TEST_USER),
     stockTestPassword: nonEmptyOrNull(env.STOCK_TEST_PASSWORD),
@@ -104,6 +111,7 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
   if (!isRecord(body)) throw new ApiError(400, 'The config body must be a JSON object');
   const known = [
     'jwtLifetimeSeconds',
+    'refreshGraceSeconds',
     'requiredVersion',
     'stockTestUser',
     'stockTestPassword',
@@ -121,6 +129,12 @@ export function parseConfigPatch(body: unknown): Partial<StandInConfig> {
       throw new ApiError(400, 'jwtLifetimeSeconds must be a whole number of at least 1');
     }
     patch.jwtLifetimeSeconds = body.jwtLifetimeSeconds;
+  }
+  if (body.refreshGraceSeconds !== undefined) {
+    if (!isWholeNumber(body.refreshGraceSeconds, 0)) {
+      throw new ApiError(400, 'refreshGraceSeconds must be a whole number from 0');
+    }
+    patch.refreshGraceSeconds = body.refreshGraceSeconds;
   }
   if (body.requiredVersion !== undefined) {
     patch.requiredVersion = toRequiredVersion(body.requiredVersion);

@@ -31,10 +31,19 @@ export interface StockAmount {
 /** What the reCAPTCHA stand-in's issue call answers: a token, a 500, or a null token. */
 export type RecaptchaMode = 'ok' | 'error' | 'null';
 
+export interface RefreshTokenRecord {
+  userId: string;
+  family: string;
+  spent: boolean;
+  /** When it was spent (epoch ms), and the pair it was swapped for. */
+  spentAt?: number;
+  successor?: { jwt: string; rt: string };
+}
+
 /** Login and token bookkeeping. */
 export interface SessionState {
   /** Every refresh token issued: whose it is, the login it descends from, whether it was used. */
-  refreshTokens: Map<string, { userId: string; family: string; spent: boolean }>;
+  refreshTokens: Map<string, RefreshTokenRecord>;
   /** Families in which a spent refresh token came back: none of their tokens works any more. */
   revokedFamilies: Set<string>;
   /** reCAPTCHA tokens issued and not yet used. */

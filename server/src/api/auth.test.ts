@@ -262,11 +262,19 @@ describe('refresh', () => {
     expect((await refresh(last.rt)).status).toBe(200);
   });
 
-  test('a spent refresh token used again revokes its whole family and no other', async () => {
+  /** Runs the server's clock `seconds` ahead from now on. */
+  const later = (seconds: number) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + seconds * 1000);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a spent refresh token used again past the grace window revokes its whole family and no other', async () => {
     const stolen = await logIn(standIn, DEMO_USER_PHONE);
     const other = await logIn(standIn, DEMO_USER_PHONE);
     const next = pairOf(await refresh(stolen.rt));
 
+    later(61);
     const reused = await refresh(stolen.rt);
     expect(reused.status).toBe(401);
     expect(reused.json()).toMatchObject({
@@ -281,6 +289,50 @@ describe('refresh', () => {
     // Another login of the same user is another family.
     expect(await profileStatus(other.jwt)).toBe(200);
     expect((await refresh(other.rt)).status).toBe(200);
+  });
+
+  test.each([
+    ['at once', 0],
+    ['near the end of the grace window', 59],
+  ])(
+    'a spent refresh token sent again %s, its reply lost, gets the same successor',
+    async (_when, seconds) => {
+      const { rt } = await logIn(standIn, DEMO_USER_PHONE);
+      const lost = pairOf(await refresh(rt));
+      later(seconds);
+      const again = await refresh(rt);
+      expect(again.status).toBe(200);
+      expect(pairOf(again)).toEqual(lost);
+      expect(pairOf(await refresh(rt))).toEqual(lost);
+      expect(await profileStatus(lost.jwt)).toBe(200);
+      expect((await refresh(lost.rt)).status).toBe(200);
+    },
+  );
+
+  test.each([
+    ['past the grace window', async () => later(61)],
+    [
+      'after its successor was spent',
+      async (successor: string) => {
+        expect((await refresh(successor)).status).toBe(200);
+      },
+    ],
+  ])('a spent refresh token sent again %s is refused and ends the family', async (_when, after) => {
+    const { rt, jwt } = await logIn(standIn, DEMO_USER_PHONE);
+    const next = pairOf(await refresh(rt));
+    await after(next.rt);
+    expect((await refresh(rt)).status).toBe(401);
+    expect((await refresh(next.rt)).status).toBe(401);
+    expect(await profileStatus(next.jwt)).toBe(401);
+    expect(await profileStatus(jwt)).toBe(401);
+  });
+
+  test('a grace window of 0 refuses every return of a spent token', async () => {
+    await standIn.control('POST', '/config', { refreshGraceSeconds: 0 });
+    const { rt } = await logIn(standIn, DEMO_USER_PHONE);
+    await refresh(rt);
+    later(1);
+    expect((await refresh(rt)).status).toBe(401);
   });
 
   test.each([

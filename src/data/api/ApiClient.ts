@@ -33,12 +33,17 @@ export interface ApiError {
 
 /**
  * What a request came to: a successful envelope's result (none too), or a failure; `refused`
- * marks an HTTP 401, the server's refusal of the credentials sent.
+ * marks an HTTP 401, the server's refusal of the credentials sent, and `lost` a request that got
+ * no usable reply (no connection, a time-out), which the server may well have carried out.
  */
-export type ApiResult<T> = { ok: true; result: T | null } | { ok: false; refused?: true };
+export type ApiResult<T> =
+  { ok: true; result: T | null } | { ok: false; refused?: true; lost?: true };
+
+type Failure = Extract<ApiResult<never>, { ok: false }>;
 
 const FAILED = { ok: false } as const;
 const REFUSED = { ok: false, refused: true } as const;
+const LOST = { ok: false, lost: true } as const;
 const resultOf = <T>(outcome: ApiResult<T>): T | null => (outcome.ok ? outcome.result : null);
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -251,7 +256,7 @@ export class ApiClient {
     url: string,
     failure: unknown,
     token: string | null,
-  ): Promise<{ ok: false; refused?: true }> {
+  ): Promise<Failure> {
     // The request's own timer is the only cancel: a time-out, which is a failed connection too.
     const timedOut =
       isCancel(failure) || (isAxiosError(failure) && failure.code === 'ECONNABORTED');
@@ -260,7 +265,7 @@ export class ApiClient {
     if (response === undefined) {
       Log.d7(ApiClient.TAG, timedOut ? 'timed out {@}' : 'no reply {@}', url);
       if (AppLocalStore.takeShowInternetError()) ApiClient.__showToast(AppStrings.error_internet);
-      return FAILED;
+      return LOST;
     }
     const status = response.status || 0;
     Log.d7(ApiClient.TAG, 'HTTP {@} {@}', status, url);

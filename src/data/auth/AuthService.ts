@@ -8,11 +8,15 @@ import { AuthLocalStore, asText } from './AuthLocalStore';
 
 const TAG = 'AuthService';
 
-/** What a refresh came to: the new tokens, or whether the server refused the token sent. */
+/**
+ * What a refresh came to: the new tokens, or whether the server refused the token sent, or
+ * whether no usable reply came.
+ */
 export interface RefreshOutcome {
   sent: string | null;
   tokens: TokensReply | null;
   refused: boolean;
+  lost?: boolean;
 }
 
 /** Builds the bodies of the session's requests and unwraps their replies. */
@@ -52,7 +56,12 @@ export const AuthService = {
           const tokens = isRecord(outcome.result) ? outcome.result : null;
           return { sent: refreshToken, tokens, refused: false };
         }
-        return { sent: refreshToken, tokens: null, refused: outcome.refused === true };
+        return {
+          sent: refreshToken,
+          tokens: null,
+          refused: outcome.refused === true,
+          lost: outcome.lost === true,
+        };
       },
     ),
 

@@ -9,6 +9,7 @@ import { currentToast, finishToast, subscribeToasts } from '@/foundation/toast';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { type Fault, setUpTestStandIn } from '@testing/standIn';
+import { clearMemorySecureStore } from '@testing/mocks/memorySecureStore';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore } from './AuthLocalStore';
@@ -247,6 +248,94 @@ describe('which refusals end the session', () => {
     });
   });
 
+  test.each([
+    ['no reply came and the server did nothing', false],
+    ['the server swapped the token but its reply was lost', true],
+  ])(
+    'a refresh lost to the network (%s) keeps the session: the request waits, the next refresh succeeds',
+    async (_case, swappedUnseen) => {
+      const { jwt, rt } = await loggedInUser();
+      await standIn.config({ jwtLifetimeSeconds: 7200 });
+      await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+      let unseen: { jwt: string; rt: string } | null = null;
+      if (swappedUnseen) {
+        const reply = await httpRequest(`${standIn.url}/api/refresh-token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refreshToken: rt }),
+        });
+        unseen = (reply.json() as { result: { jwt: string; rt: string } }).result;
+      }
+      await standIn.fault({ method: 'POST', path: '/refresh-token', drop: true, times: 1 });
+      const toasts = watchToasts();
+
+      expect(await getRegions()).toBeNull();
+      expect(await requests('GET', '/regions')).toHaveLength(0);
+      expect(toasts()).toEqual([AppStrings.error_internet]);
+      expect(await sessionState()).toEqual({
+        profile: { id: 'user-1' },
+        authToken: jwt,
+        refreshToken: rt,
+        relogin: false,
+      });
+
+      expect(await getRegions()).not.toBeNull();
+      const fresh = await sessionState();
+      if (unseen !== null)
+        expect(fresh).toMatchObject({ authToken: unseen.jwt, refreshToken: unseen.rt });
+      expect(fresh).toMatchObject({ profile: { id: 'user-1' }, relogin: false });
+      expect(fresh.authToken).not.toBe(jwt);
+      expect(await bearerOf('GET', '/regions')).toEqual([`Bearer ${fresh.authToken}`]);
+    },
+  );
+
+  test.each<[string, (tokens: { jwt: string; rt: string | null }) => Promise<unknown>]>([
+    ['a text that is no token', () => secureStore.setItem('authToken', 'garbled')],
+    ['a JWT whose payload is no JSON', () => secureStore.setItem('authToken', 'aaa.bbb.ccc')],
+    [
+      'cut to its exp claim',
+      () => secureStore.setItem('authToken', unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW })),
+    ],
+    ['the empty text', () => secureStore.setItem('authToken', '')],
+    ['the text "null"', () => secureStore.setItem('authToken', 'null')],
+    ['deleted', () => secureStore.deleteItem('authToken')],
+    [
+      'swapped with the refresh token',
+      async ({ jwt, rt }) => {
+        await secureStore.setItem('authToken', rt!);
+        await secureStore.setItem('refreshToken', jwt);
+      },
+    ],
+    [
+      'swapped with the spare token',
+      async ({ jwt }) => {
+        await secureStore.setItem('authToken', (await secureStore.getItem('spareToken'))!);
+        await secureStore.setItem('spareToken', jwt);
+      },
+    ],
+    ['lost with the whole protected store', async () => clearMemorySecureStore()],
+  ])(
+    'a stored profile whose user token is %s is a rejected session: the login, the request as a guest',
+    async (_case, corrupt) => {
+      const tokens = await loggedInUser();
+      await corrupt(tokens);
+      AuthLocalStore.dropMemoryCopies();
+
+      await getRegions();
+
+      expect(await sessionState()).toMatchObject({
+        profile: null,
+        refreshToken: null,
+        relogin: true,
+      });
+      expect(AppStateStore.getState().userProfile).toBeNull();
+      const [sent] = await bearerOf('GET', '/regions');
+      const carried = String(sent).replace('Bearer ', '');
+      expect(carried).toBe(await AuthLocalStore.getSpareToken());
+      expect(tokenLifetimeMs(carried)).toBeNull();
+    },
+  );
+
   test('a refused refresh token ends the session and sends the user to the login', async () => {
     await loggedInUser();
     await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
@@ -288,12 +377,28 @@ describe('the session', () => {
     expect(await AuthStore.getPublicServicesAuthLink()).toMatch(/^http:\/\/.+\/portal\/login\?/);
   });
 
-  test.each([
+  test.each<[string, object]>([
     [
       'tokens but no user',
       { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' } },
     ],
     ['tokens and a user of null', { tokens: { jwt: 'a.b.c', rt: 'rt-1' }, user: null }],
+    ...(
+      [
+        ['the empty text', ''],
+        ['0', 0],
+        ['false', false],
+        ['true', true],
+        ['a text', 'user-1'],
+        ['a list', [{ id: 'user-1' }]],
+        ['a record without an id', { fullName: 'Анна' }],
+        ['a record with an empty id', { id: '', fullName: 'Анна' }],
+        ['a record whose members are of the wrong kinds', { id: 'user-1', fullName: 7 }],
+      ] as const
+    ).map(([what, user]): [string, object] => [
+      `tokens and a user of ${what}`,
+      { tokens: { jwt: unsignedJwt({ sub: 'u', exp: HOUR_FROM_NOW, iat: 1 }), rt: 'rt-1' }, user },
+    ]),
   ])(
     'a confirmed code whose reply holds %s is a failed login that keeps nothing',
     async (_what, result) => {

@@ -3,18 +3,19 @@ import { jwtDecode } from 'jwt-decode';
 import { AppStrings } from '@/foundation/AppStrings';
 import { isRecord } from '@/foundation/guards';
 import { Log } from '@/foundation/Log';
-import { isNotNull } from '@/foundation/nullChecks';
 import { emptyUnreadNoticesData } from '@/foundation/records';
 import { AppStateStore } from '@/foundation/state';
 import { showToast } from '@/foundation/utils';
 import { ApiClient } from '@/data/api/ApiClient';
 import { errorKind, extendedTagOf } from '@/data/storeKit';
+import { isProfile } from '@/data/user/Profile';
 import { UserLocalStore } from '@/data/user/UserLocalStore';
 
 import { AuthLocalStore, asText } from './AuthLocalStore';
 import { AuthService } from './AuthService';
 import { AuthTokenSemaphore } from './AuthTokenSemaphore';
 import { rejectSession } from './rejectSession';
+import { endSessionEpoch } from './sessionEpoch';
 
 const TAG = 'AuthStore';
 
@@ -48,6 +49,15 @@ export function tokenLifetimeMs(token: string): number | null {
   return isClaim(exp) && isClaim(iat) ? (exp - iat) * 1000 : null;
 }
 
+/**
+ * A refresh that got no usable reply. The server may have swapped the token all the same, so
+ * the session stands; the request that needed the token fails unsent, as on a failed connection.
+ */
+export class RefreshLost extends Error {}
+
+/** A user record the login can stand on: a profile, with the id that names the user. */
+const isLoggedInUser = (user: unknown): boolean => isProfile(user) && asText(user.id) !== null;
+
 let pushTokenUpdater: () => Promise<unknown> = async () => undefined;
 
 /** The session: which bearer token goes out, login, code confirmation and logout. */
@@ -66,7 +76,8 @@ export const AuthStore = {
   /** The stored spare token, else a new one from the server; what it has is stored. */
   async __getSpareToken(): Promise<string | null> {
     const stored = await AuthLocalStore.getSpareToken();
-    if (stored !== null) return stored;
+    // A token with lifetime claims is a user's, never a guest's: such a store is not trusted.
+    if (stored !== null && tokenLifetimeMs(stored) === null) return stored;
     const token = await AuthService.getSpareToken();
     await AuthLocalStore.setSpareToken(token);
     return token;
@@ -97,15 +108,21 @@ export const AuthStore = {
       const token = await AuthLocalStore.getAuthToken();
       const lifetime = token === null ? null : tokenLifetimeMs(token);
       if (token === null || lifetime === null) {
+        // A stored profile beside no readable user token is a session half lost: were the
+        // spare token sent, the user would see their profile over the guest's cart and orders.
+        if ((await UserLocalStore.getProfile()) !== null) await rejectSession();
         const spare = await AuthStore.__getSpareToken();
         if (spare !== token) await AuthLocalStore.setAuthToken(spare);
         return spare;
       }
       // Measured from when this device received the token, so a skewed clock does not matter.
       const age = Date.now() - (await AuthLocalStore.getAuthTokenIat());
-      if (age + refreshMarginMs(lifetime) >= lifetime) return await AuthStore.refreshAuthToken();
-      return token;
+      if (age + refreshMarginMs(lifetime) < lifetime) return token;
+      const { jwt, lost } = await AuthStore.__refresh();
+      if (lost) throw new RefreshLost('refresh-token');
+      return jwt;
     } catch (error) {
+      if (error instanceof RefreshLost) throw error;
       Log.e(AuthStore.extendedTag(TAG, 'getAuthToken'), 'failed {@}', errorKind(error));
       return null;
     } finally {
@@ -118,13 +135,13 @@ export const AuthStore = {
     AuthService.login(phone, recaptchaToken),
 
   /**
-   * Confirms the code; on success the new session's tokens are stored. A reply without a user
-   * is a failed login, whatever tokens it holds: none of them is kept.
+   * Confirms the code; on success the new session's tokens are stored. A reply whose user is no
+   * profile record with an id is a failed login, whatever tokens it holds: none of them is kept.
    */
   async verify(phone: string, code: string): Promise<boolean> {
     const result = await AuthService.verify(phone, code);
     if (result === null) return false;
-    if (!isNotNull(result.user)) {
+    if (!isLoggedInUser(result.user)) {
       showToast(AppStrings.error_login_no_user);
       return false;
     }
@@ -154,27 +171,35 @@ export const AuthStore = {
    * a refused refresh token ends the session.
    */
   async refreshAuthToken(): Promise<string | null> {
-    const { sent, tokens: result, refused } = await AuthService.refreshAuthToken();
+    return (await AuthStore.__refresh()).jwt;
+  },
+
+  /** The refresh, telling a reply lost to the network from the other failures. */
+  async __refresh(): Promise<{ jwt: string | null; lost: boolean }> {
+    const { sent, tokens: result, refused, lost } = await AuthService.refreshAuthToken();
     const jwt = asText(result?.jwt);
     if (jwt === null) {
-      if (!refused) return null;
+      if (!refused) return { jwt: null, lost: lost === true };
       // Another tab may have just spent this refresh token: then its successor is stored.
       AuthLocalStore.dropMemoryCopies();
       const stored = await AuthLocalStore.getRefreshToken();
-      if (stored !== null && stored !== sent) return AuthLocalStore.getAuthToken();
+      if (stored !== null && stored !== sent) {
+        return { jwt: await AuthLocalStore.getAuthToken(), lost: false };
+      }
       await rejectSession();
-      return null;
+      return { jwt: null, lost: false };
     }
     await AuthLocalStore.setAuthTokenIat(Date.now());
     await AuthLocalStore.setAuthToken(jwt);
     // A reply without a new refresh token leaves the old one usable.
     const rt = asText(result?.rt);
     if (rt !== null) await AuthLocalStore.setRefreshToken(rt);
-    return jwt;
+    return { jwt, lost: false };
   },
 
   /** Forgets a confirmed login whose user could not be loaded; the guest's spare token stays. */
   async dropSession(): Promise<void> {
+    endSessionEpoch();
     await AuthLocalStore.setAuthToken(null);
     await AuthLocalStore.setRefreshToken(null);
     await AuthLocalStore.setUserId(null);
@@ -185,6 +210,7 @@ export const AuthStore = {
    * nothing stored can mint the user a new token; the push token stays.
    */
   async logout(): Promise<true> {
+    endSessionEpoch();
     AppStateStore.userProfile(null);
     await UserLocalStore.clearProfile();
     await AuthLocalStore.setAuthToken(null);

@@ -291,7 +291,10 @@ describe('taps from the background', () => {
     ['a stored profile opens the ready prescriptions', true],
     ['no stored profile opens the login', false],
   ])('a recipe: %s', async (_, hasProfile) => {
-    if (hasProfile) await UserLocalStore.setProfile({ id: 'u-1', fullName: 'Анна' });
+    if (hasProfile) {
+      await logIn();
+      await UserLocalStore.setProfile({ id: 'u-1', fullName: 'Анна' });
+    }
 
     await expect(tapFromBackground({ type: 'recipe' })).resolves.toBe(true);
 

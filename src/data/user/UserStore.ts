@@ -12,6 +12,7 @@ import {
 import { AppStateStore } from '@/foundation/state';
 import { sleep } from '@/foundation/utils';
 import { AuthLocalStore } from '@/data/auth/AuthLocalStore';
+import { sessionEpoch } from '@/data/auth/sessionEpoch';
 import { ProductFilter, ProductsFilterType } from '@/data/catalog/ProductFilter';
 import { ProductsSortType } from '@/data/catalog/sortType';
 import { RecipesStore } from '@/data/recipes/RecipesStore';
@@ -48,6 +49,9 @@ interface Mirror<T> {
   fetch(rd: Rd): Promise<T | null | undefined>;
 }
 
+/** Whether a session has ended since `epoch` was read: what was read under it is dropped. */
+const endedSince = (epoch: number): boolean => sessionEpoch() !== epoch;
+
 /**
  * Publishes the stored copy, then reads the server's, which is stored and published, none too.
  * Only a failed read keeps the stored copy, which is returned.
@@ -56,9 +60,12 @@ const mirrored =
   <T>(method: string, mirror: Mirror<T>) =>
   (rd?: Rd): Promise<T | null> =>
     guarded(TAG, method, null, async () => {
+      const epoch = sessionEpoch();
       const stored = await mirror.stored();
+      if (endedSince(epoch)) return null;
       mirror.publish(stored);
       const fresh = await mirror.fetch(rd);
+      if (endedSince(epoch)) return null;
       if (fresh === undefined) return stored;
       await mirror.store(fresh);
       mirror.publish(fresh);
@@ -81,14 +88,21 @@ export const UserStore = {
     noticesRefresh = refresh;
   },
 
-  /** A failed request keeps the stored profile but forgets the user id. */
+  /**
+   * A failed request keeps the stored profile but forgets the user id. A session that ends while
+   * the profile is read (a refusal of another request, a logout) wins: the read is dropped.
+   */
   __getProfile: (rd?: Rd): Promise<Profile | null> =>
     guarded(TAG, '__getProfile', null, async () => {
       noticesRefresh().catch((error: unknown) =>
         Log.e(extendedTag(TAG, '__getProfile'), 'notices refresh failed {@}', errorKind(error)),
       );
-      AppStateStore.userProfile(await UserLocalStore.getProfile());
+      const epoch = sessionEpoch();
+      const stored = await UserLocalStore.getProfile();
+      if (endedSince(epoch)) return null;
+      AppStateStore.userProfile(stored);
       const profile = await UserService.getProfile(rd);
+      if (endedSince(epoch)) return null;
       await AuthLocalStore.setUserId(profile === null ? null : profile.id);
       if (profile !== null) {
         await UserLocalStore.setProfile(profile);
@@ -112,8 +126,9 @@ export const UserStore = {
 
   setProfile: (profile: Profile): Promise<boolean> =>
     guarded(TAG, 'setProfile', false, async () => {
+      const epoch = sessionEpoch();
       const answered = await UserService.setProfile(profile);
-      if (answered === null) return false;
+      if (answered === null || endedSince(epoch)) return false;
       await UserLocalStore.setProfile(answered);
       AppStateStore.userProfile(answered);
       return true;
