@@ -143,6 +143,7 @@ describe('starting', () => {
       {
         id: expect.any(String),
         state: 'running',
+        listening: true,
         options: {
           accountName: 'velmorin-demo',
           location: 'mobile',
