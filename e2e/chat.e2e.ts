@@ -214,7 +214,7 @@ test("a tap on an e-mail or phone link in an operator's message opens it, and th
   const box = (await phone.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await button(page, 'Открыть').waitFor();
   await page.mouse.up();
   const phoneOpened = nextExternal(page);
   await button(page, 'Открыть').click();
@@ -235,14 +235,12 @@ async function sendFileAsVisitor(
   file: { name: string; type: string; bytes: Uint8Array },
 ): Promise<string> {
   type Sessions = { sessions: { id: string; state: string }[] };
-  let running: { id: string } | undefined;
   // The visitor is known once the app has opened its session.
-  while (running === undefined) {
+  const running = await until('a running chat session', async () => {
     const visitor = await fetch(`${BASE_URL}/__control/chat/visitor?phone=${phone}`);
     const { sessions = [] } = visitor.ok ? ((await visitor.json()) as Sessions) : {};
-    running = sessions.find((session) => session.state === 'running');
-    if (running === undefined) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    return sessions.find((session) => session.state === 'running');
+  });
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
   const reply = await fetch(`${BASE_URL}/chat/sessions/${running.id}/files`, {

@@ -218,10 +218,10 @@ test('a banner follows a sideways drag only past 10 points, and the drag opens n
   await page.mouse.up();
 
   const next = (dot + 1) % pharmacyOffers.length;
-  for (let tries = 0; tries < 50 && (await markedDot(page)) !== next; tries++) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await markedDot(page), next, 'the carousel came to rest on the next banner');
+  await until(
+    'the carousel at rest on the next banner',
+    async () => (await markedDot(page)) === next,
+  );
   assert.equal(await frontRoute(page), route, 'the drag opened no offer');
 });
 
