@@ -68,6 +68,11 @@ async function linkThroughPortal(page: Page): Promise<void> {
   await page.getByText(GATE_TEXT).waitFor();
   await button(page, GATE_BUTTON).click();
   await untilRoute(page, 'PublicServicesAuthScreen');
+  await linkThroughPortalFromItsPage(page);
+}
+
+/** The portal's login and consent pages, from its first page. */
+async function linkThroughPortalFromItsPage(page: Page): Promise<void> {
   const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
   await portal.getByRole('button', { name: 'Войти' }).click();
   await portal.getByText('Введите логин и пароль').waitFor();
@@ -91,6 +96,36 @@ test('an unlinked user links through the portal and lands on the prescriptions',
   assert.equal(query.get('regionId'), KRASNOYARSK_PHARMACY.regionId);
   assert.match(String(codes[0]!.headers.authorization), /^Bearer /);
 });
+
+for (const [what, href] of [
+  ['a script address', 'javascript:document.body.append("ran")'],
+  ['a data address', 'data:text/html,<h1>Госуслуги</h1>'],
+] as const) {
+  test(`the portal's page cannot move to ${what}, and the login still links`, async () => {
+    const { page } = session;
+    await openBenefits(page, DEMO_USER_PHONE);
+    await button(page, GATE_BUTTON).click();
+    await untilRoute(page, 'PublicServicesAuthScreen');
+    const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
+    await portal.getByRole('button', { name: 'Войти' }).waitFor();
+    await portal.locator('body').evaluate((body, address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.textContent = 'Подробнее';
+      body.append(link);
+    }, href);
+    await portal.getByRole('link', { name: 'Подробнее' }).click();
+    await never(
+      'the portal page moved or ran the address',
+      async () =>
+        (await portal.getByRole('button', { name: 'Войти' }).count()) === 0 ||
+        (await portal.getByText('ran', { exact: true }).count()) > 0,
+      500,
+    );
+    await linkThroughPortalFromItsPage(page);
+    await page.getByTestId('recipes-list').waitFor();
+  });
+}
 
 test('the portal login goes back to the gate, which stays usable', async () => {
   const { page } = session;

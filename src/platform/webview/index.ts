@@ -1,6 +1,8 @@
 import type { AppWebViewComponent } from './contract';
 import { AppWebView as Twin } from './webview';
 
+export { frameMayLoad } from './frameRule';
+
 export type {
   AppWebViewComponent,
   AppWebViewHandle,

@@ -50,6 +50,18 @@ describe('the public-services login', () => {
     expect(send).toHaveBeenCalledWith(code());
   });
 
+  test.each([
+    ['a script address', 'javascript:alert(document.cookie)', true, false],
+    ['a data address', 'data:text/html,<h1>Госуслуги</h1>', true, false],
+    ['a sub-frame of the portal', 'about:srcdoc', false, true],
+  ])('%s: loads %p', (_, address, isTopFrame, allowed) => {
+    const send = jest.spyOn(AuthStore, 'sendPublicServicesCode').mockResolvedValue(false);
+    return openLogin().then(() => {
+      expect(view().onShouldStartLoadWithRequest!({ url: address, isTopFrame })).toBe(allowed);
+      expect(send).not.toHaveBeenCalled();
+    });
+  });
+
   test('a linked account reloads what depends on it and returns to the opener', async () => {
     jest.spyOn(AuthStore, 'sendPublicServicesCode').mockResolvedValue(true);
     await openLogin();

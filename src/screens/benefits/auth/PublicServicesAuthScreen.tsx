@@ -7,7 +7,7 @@ import { AppStore } from '@/data/app/AppStore';
 import { ApiEndpoints } from '@/data/api/ApiEndpoints';
 import { AuthStore } from '@/data/auth/AuthStore';
 import { UserStore } from '@/data/user/UserStore';
-import { AppWebView, type WebViewLoadRequest } from '@/platform/webview';
+import { AppWebView, frameMayLoad, type WebViewLoadRequest } from '@/platform/webview';
 import { TitledScreen } from '@/app/frame/TitledScreen';
 import type { AppScreenProps } from '@/app/navigationTypes';
 import { router } from '@/app/router';
@@ -68,7 +68,8 @@ export function PublicServicesAuthScreen({
   );
 
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url: next }: WebViewLoadRequest) => {
+    ({ url: next, isTopFrame }: WebViewLoadRequest) => {
+      if (!frameMayLoad(next, isTopFrame)) return false;
       if (!ApiEndpoints.isPublicServicesCodeUrl(next)) return true;
       void exchange(next);
       return false;

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/foundation/AppConstants';
 import { settings } from '@/foundation/settings';
+import { frameMayLoad } from '@/platform/webview';
 
 /** What an address the payment page moves to means. */
 export type PaymentOutcome = 'paid' | 'failed' | 'load' | 'refused';
@@ -45,7 +46,8 @@ export function paymentOutcomeOf(
 ): PaymentOutcome {
   const url = parsed(address);
   if (url === null) return 'refused';
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return isTopFrame ? 'refused' : 'load';
+  if (!frameMayLoad(address, isTopFrame)) return 'refused';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'load';
   const host = url.host.toLowerCase();
   if (
     host === hosts.bankHost.toLowerCase() &&
