@@ -97,17 +97,23 @@ test('an unlinked user links through the portal and lands on the prescriptions',
   assert.match(String(codes[0]!.headers.authorization), /^Bearer /);
 });
 
+/** The demo user's portal login, opened from the benefit gate, at its first page. */
+async function openPortal(page: Page) {
+  await openBenefits(page, DEMO_USER_PHONE);
+  await button(page, GATE_BUTTON).click();
+  await untilRoute(page, 'PublicServicesAuthScreen');
+  const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
+  await portal.getByRole('button', { name: 'Войти' }).waitFor();
+  return portal;
+}
+
 for (const [what, href] of [
   ['a script address', 'javascript:document.body.append("ran")'],
   ['a data address', 'data:text/html,<h1>Госуслуги</h1>'],
 ] as const) {
   test(`the portal's page cannot move to ${what}, and the login still links`, async () => {
     const { page } = session;
-    await openBenefits(page, DEMO_USER_PHONE);
-    await button(page, GATE_BUTTON).click();
-    await untilRoute(page, 'PublicServicesAuthScreen');
-    const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
-    await portal.getByRole('button', { name: 'Войти' }).waitFor();
+    const portal = await openPortal(page);
     await portal.locator('body').evaluate((body, address) => {
       const link = document.createElement('a');
       link.href = address;
@@ -129,11 +135,7 @@ for (const [what, href] of [
 
 test('the portal login goes back to the gate, which stays usable', async () => {
   const { page } = session;
-  await openBenefits(page, DEMO_USER_PHONE);
-  await button(page, GATE_BUTTON).click();
-  await untilRoute(page, 'PublicServicesAuthScreen');
-  const portal = page.frameLocator('[data-testid="public-services-web-view"] iframe');
-  await portal.getByRole('button', { name: 'Войти' }).waitFor();
+  await openPortal(page);
   assert.equal(await page.getByTestId('progress-veil').count(), 0, 'the first page cleared busy');
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await untilRoute(page, 'BenefitScreen');
