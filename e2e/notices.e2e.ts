@@ -87,7 +87,9 @@ test('an unread notice is marked read once; back in the list it is grey and its 
   assert.deepEqual(await readMarks(), [{ ids: [notice.id] }]);
   await button(page, 'Узнать подробнее').click();
   await untilRoute(page, 'PromotionScreen');
+  // One step at a time: a second back before the app has taken the first is lost.
   await page.goBack();
+  await untilRoute(page, 'NoticeScreen');
   await page.goBack();
   await page.getByTestId('notices-screen').waitFor();
   await page.waitForFunction(
