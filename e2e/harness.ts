@@ -282,14 +282,14 @@ export async function scrollListToEnd(page: Page, testId: string): Promise<void>
   });
 }
 
-/** Waits until the stand-in has had no request for half a second. */
+/** Waits until the stand-in has had no request for half a second (stretched on a slowed CPU). */
 export async function journalAtRest(): Promise<void> {
   let seen = -1;
   for (let tries = 0; tries < 40; tries++) {
     const count = (await readJournal()).length;
     if (count === seen) return;
     seen = count;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, 500 * CPU_SLOWDOWN));
   }
   throw new Error('the requests did not stop');
 }

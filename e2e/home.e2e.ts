@@ -7,6 +7,7 @@ import { DIRECTION_ID, REGION_ID } from '../server/src/seeds/regions';
 import {
   button,
   control,
+  CPU_SLOWDOWN,
   enterPhoneAndCode,
   fakeRecogniser,
   KRASNOYARSK_PHARMACY,
@@ -44,14 +45,14 @@ async function openHome(
   await mainScreen(page).waitFor();
 }
 
-/** Waits until the stand-in has had no request for 400 ms and gives the journal. */
+/** Waits until the stand-in has had no request for 400 ms (stretched on a slowed CPU). */
 async function settledJournal() {
   let seen = -1;
   for (let tries = 0; tries < 40; tries++) {
     const journal = await readJournal();
     if (journal.length === seen) return journal;
     seen = journal.length;
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 400 * CPU_SLOWDOWN));
   }
   throw new Error('the requests did not stop');
 }
