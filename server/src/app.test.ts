@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { LEGAL_DOCUMENTS } from './documents';
-import { httpRequest } from './httpRequest';
+import { decodedBody, ENCODING_CHOICES, httpRequest } from './httpRequest';
 import { startStandIn } from './serve';
 import { precompressWebRoot } from './web';
 
@@ -339,18 +339,7 @@ describe('web app', () => {
     },
   );
 
-  const decoders: Record<'gzip' | 'br', (body: Buffer) => Buffer> = {
-    gzip: zlib.gunzipSync,
-    br: zlib.brotliDecompressSync,
-  };
-
-  test.each([
-    ['gzip', 'gzip'],
-    ['gzip, deflate, br', 'br'],
-    ['br;q=0.5, gzip', 'gzip'],
-    ['identity', undefined],
-    [undefined, undefined],
-  ] as const)(
+  test.each(ENCODING_CHOICES)(
     'a script asked for with Accept-Encoding %j comes as %s',
     async (accepted, encoding) => {
       const response = await httpRequest(`${base}/_expo/index-1.js`, {
@@ -360,9 +349,11 @@ describe('web app', () => {
       expect(response.headers['content-type']).toMatch(/^application\/javascript/);
       expect(response.headers['content-encoding']).toBe(encoding);
       expect(response.headers.vary).toMatch(/Accept-Encoding/);
-      const body = encoding === undefined ? response.body : decoders[encoding](response.body);
-      expect(body.toString('utf8')).toBe(SCRIPT);
-      if (encoding !== undefined) expect(response.body.length).toBeLessThan(body.length / 4);
+      const body = decodedBody(response);
+      expect(body).toBe(SCRIPT);
+      if (encoding !== undefined) {
+        expect(response.body.length).toBeLessThan(Buffer.byteLength(body) / 4);
+      }
     },
   );
 

@@ -7,6 +7,7 @@ import { registerTiles } from './api/tiles';
 import { registerBodyParser } from './bodies';
 import { chatControlRoutes } from './chat/chatControl';
 import { registerChatService } from './chat/chatService';
+import { registerReplyCompression } from './compression';
 import type { Environment } from './config';
 import { controlRoutes } from './control';
 import { registerCors } from './cors';
@@ -65,7 +66,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return reply.code(status).send(failed(status, message));
   });
 
-  app.register(apiRoutes, { prefix: '/api', state, announce });
+  app.register(
+    async (api) => {
+      await registerReplyCompression(api);
+      await api.register(apiRoutes, { state, announce });
+    },
+    { prefix: '/api' },
+  );
   app.register(controlRoutes, { prefix: '/__control', state });
   app.register(chatControlRoutes, { prefix: '/__control/chat', state });
   registerChatService(app, state);

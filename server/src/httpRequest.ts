@@ -1,4 +1,5 @@
 import http from 'node:http';
+import zlib from 'node:zlib';
 
 // A bare HTTP client for the stand-in's own tests: under the Expo Jest preset the global fetch
 // is Expo's native-module polyfill, which cannot reach a socket.
@@ -47,4 +48,27 @@ export function httpRequest(
     request.on('error', reject);
     request.end(options.body);
   });
+}
+
+/** Accept-Encoding values and the Content-Encoding a compressible reply to each should have. */
+export const ENCODING_CHOICES = [
+  ['gzip', 'gzip'],
+  ['gzip, deflate, br', 'br'],
+  ['br;q=0.5, gzip', 'gzip'],
+  ['identity', undefined],
+  [undefined, undefined],
+] as const;
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  gzip: zlib.gunzipSync,
+  br: zlib.brotliDecompressSync,
+};
+
+/** The body as a browser reads it, decoded by its Content-Encoding. */
+export function decodedBody(reply: Pick<HttpReply, 'headers' | 'body'>): string {
+  const encoding = reply.headers['content-encoding'];
+  if (encoding === undefined) return reply.body.toString('utf8');
+  const decode = decoders[encoding];
+  if (decode === undefined) throw new Error(`Unexpected Content-Encoding ${encoding}`);
+  return decode(reply.body).toString('utf8');
 }
