@@ -22,29 +22,73 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
+/**
+ * `PARALLEL` calls at once while the token is due for a refresh, each timed by its wait for the
+ * token; the phone's lock and a browser without Web Locks alike: the tab's own lock serves.
+ */
+async function whileRefreshIsDue(call: (token: () => Promise<string | null>) => Promise<unknown>) {
+  // A token received a day ago: the next request must refresh it.
+  await AuthLocalStore.setAuthTokenIat(Date.now() - 24 * 3600 * 1000);
+  const since = Date.now();
+  const refresh = { started: Number.NaN, answered: Number.NaN };
+  const ownRefresh = AuthStore.__refresh.bind(AuthStore);
+  const spy = jest.spyOn(AuthStore, '__refresh').mockImplementation(async () => {
+    refresh.started = performance.now();
+    try {
+      return await ownRefresh();
+    } finally {
+      refresh.answered = performance.now();
+    }
+  });
+  const waits: number[] = [];
+  let lastDone = 0;
+  const token = async () => {
+    const started = performance.now();
+    const value = await AuthStore.getAuthToken();
+    lastDone = performance.now();
+    waits.push(lastDone - started);
+    return value;
+  };
+  try {
+    await Promise.all(Array.from({ length: PARALLEL }, () => call(token)));
+  } finally {
+    spy.mockRestore();
+  }
+  const journal = await standIn.journal();
+  // A refused refresh would end the session and time a guest's calls instead.
+  expect(await AuthLocalStore.getRefreshToken()).not.toBeNull();
+  return {
+    refreshes: journal.filter((entry) => entry.path === '/api/refresh-token' && entry.time >= since)
+      .length,
+    roundTrip: refresh.answered - refresh.started,
+    waits,
+    lastAfterReply: lastDone - refresh.answered,
+  };
+}
+
 test('the token lock under parallel calls while a refresh is due', async () => {
   await logIn(standIn, PHONE);
-  // An hour-long token received an hour ago: the next request must refresh it.
-  await AuthLocalStore.setAuthTokenIat(Date.now() - 3600 * 1000);
-  await standIn.reset();
-
-  const waits: number[] = [];
-  ApiClient.setTokenSource(async () => {
-    const started = performance.now();
-    const token = await AuthStore.getAuthToken();
-    waits.push(performance.now() - started);
-    return token;
+  const bearer = await whileRefreshIsDue(async (token) => {
+    ApiClient.setTokenSource(token);
+    try {
+      await ApiClient.get(`${standIn.url}/api`);
+    } finally {
+      ApiClient.setTokenSource(() => AuthStore.getAuthToken());
+    }
   });
-  await Promise.all(Array.from({ length: PARALLEL }, () => ApiClient.get(`${standIn.url}/api`)));
-  ApiClient.setTokenSource(() => AuthStore.getAuthToken());
+  // The token alone: the lock and what its holder does, without the requests' own sending.
+  const alone = await whileRefreshIsDue((token) => token());
 
-  const refreshes = (await standIn.journal()).filter(
-    (entry) => entry.path === '/api/refresh-token',
-  );
-  print(`\nToken lock, ${PARALLEL} parallel bearer calls while a refresh is due`);
-  print(`  refresh requests sent   ${refreshes.length}`);
-  print(`  wait in the lock, p50   ${percentile(waits, 50).toFixed(1)} ms`);
-  print(`  wait in the lock, p95   ${percentile(waits, 95).toFixed(1)} ms`);
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  print(`\nToken lock, ${PARALLEL} parallel bearer calls while a refresh is due (no Web Locks)`);
+  print(`  refresh requests sent                    ${bearer.refreshes}`);
+  print(`  the refresh's round trip                 ${ms(bearer.roundTrip)}`);
+  print(`  wait in the lock, p50                    ${ms(percentile(bearer.waits, 50))}`);
+  print(`  wait in the lock, p95                    ${ms(percentile(bearer.waits, 95))}`);
+  print(`  last token after the reply               ${ms(bearer.lastAfterReply)}`);
+  print(`  the same, ${PARALLEL} token reads without requests`);
+  print(`    refresh requests sent                  ${alone.refreshes}`);
+  print(`    last token after the reply (the lock)  ${ms(alone.lastAfterReply)}`);
 });
 
 test('the pipeline against a bare axios call to the same route', async () => {

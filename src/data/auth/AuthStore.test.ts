@@ -163,6 +163,23 @@ describe('which token a request carries', () => {
     expect(await requests('POST', '/refresh-token')).toHaveLength(1);
     expect(await bearerOf('GET', '/regions')).toEqual(Array(50).fill(`Bearer ${fresh}`));
   });
+
+  test('parallel callers whose refresh is lost each fail in turn, and the next one refreshes', async () => {
+    await logIn();
+    await AuthLocalStore.setAuthTokenIat(Date.now() - 58 * MINUTE);
+    await standIn.fault({ method: 'POST', path: '/refresh-token', drop: true });
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () => AuthStore.getAuthToken()),
+    );
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(10).fill('rejected'));
+    expect(await requests('POST', '/refresh-token')).toHaveLength(10);
+
+    // Every failing holder let go: the next caller is not left to a take-over.
+    await standIn.clearFaults();
+    expect(await AuthStore.getAuthToken()).not.toBeNull();
+    expect(await requests('POST', '/refresh-token')).toHaveLength(11);
+  });
 });
 
 describe('which refusals end the session', () => {

@@ -1,12 +1,10 @@
 import { AppConstants } from '@/foundation/AppConstants';
-import { sleep } from '@/foundation/utils';
 import { type ReleaseLock, type TabLocks, tabLocks } from '@/platform/tabLocks';
 
 /** Who holds the lock: a number given out by `capture`, never reused. */
 export type LockOwner = number;
 
 export interface TokenSemaphore {
-  readonly interval: number;
   readonly timeout: number;
   readonly busy: boolean;
   /** Other tabs share the stored tokens, so the holder reads them afresh, not from memory. */
@@ -17,40 +15,58 @@ export interface TokenSemaphore {
   release(owner: LockOwner): void;
 }
 
-export function createTokenSemaphore(
-  interval = 100,
-  timeout = AppConstants.HTTP_SERVICE_TIMEOUT,
-): TokenSemaphore {
+/**
+ * The tab's own lock: waiters queue in order of arrival and each is let in by the release
+ * before it, without polling. A holder that keeps the lock `timeout` ms while someone waits is
+ * taken over by the first in line.
+ */
+export function createTokenSemaphore(timeout = AppConstants.HTTP_SERVICE_TIMEOUT): TokenSemaphore {
   let holder: LockOwner | null = null;
   let issued = 0;
+  const waiting: ((owner: LockOwner) => void)[] = [];
+  let takeOver: ReturnType<typeof setTimeout> | null = null;
+
+  // The handover happens in the releasing call itself, so nobody can slip in between.
+  function grantNext() {
+    if (takeOver !== null) clearTimeout(takeOver);
+    takeOver = null;
+    const next = waiting.shift();
+    if (next === undefined) {
+      holder = null;
+      return;
+    }
+    holder = ++issued;
+    next(holder);
+    // The wait counts against one holder: a fresh holder gets its own full time.
+    if (waiting.length > 0) watch();
+  }
+
+  function watch() {
+    const watched = holder;
+    takeOver = setTimeout(() => {
+      takeOver = null;
+      if (holder === watched) grantNext();
+    }, timeout);
+  }
 
   return {
-    interval,
     timeout,
     storageShared: false,
     get busy() {
       return holder !== null;
     },
-    async capture() {
-      let waited = 0;
-      let waitingOn = holder;
-      while (holder !== null) {
-        await sleep(interval);
-        // The wait counts against one holder: a fresh holder gets its own full time.
-        if (holder !== waitingOn) {
-          waitingOn = holder;
-          waited = 0;
-          continue;
-        }
-        waited += interval;
-        if (waited >= timeout) holder = null;
+    capture() {
+      if (holder === null) {
+        holder = ++issued;
+        return Promise.resolve(holder);
       }
-      // The look above and this take happen in one step of the event loop.
-      holder = ++issued;
-      return holder;
+      return new Promise<LockOwner>((resolve) => {
+        waiting.push(resolve);
+        if (takeOver === null) watch();
+      });
     },
     release(owner) {
-      if (holder === owner) holder = null;
+      if (holder === owner) grantNext();
     },
   };
 }
@@ -77,7 +93,6 @@ export function spanTabs(local: TokenSemaphore, locks: TabLocks, name: string): 
   }
 
   return {
-    interval: local.interval,
     timeout: local.timeout,
     storageShared: locks.storageShared,
     get busy() {
