@@ -14,9 +14,10 @@ import {
   mainScreen,
   returningUser,
   setUpBrowser,
+  until,
   untilRoute,
 } from './harness';
-import { expectUncovered } from './layout';
+import { expectUncovered, isUncovered } from './layout';
 
 const session = setUpBrowser();
 
@@ -146,8 +147,11 @@ async function breakPromotionPage(page: Page): Promise<void> {
   await expectUncovered(page.getByText(FAILED, { exact: true }));
 }
 
-const noProgress = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="progress-indicator"]') === null);
+/** `target` once the screen's loads (and their veil, which may come late) are over. */
+async function uncoveredOnceLoaded(target: Locator): Promise<void> {
+  await until(`${String(target)} uncovered`, () => isUncovered(target));
+  await expectUncovered(target);
+}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -174,15 +178,13 @@ test('past a content that failed to draw, back and the tabs still lead on', asyn
   await breakPromotionPage(page);
   await page.getByTestId('bottom-bar-tab-2').click();
   await untilRoute(page, routes.screen_cart);
-  await noProgress(page);
-  await expectUncovered(heading(page, 'Корзина'));
+  await uncoveredOnceLoaded(heading(page, 'Корзина'));
 
   await breakPromotionPage(page);
   const arrows = page.getByTestId('app-bar-back');
   await arrows.last().click();
   await untilRoute(page, routes.screen_main);
-  await noProgress(page);
-  await expectUncovered(mainScreen(page));
+  await uncoveredOnceLoaded(mainScreen(page));
 });
 
 test('the home answers with absurdly long texts in its replies, cut to their lines', async () => {
