@@ -57,13 +57,17 @@ async function untilState(page: Page, id: string, label: string): Promise<void> 
   );
 }
 
-/** Waits until a chat session of `phone` listens to the service's events. */
-async function untilListening(phone: string): Promise<void> {
-  await until(`a listening chat session of ${phone}`, async () => {
-    const visitor = (await control('GET', `/chat/visitor?phone=${phone}`).catch(() => null)) as {
-      sessions: { listening: boolean }[];
-    } | null;
-    return visitor?.sessions.some((one) => one.listening) === true;
+/** The first chat session of `phone` that `fits`, once the app has opened one. */
+async function sessionOf(
+  phone: string,
+  fits: (session: { id: string; state: string; listening: boolean }) => boolean,
+): Promise<{ id: string }> {
+  type Visitor = { sessions: { id: string; state: string; listening: boolean }[] };
+  return until(`a chat session of ${phone}`, async () => {
+    const visitor = (await control('GET', `/chat/visitor?phone=${phone}`).catch(
+      () => null,
+    )) as Visitor | null;
+    return visitor?.sessions.find(fits);
   });
 }
 
@@ -234,13 +238,8 @@ async function sendFileAsVisitor(
   phone: string,
   file: { name: string; type: string; bytes: Uint8Array },
 ): Promise<string> {
-  type Sessions = { sessions: { id: string; state: string }[] };
   // The visitor is known once the app has opened its session.
-  const running = await until('a running chat session', async () => {
-    const visitor = await fetch(`${BASE_URL}/__control/chat/visitor?phone=${phone}`);
-    const { sessions = [] } = visitor.ok ? ((await visitor.json()) as Sessions) : {};
-    return sessions.find((session) => session.state === 'running');
-  });
+  const running = await sessionOf(phone, (one) => one.state === 'running');
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
   const reply = await fetch(`${BASE_URL}/chat/sessions/${running.id}/files`, {
@@ -293,7 +292,7 @@ test("a visitor's picture and document show in the history, at the visitor's sid
 test('a banned visitor is told so', async () => {
   const { page } = session;
   await openChatAs(page, DEMO_USER_PHONE);
-  await untilListening(DEMO_USER_PHONE);
+  await sessionOf(DEMO_USER_PHONE, (one) => one.listening);
   await chatControl('/error', { phone: DEMO_USER_PHONE, errorCode: 'VISITOR_BANNED' });
   await page.getByText('Посетитель был заблокирован оператором', { exact: true }).waitFor();
 });
